@@ -1,0 +1,5 @@
+package com.app.lumo_app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,63 @@
+/**
+ * Build settings, read once from Vite environment variables (see README "Settings").
+ * Defaults point at the demo content server on this machine so a fresh checkout runs as is.
+ */
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const baseUrl = stripSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787'));
+
+export interface CloudOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+}
+
+export interface SocialLinks {
+  readonly youtube: string;
+  readonly facebook: string;
+  readonly twitter: string;
+  readonly instagram: string;
+  readonly telegram: string;
+}
+
+export interface BuildSettings {
+  /** Scheme and host of the content server, no trailing "/"; the API lies under it plus "/api/". */
+  readonly baseUrl: string;
+  /** The live broadcast's HLS address. */
+  readonly liveStreamUrl: string;
+  /** Prefix to which a video identifier is appended to form its embed address. */
+  readonly videoEmbedPrefix: string;
+  /** Cloud project options for the web build; devices use their own platform configuration. */
+  readonly cloudOptions: CloudOptions;
+  readonly socialLinks: SocialLinks;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  baseUrl,
+  liveStreamUrl: read('VITE_LIVE_STREAM_URL', `${baseUrl}/live/SMIL:myStream.smil/playlist.m3u8`),
+  videoEmbedPrefix: read('VITE_VIDEO_EMBED_PREFIX', `${baseUrl}/embed/`),
+  cloudOptions: Object.freeze({
+    apiKey: read('VITE_CLOUD_API_KEY', ''),
+    appId: read('VITE_CLOUD_APP_ID', ''),
+    messagingSenderId: read('VITE_CLOUD_MESSAGING_SENDER_ID', ''),
+    projectId: read('VITE_CLOUD_PROJECT_ID', ''),
+  }),
+  socialLinks: Object.freeze({
+    youtube: read('VITE_SOCIAL_YOUTUBE', `${baseUrl}/social/youtube`),
+    facebook: read('VITE_SOCIAL_FACEBOOK', `${baseUrl}/social/facebook`),
+    twitter: read('VITE_SOCIAL_TWITTER', `${baseUrl}/social/twitter`),
+    instagram: read('VITE_SOCIAL_INSTAGRAM', `${baseUrl}/social/instagram`),
+    telegram: read('VITE_SOCIAL_TELEGRAM', `${baseUrl}/social/telegram`),
+  }),
+});

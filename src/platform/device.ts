@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+let override: PlatformName | undefined;
+
+/** The platform the app runs on; anything other than Android or iOS counts as the web. */
+export function platformName(): PlatformName {
+  if (override) return override;
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+export function isWebPlatform(): boolean {
+  return platformName() === 'web';
+}
+
+/** Tests only: pretend to run on another platform; `undefined` restores detection. */
+export function setPlatformForTests(name: PlatformName | undefined): void {
+  override = name;
+}
