@@ -1,0 +1,199 @@
+import { Category } from '@/models/category';
+import { DocumentaryModel } from '@/models/documentary_model';
+import { EpisodeDetailsModel } from '@/models/episode_details_model';
+import type { FormEntry, FormEntryValue } from '@/models/form_entry';
+import { isPickedFile } from '@/models/form_entry';
+import { FormModel } from '@/models/form_model';
+import { readJsonList } from '@/models/json_reader';
+import { ListResponseModel } from '@/models/list_response_model';
+import { LocalizationModel } from '@/models/localization_model';
+import { NewsDetailsModel } from '@/models/news_details_model';
+import { PollModel } from '@/models/poll_model';
+import { PollSubmitResult } from '@/models/poll_submit_result';
+import { ProgramDetailsModel } from '@/models/program_details_model';
+import { QuickNewsModel } from '@/models/quick_news_model';
+import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
+import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { API, type ApiPaths } from './api';
+import { BaseApiProvider, ReqType } from './base_api_provider';
+import { FormBody } from './form_body';
+import type { QueryParameters } from './http_client';
+
+/** The one header of a form submission; it replaces the standard ones. */
+export const formSubmitHeader: Readonly<Record<string, string>> = Object.freeze({ Referer: '/ku' });
+
+function baseName(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? path;
+}
+
+/**
+ * The multipart body of a form submission: the last entry of a name wins (in the place of the first),
+ * an absent value is left out, a list becomes one part per element under the same name, a file a
+ * file part named by its base name.
+ */
+export function buildFormBody(entries: readonly FormEntry[]): FormBody {
+  const byName = new Map<string, FormEntryValue | undefined>();
+  for (const entry of entries) byName.set(entry.name, entry.value);
+  const body = new FormBody();
+  for (const [name, value] of byName) {
+    if (value === undefined) continue;
+    if (isPickedFile(value)) {
+      body.appendFile(name, {
+        name: baseName(value.path),
+        data: value.data,
+        contentType: 'application/octet-stream',
+      });
+    } else if (Array.isArray(value)) {
+      for (const item of value as readonly number[]) body.append(name, String(item));
+    } else {
+      body.append(name, String(value));
+    }
+  }
+  return body;
+}
+
+// The filters join several ids as "5&Categories=7" (that text is also their cache key); on the wire
+// that means the key repeated, not one value holding "&".
+const multiIdKeys = ['Categories', 'Tags'];
+
+function toWireQuery(filter: Record<string, string>, page: number | string): QueryParameters {
+  const query: QueryParameters = {};
+  for (const [key, value] of Object.entries(filter)) {
+    const parts = multiIdKeys.includes(key) ? value.split(`&${key}=`) : [value];
+    query[key] = parts.length === 1 ? value : parts;
+  }
+  query.Page = String(page);
+  return query;
+}
+
+/** One operation per endpoint of the content server, each reading its answer into records. */
+export class ApiProvider extends BaseApiProvider {
+  private static _shared: ApiProvider | undefined;
+
+  /** The process-wide instance, made on first use. */
+  static get shared(): ApiProvider {
+    return (ApiProvider._shared ??= new ApiProvider());
+  }
+
+  readonly api: ApiPaths;
+
+  constructor(api: ApiPaths = API, ...base: ConstructorParameters<typeof BaseApiProvider>) {
+    super(...base);
+    this.api = api;
+  }
+
+  async getCategories(): Promise<Category[]> {
+    return readJsonList(await this.loadData(ReqType.GET, this.api.categories), Category.fromJson);
+  }
+
+  /** The envelope; its items are `NewsListModel`. */
+  async getNewsList(request: RequestNewsModel, page: number): Promise<ListResponseModel> {
+    const query = toWireQuery(request.toJson(), page);
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.newsList, undefined, undefined, query),
+    );
+  }
+
+  async getNewsDetails(id: number): Promise<NewsDetailsModel> {
+    return NewsDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.news}${id}`));
+  }
+
+  async getQuickNewsList(): Promise<QuickNewsModel[]> {
+    return readJsonList(await this.loadData(ReqType.GET, this.api.quickNews), QuickNewsModel.fromJson);
+  }
+
+  /** The envelope; its items are `SearchResultModel`. */
+  async search(term: string, page: number): Promise<ListResponseModel> {
+    const query = { Term: term, Type: '', Page: String(page) };
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.search, undefined, undefined, query),
+    );
+  }
+
+  async getForm(id: number): Promise<FormModel> {
+    return FormModel.fromJson(await this.loadData(ReqType.GET, `${this.api.forms}${id}`));
+  }
+
+  /** The answer is returned as decoded, unread. */
+  async submitForm(id: number, entries: readonly FormEntry[]): Promise<unknown> {
+    return this.loadData(ReqType.POST, `${this.api.submitForm}${id}`, buildFormBody(entries), {
+      ...formSubmitHeader,
+    });
+  }
+
+  async getPollData(id: number): Promise<PollModel> {
+    return PollModel.fromJson(await this.loadData(ReqType.GET, `${this.api.getPoll}${id}`));
+  }
+
+  /** The vote travels in the query; the body is the default empty one. */
+  async submitPollAnswer(pollId: number, optionId: number): Promise<PollSubmitResult[]> {
+    const query = { pollId: String(pollId), optionId: String(optionId) };
+    return readJsonList(
+      await this.loadData(ReqType.POST, this.api.submitPoll, undefined, undefined, query),
+      PollSubmitResult.fromJson,
+    );
+  }
+
+  /** The envelope; its items are `ProgramListModel`. */
+  async getPrograms(highlightTag?: string): Promise<ListResponseModel> {
+    const query = highlightTag === undefined ? undefined : { HighlightTag: highlightTag };
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.programs, undefined, undefined, query),
+    );
+  }
+
+  async getProgramDetails(id: number): Promise<ProgramDetailsModel> {
+    return ProgramDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.programsDetails}${id}`));
+  }
+
+  /** The envelope; its items are `EpisodeModel`. */
+  async getEpisodes(programId?: number): Promise<ListResponseModel> {
+    const query = programId === undefined ? undefined : { programId: String(programId) };
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.episodes, undefined, undefined, query),
+    );
+  }
+
+  /** The envelope; its items are `EpisodeModel`. */
+  async getLatestEpisodes(): Promise<ListResponseModel> {
+    return ListResponseModel.fromJson(await this.loadData(ReqType.GET, this.api.latestEpisodes));
+  }
+
+  async getEpisodeDetails(id: number): Promise<EpisodeDetailsModel> {
+    return EpisodeDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.episodeDetails}${id}`));
+  }
+
+  /** Always the first page. The envelope; its items are `DocumentaryModel`. */
+  async getDocumentaries(): Promise<ListResponseModel> {
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.documentaries, undefined, undefined, { Page: '1' }),
+    );
+  }
+
+  async getDocumentCategory(): Promise<Category[]> {
+    return readJsonList(await this.loadData(ReqType.GET, this.api.documentaryCategories), Category.fromJson);
+  }
+
+  async getDocumentaryDetails(id: number): Promise<DocumentaryModel> {
+    return DocumentaryModel.fromJson(await this.loadData(ReqType.GET, `${this.api.documentaryDetails}${id}`));
+  }
+
+  /** Always the first page. The envelope; its items are `EpisodeModel`. */
+  async getDocumentaryEpisodes(request: DocumentaryRequest): Promise<ListResponseModel> {
+    const query = toWireQuery(request.toJson(), 1);
+    return ListResponseModel.fromJson(
+      await this.loadData(ReqType.GET, this.api.documentaryEpisodes, undefined, undefined, query),
+    );
+  }
+
+  async getDocumentaryEpisode(id: number): Promise<EpisodeDetailsModel> {
+    return EpisodeDetailsModel.fromJson(
+      await this.loadData(ReqType.GET, `${this.api.documentaryEpisode}${id}`),
+    );
+  }
+
+  async getLocalizations(): Promise<LocalizationModel[]> {
+    return readJsonList(await this.loadData(ReqType.GET, this.api.localizations), LocalizationModel.fromJson);
+  }
+}

@@ -1,0 +1,169 @@
+import { debugPrint } from '@/helpers/log';
+import { LocalStorageService } from '@/services/local_storage_service';
+import {
+  BadRequestException,
+  FetchDataException,
+  ServerErrorException,
+  UnauthorisedException,
+  UnknownException,
+} from './exceptions';
+import { FormBody } from './form_body';
+import {
+  createHttpClient,
+  HttpClientError,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type QueryParameters,
+} from './http_client';
+
+export enum ReqType {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  Form = 'Form',
+}
+
+/** A map sent as JSON text, or a multipart form. */
+export type RequestBody = Record<string, unknown> | readonly unknown[] | FormBody;
+export type Headers = Record<string, string>;
+export type { QueryParameters };
+
+/**
+ * The one place that talks HTTP to the content server: standard headers, the interface language on
+ * GET requests, answers taken as text and decoded as JSON, failures mapped onto the exception family.
+ */
+export class BaseApiProvider {
+  readonly client: HttpClient;
+
+  constructor(
+    protected readonly storage: LocalStorageService = LocalStorageService.instance,
+    client: HttpClient = createHttpClient(),
+  ) {
+    this.client = client;
+  }
+
+  /** The decoded JSON of the answer, or its raw text when it is not JSON. */
+  async loadData(
+    type: ReqType,
+    url: string,
+    body: RequestBody = {},
+    customHeader?: Headers,
+    queryParameters?: QueryParameters,
+  ): Promise<unknown> {
+    let response: HttpResponse;
+    try {
+      switch (type) {
+        case ReqType.GET:
+          response = await this.GetRequest(url, customHeader, queryParameters);
+          break;
+        case ReqType.POST:
+          response = await this.PostRequest(url, body, customHeader, queryParameters);
+          break;
+        case ReqType.PUT:
+          response = await this.PutRequest(url, body, customHeader, queryParameters);
+          break;
+        case ReqType.Form:
+          response = await this.FormRequest(url, body, customHeader, queryParameters);
+          break;
+      }
+    } catch (error) {
+      debugPrint(`error  EX : ${String(error)}`);
+      throw error;
+    }
+    try {
+      return JSON.parse(response.body) as unknown;
+    } catch {
+      return response.body;
+    }
+  }
+
+  async GetRequest(url: string, customHeader?: Headers, queryParameters?: QueryParameters): Promise<HttpResponse> {
+    // A copy: the caller's map may be reused (e.g. as a cache key) and must not gain the language entry.
+    const query: QueryParameters = { ...queryParameters };
+    const language = this.storage.local;
+    if (language && language.isDefault !== true && language.name !== undefined) query['UICulture'] = language.name;
+    return this.send('GET', url, customHeader ?? this.getHeader(), query, undefined);
+  }
+
+  async PostRequest(
+    url: string,
+    body: RequestBody = {},
+    customHeader?: Headers,
+    queryParameters?: QueryParameters,
+  ): Promise<HttpResponse> {
+    return this.send('POST', url, customHeader ?? this.getHeader(), queryParameters, body);
+  }
+
+  async PutRequest(
+    url: string,
+    body: RequestBody = {},
+    customHeader?: Headers,
+    queryParameters?: QueryParameters,
+  ): Promise<HttpResponse> {
+    return this.send('PUT', url, customHeader ?? this.getHeader(), queryParameters, body);
+  }
+
+  async FormRequest(
+    url: string,
+    body: RequestBody = {},
+    customHeader?: Headers,
+    queryParameters?: QueryParameters,
+  ): Promise<HttpResponse> {
+    return this.send('POST', url, customHeader ?? this.formHeader(), queryParameters, body);
+  }
+
+  getHeader(): Headers {
+    return { Accept: 'application/json' };
+  }
+
+  private formHeader(): Headers {
+    const token = this.storage.accessToken;
+    return {
+      Accept: 'application/json',
+      'Accept-Language': 'en',
+      Authorization: token === undefined ? '' : `Bearer ${token}`,
+    };
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    headers: Headers,
+    query: QueryParameters | undefined,
+    body: RequestBody | undefined,
+  ): Promise<HttpResponse> {
+    try {
+      return await this.client.send({
+        method,
+        url,
+        headers,
+        ...(query && Object.keys(query).length > 0 ? { query } : {}),
+        ...(body === undefined ? {} : { body: body instanceof FormBody ? body : JSON.stringify(body) }),
+      });
+    } catch (error) {
+      this._handleError(error);
+    }
+  }
+
+  /** Maps a client failure onto the exception family; any other failure passes through unchanged. */
+  _handleError(error: unknown): never {
+    if (!(error instanceof HttpClientError)) throw error;
+    switch (error.kind) {
+      case 'connection timeout':
+      case 'send timeout':
+      case 'receive timeout':
+        throw new FetchDataException();
+      case 'bad response': {
+        const status = error.response?.status;
+        if (status === 400) throw new BadRequestException(error.response?.body);
+        if (status === 401 || status === 403) throw new UnauthorisedException();
+        throw new ServerErrorException(error.response?.body);
+      }
+      case 'cancel':
+      case 'connection error':
+      case 'unknown':
+        throw new UnknownException(error.message === '' ? undefined : String(error));
+    }
+  }
+}

@@ -1,0 +1,98 @@
+/**
+ * Every key the app looks up in the string tables (assets/lang/<code>.json). Screens should take
+ * their keys from here so a typo fails the type check instead of showing an empty text.
+ */
+export const scheduleDayValues = [1, 2, 4, 8, 16, 32, 64] as const;
+export type ScheduleDayValue = (typeof scheduleDayValues)[number];
+
+/**
+ * The weekday each schedule bit stands for: bit `1 << n` is day n of the week, Sunday being day 0
+ * (the server's weekday numbering). The tables name the days in this order.
+ */
+export const scheduleDayWeekdays: Readonly<Record<ScheduleDayValue, string>> = {
+  1: 'Sunday',
+  2: 'Monday',
+  4: 'Tuesday',
+  8: 'Wednesday',
+  16: 'Thursday',
+  32: 'Friday',
+  64: 'Saturday',
+};
+
+export const errorKeys = [
+  'bad_request_exception',
+  'internet_connection_exception',
+  'server_error_exception',
+  'unknown_error',
+  // Carried by exceptions; kept translated in case a screen ever shows them.
+  'not_auth_exception',
+  'app_error_exception',
+  'wrong',
+  'ok',
+] as const;
+
+export const sectionKeys = [
+  'home',
+  'search',
+  'categories',
+  'settings',
+  'opinions',
+  'news',
+  'programs',
+  'documentaries',
+  'episodes',
+  'latestNews',
+  'latestPrograms',
+  'breakingNews',
+  'videoNews',
+  'relatedNews',
+  'relatedTags',
+  'savedNews',
+  'see_all',
+  'live',
+  'lumoTv',
+  'viewProgram',
+] as const;
+
+export const settingsKeys = [
+  'selectLanguage',
+  'darkMode',
+  'enableNotification',
+  'language',
+  'termsAndConditions',
+  'aboutLUMO',
+  'contactUs',
+  'followUsOn',
+  'appVersion',
+] as const;
+
+export const searchKeys = ['searchHint', 'searchHistory', 'clear', 'noResults', 'noSavedNews'] as const;
+
+export const formKeys = ['required', 'submit', 'submitFormSuccess', 'uploadFile'] as const;
+
+export const scheduleKeys = [
+  'daily',
+  'day_1',
+  'day_2',
+  'day_4',
+  'day_8',
+  'day_16',
+  'day_32',
+  'day_64',
+] as const;
+
+export const translationKeys = [
+  ...errorKeys,
+  ...sectionKeys,
+  ...settingsKeys,
+  ...searchKeys,
+  ...formKeys,
+  ...scheduleKeys,
+] as const;
+
+export type TranslationKey = (typeof translationKeys)[number];
+
+/** The key of a schedule weekday, "day_" followed by its bit value. */
+export function dayKey(value: number): string {
+  return `day_${value}`;
+}

@@ -1,0 +1,29 @@
+import { JsonFields, JsonReadError, readJsonList } from './json_reader';
+import type { RecordInit } from './record';
+
+/** The envelope of every paged list answer. */
+export class ListResponseModel {
+  /** The raw decoded elements; the caller reads them with the record it needs. */
+  readonly items: unknown[] | undefined;
+  /** How many items the whole list has on the server, over all pages. */
+  readonly totalSize: number | undefined;
+
+  constructor(init: RecordInit<ListResponseModel> = {}) {
+    this.items = init.items;
+    this.totalSize = init.totalSize;
+  }
+
+  static fromJson(this: void, json: unknown): ListResponseModel {
+    const r = JsonFields.of(json);
+    return new ListResponseModel({ items: r.readRawList('items'), totalSize: r.readInt('totalSize') });
+  }
+
+  /** The items read with `fromJson`, in order; a missing "items" gives an empty list. */
+  readItems<T>(fromJson: (json: unknown) => T): T[] {
+    try {
+      return readJsonList(this.items ?? [], fromJson);
+    } catch (e) {
+      throw e instanceof JsonReadError ? e.under('items') : e;
+    }
+  }
+}

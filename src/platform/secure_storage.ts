@@ -1,0 +1,89 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isWeb } from './device';
+
+/** Secrets (the access token) live apart from the plain settings, in the platform's keychain/keystore. */
+export interface SecureStorageLayer {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class DeviceSecureStorage implements SecureStorageLayer {
+  async get(key: string): Promise<string | null> {
+    const value = await SecureStorage.get(key, false);
+    return value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.set(key, value, false);
+  }
+
+  async remove(key: string): Promise<void> {
+    await SecureStorage.remove(key);
+  }
+}
+
+/**
+ * Browsers have no keychain; the web build keeps these values in localStorage under their own prefix,
+ * or only in memory where localStorage is unavailable.
+ */
+export class WebSecureStorage implements SecureStorageLayer {
+  static readonly prefix = 'LumoSecure.';
+  private readonly memory = new Map<string, string>();
+
+  private get store(): Storage | undefined {
+    try {
+      return typeof localStorage === 'undefined' ? undefined : localStorage;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async get(key: string): Promise<string | null> {
+    const store = this.store;
+    return store ? store.getItem(WebSecureStorage.prefix + key) : (this.memory.get(key) ?? null);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const store = this.store;
+    if (store) store.setItem(WebSecureStorage.prefix + key, value);
+    else this.memory.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.store?.removeItem(WebSecureStorage.prefix + key);
+    this.memory.delete(key);
+  }
+}
+
+/** Tests. */
+export class MemorySecureStorage implements SecureStorageLayer {
+  readonly values: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+let current: SecureStorageLayer | undefined;
+
+export function secureStorageLayer(): SecureStorageLayer {
+  current ??= isWeb() ? new WebSecureStorage() : new DeviceSecureStorage();
+  return current;
+}
+
+export function setSecureStorageLayer(layer: SecureStorageLayer | undefined): void {
+  current = layer;
+}

@@ -1,0 +1,134 @@
+import { Category } from '@/models/category';
+import type { LocalizationModel } from '@/models/localization_model';
+import { NewsDetailsModel } from '@/models/news_details_model';
+import { NewsListModel } from '@/models/news_list_model';
+import { PollModel } from '@/models/poll_model';
+import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { API } from '@/api/api';
+import { isWebPlatform } from '@/platform/device';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { categoryKey, newsListKey } from './cache_keys';
+import { DatabaseService } from './db_service';
+
+/** The cache-miss message of lists and categories. */
+export const NOT_FOUND = 'not Found';
+/** The cache-miss message of an opened article and a poll (capital N). */
+export const NOT_FOUND_CAPITAL = 'Not Found';
+/** Raised by every operation on the web build, which has no database. */
+export const WEB_NOT_SUPPORTED = 'web Not Supported';
+
+function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new TypeError('cached value is not a JSON list');
+  return json.map(read);
+}
+
+/**
+ * Decides what goes into cache.db under which key. Records are written as the JSON text
+ * of their `toJson` and read back with `fromJson`; a miss is a plain `Error` whose
+ * message callers may test ("not Found", "Not Found").
+ */
+export class CacheService {
+  constructor(
+    private readonly database?: DatabaseService,
+    private readonly language: () => LocalizationModel | undefined = () => LocalStorageService.instance.local,
+  ) {}
+
+  private get db(): DatabaseService {
+    return this.database ?? DatabaseService._instance;
+  }
+
+  private webCheck(): void {
+    if (isWebPlatform()) throw new Error(WEB_NOT_SUPPORTED);
+  }
+
+  async insertCategory(categories: readonly Category[]): Promise<true> {
+    this.webCheck();
+    return this.db.insertValue(categoryKey(this.language()), JSON.stringify(categories.map((c) => c.toJson())));
+  }
+
+  async getCategoryFromCache(): Promise<Category[]> {
+    this.webCheck();
+    const value = await this.db.getValue(categoryKey(this.language()));
+    if (value === undefined) throw new Error(NOT_FOUND);
+    return decodeList(value, Category.fromJson);
+  }
+
+  async insertDocumentaryCategory(categories: readonly Category[]): Promise<true> {
+    this.webCheck();
+    return this.db.insertValue(API.documentaryCategories, JSON.stringify(categories.map((c) => c.toJson())));
+  }
+
+  async getDocumentaryCategoryFromCache(): Promise<Category[]> {
+    this.webCheck();
+    const value = await this.db.getValue(API.documentaryCategories);
+    if (value === undefined) throw new Error(NOT_FOUND);
+    return decodeList(value, Category.fromJson);
+  }
+
+  async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
+    this.webCheck();
+    return this.db.insertValue(newsListKey(request), JSON.stringify(news.map((n) => n.toJson())), page);
+  }
+
+  async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
+    this.webCheck();
+    const value = await this.db.getValue(newsListKey(request), page);
+    if (value === undefined) throw new Error(NOT_FOUND);
+    return decodeList(value, NewsListModel.fromJson);
+  }
+
+  async bookmarkNews(id: number, article: NewsDetailsModel): Promise<true> {
+    this.webCheck();
+    return this.db.insertToSavedNews(id, JSON.stringify(article.toJson()));
+  }
+
+  async removeNewsFromBookmark(id: number): Promise<true> {
+    this.webCheck();
+    return this.db.removeSavedAdd(id);
+  }
+
+  /** Ids of the saved articles; an empty list when nothing is saved. */
+  async getNewsId(): Promise<number[]> {
+    this.webCheck();
+    return (await this.db.getSavedNewsId()) ?? [];
+  }
+
+  /** The saved articles as list cards, in row order. */
+  async getSavedNews(): Promise<NewsListModel[]> {
+    this.webCheck();
+    const rows = await this.db.getSavedNews();
+    if (rows === undefined) throw new Error(NOT_FOUND);
+    return rows.map((row) => NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null')));
+  }
+
+  async saveNewsDetails(id: number, article: NewsDetailsModel): Promise<true> {
+    this.webCheck();
+    return this.db.saveNewsDetails(id, JSON.stringify(article.toJson()));
+  }
+
+  async getNewsDetailsFromCache(id: number): Promise<NewsDetailsModel> {
+    this.webCheck();
+    const value = await this.db.getNewsDetails(id);
+    if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
+    return NewsDetailsModel.fromJson(JSON.parse(value));
+  }
+
+  async insertPollAns(pollId: number, optionId: number): Promise<true> {
+    this.webCheck();
+    return this.db.insertAnswerToPoll(pollId, optionId);
+  }
+
+  /** The option the reader chose in this poll, or undefined (no exception) when none. */
+  async getPollAns(pollId: number): Promise<number | undefined> {
+    this.webCheck();
+    return this.db.getPollAnswer(pollId);
+  }
+
+  async getPollFromCache(pollId: number): Promise<PollModel> {
+    this.webCheck();
+    const value = await this.db.getPoll(pollId);
+    if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
+    return PollModel.fromJson(JSON.parse(value));
+  }
+}

@@ -1,0 +1,67 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { SCHEMA_VERSION } from './schema';
+import { assertSchemaVersion, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
+
+/**
+ * The device driver over the native SQLite plugin. The plugin keeps the file in the
+ * platform's databases directory; its own upgrade mechanism is not used (no upgrade
+ * statements are registered), the database service manages the version itself.
+ */
+export class CapacitorSqlDriver implements SqlDriver {
+  private connection: SQLiteDBConnection | undefined;
+  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+
+  constructor(private readonly fileName = 'cache.db') {}
+
+  async open(): Promise<void> {
+    const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
+    const known = (await this.sqlite.isConnection(this.fileName, false)).result === true;
+    const connection =
+      consistent && known
+        ? await this.sqlite.retrieveConnection(this.fileName, false)
+        : await this.sqlite.createConnection(this.fileName, false, 'no-encryption', SCHEMA_VERSION, false);
+    await connection.open();
+    this.connection = connection;
+  }
+
+  private get db(): SQLiteDBConnection {
+    if (!this.connection) throw new Error('database is not open');
+    return this.connection;
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    // transaction=false: one statement is one statement; callers group them explicitly.
+    await this.db.run(sql, [...args], false);
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const result = await this.db.query(sql, [...args]);
+    return (result.values ?? []) as SqlRow[];
+  }
+
+  async getVersion(): Promise<number> {
+    return (await this.db.getVersion()).version ?? 0;
+  }
+
+  async setVersion(version: number): Promise<void> {
+    await this.db.execute(`PRAGMA user_version = ${assertSchemaVersion(version)}`, false);
+  }
+
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    await this.db.beginTransaction();
+    try {
+      const result = await work();
+      await this.db.commitTransaction();
+      return result;
+    } catch (error) {
+      await this.db.rollbackTransaction();
+      throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    if (!this.connection) return;
+    await this.sqlite.closeConnection(this.fileName, false);
+    this.connection = undefined;
+  }
+}

@@ -1,0 +1,236 @@
+import { debugPrint } from '@/helpers/log';
+import { isWebPlatform } from '@/platform/device';
+import {
+  CREATE_STATEMENTS,
+  dropStatement,
+  FRESH_CREATE_ORDER,
+  SCHEMA_VERSION,
+  UPGRADE_CREATE_ORDER,
+  UPGRADE_DROP_ORDER,
+  type TableName,
+} from './schema';
+import { sqlDriverFactory, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlValue } from './sql_driver';
+
+/** One "SavedNews" row as read back. */
+export interface SavedNewsRow {
+  id: number;
+  news_details: string | null;
+}
+
+/** The tables that hold what the reader did; an upgrade carries their rows over. */
+const READER_TABLES: ReadonlyArray<{ table: TableName; columns: readonly [string, string] }> = [
+  { table: 'SavedNews', columns: ['id', 'news_details'] },
+  { table: 'AnsweredPolls', columns: ['id', 'answer_id'] },
+];
+
+function intColumn(row: SqlRow, column: string, table: string): number {
+  const value = row[column];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${table}.${column} is not an integer: ${String(value)}`);
+  }
+  return value;
+}
+
+function textColumn(row: SqlRow, column: string, table: string): string | undefined {
+  const value = row[column];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${table}.${column} is not text: ${String(value)}`);
+  return value;
+}
+
+/**
+ * The app's SQLite database "cache.db": cached server answers, saved and opened
+ * articles, and poll answers. One instance per process, opened once at start-up.
+ */
+export class DatabaseService {
+  private static shared: DatabaseService | undefined;
+
+  /** The process-wide instance, created on first access. */
+  static get _instance(): DatabaseService {
+    return (DatabaseService.shared ??= new DatabaseService());
+  }
+
+  /** Tests only: replace the process-wide instance; `undefined` lets the next access create a new one. */
+  static setInstanceForTests(instance: DatabaseService | undefined): void {
+    DatabaseService.shared = instance;
+  }
+
+  /** Opens the process-wide instance (start-up, not on the web). */
+  static initDatabase(): Promise<void> {
+    return DatabaseService._instance.initDatabase();
+  }
+
+  private driver: SqlDriver | undefined;
+  private opening: Promise<void> | undefined;
+
+  /** `driverFactory` defaults to the platform's driver (see `setSqlDriverFactory`). */
+  constructor(private readonly driverFactory?: SqlDriverFactory) {}
+
+  /** Opens or creates the file and brings its schema to version 5. Safe to call again. */
+  initDatabase(): Promise<void> {
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    const driver = await (this.driverFactory ?? sqlDriverFactory())();
+    await driver.open();
+    try {
+      const version = await driver.getVersion();
+      if (version !== SCHEMA_VERSION) {
+        await driver.transaction(async () => {
+          const existing = await this.existingTables(driver);
+          if (version === 0 && existing.size === 0) {
+            for (const table of FRESH_CREATE_ORDER) await driver.execute(CREATE_STATEMENTS[table]);
+          } else {
+            debugPrint(version > SCHEMA_VERSION ? 'onDowngrade' : 'onUpgrade');
+            await this.rebuild(driver, existing);
+          }
+          await driver.setVersion(SCHEMA_VERSION);
+        });
+      }
+    } catch (error) {
+      await driver.close();
+      throw error;
+    }
+    this.driver = driver;
+  }
+
+  private async existingTables(driver: SqlDriver): Promise<Set<string>> {
+    const rows = await driver.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    return new Set(rows.map((row) => String(row.name)));
+  }
+
+  /**
+   * Drops and re-creates every table. The cache tables start empty; the reader's
+   * bookmarks and poll answers are carried over when the old table has the same columns,
+   * since nothing could bring them back. Runs inside the caller's transaction.
+   */
+  private async rebuild(driver: SqlDriver, existing: Set<string>): Promise<void> {
+    const kept: Array<{ table: TableName; columns: readonly [string, string]; rows: SqlValue[][] }> = [];
+    for (const { table, columns } of READER_TABLES) {
+      if (!existing.has(table)) continue;
+      const info = await driver.query(`PRAGMA table_info(${table})`);
+      const names = new Set(info.map((column) => String(column.name)));
+      if (!columns.every((column) => names.has(column))) continue;
+      const rows = await driver.query(`SELECT ${columns.join(', ')} FROM ${table}`);
+      kept.push({ table, columns, rows: rows.flatMap((row) => this.keepable(table, row, columns)) });
+    }
+    for (const table of UPGRADE_DROP_ORDER) await driver.execute(dropStatement(table));
+    for (const table of UPGRADE_CREATE_ORDER) await driver.execute(CREATE_STATEMENTS[table]);
+    for (const { table, columns, rows } of kept) {
+      const insert = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (?, ?)`;
+      for (const row of rows) await driver.execute(insert, row);
+    }
+  }
+
+  /** A row survives only when it fits the version-5 column types. */
+  private keepable(table: TableName, row: SqlRow, [idColumn, valueColumn]: readonly [string, string]): SqlValue[][] {
+    const id = row[idColumn];
+    const value = row[valueColumn];
+    if (typeof id !== 'number' || !Number.isInteger(id)) return [];
+    const fits =
+      table === 'AnsweredPolls'
+        ? typeof value === 'number' && Number.isInteger(value)
+        : value === null || typeof value === 'string';
+    return fits ? [[id, value as SqlValue]] : [];
+  }
+
+  private get db(): SqlDriver {
+    if (!this.driver) throw new Error('cache.db is not open: call initDatabase() first');
+    return this.driver;
+  }
+
+  /** The oldest cached answer for `link` (of `page` when given), or undefined. */
+  async getValue(link: string, page?: number): Promise<string | undefined> {
+    const rows =
+      page === undefined || page === null
+        ? await this.db.query('SELECT * FROM CacheResponse WHERE link = ? ORDER BY id', [link])
+        : await this.db.query('SELECT * FROM CacheResponse WHERE link = ? AND page = ? ORDER BY id', [link, page]);
+    const first = rows[0];
+    return first ? textColumn(first, 'value', 'CacheResponse') : undefined;
+  }
+
+  /** Stores a cached answer; page 1 or no page first removes every row of `link`. */
+  async insertValue(link: string, value: string, page?: number): Promise<true> {
+    const unpaged = page === undefined || page === null;
+    if (unpaged || page === 1) await this.db.execute('DELETE FROM CacheResponse WHERE link = ?', [link]);
+    await this.db.execute('INSERT OR REPLACE INTO CacheResponse (link, value, page) VALUES (?, ?, ?)', [
+      link,
+      value,
+      unpaged ? null : page,
+    ]);
+    return true;
+  }
+
+  async insertToSavedNews(id: number, json: string): Promise<true> {
+    await this.db.execute('INSERT OR REPLACE INTO SavedNews (id, news_details) VALUES (?, ?)', [id, json]);
+    return true;
+  }
+
+  async removeSavedAdd(id: number): Promise<true> {
+    await this.db.execute('DELETE FROM SavedNews WHERE id = ?', [id]);
+    return true;
+  }
+
+  /** Ids of the saved articles; undefined when none is saved, an empty list on the web. */
+  async getSavedNewsId(): Promise<number[] | undefined> {
+    if (isWebPlatform()) return [];
+    const rows = await this.db.query('SELECT * FROM SavedNews ORDER BY id');
+    return rows.length === 0 ? undefined : rows.map((row) => intColumn(row, 'id', 'SavedNews'));
+  }
+
+  /** Every saved article row; undefined when none is saved. */
+  async getSavedNews(): Promise<SavedNewsRow[] | undefined> {
+    const rows = await this.db.query('SELECT * FROM SavedNews ORDER BY id');
+    if (rows.length === 0) return undefined;
+    return rows.map((row) => ({
+      id: intColumn(row, 'id', 'SavedNews'),
+      news_details: textColumn(row, 'news_details', 'SavedNews') ?? null,
+    }));
+  }
+
+  /** Keeps an opened article for offline reading; a failure is only logged, never raised. */
+  async saveNewsDetails(id: number, json: string): Promise<true> {
+    try {
+      await this.db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [id, json]);
+    } catch (error) {
+      debugPrint('error  EX : ', error);
+    }
+    return true;
+  }
+
+  async getNewsDetails(id: number): Promise<string | undefined> {
+    const rows = await this.db.query('SELECT * FROM NewsDetails WHERE id = ?', [id]);
+    const first = rows[0];
+    return first ? textColumn(first, 'news_details', 'NewsDetails') : undefined;
+  }
+
+  async insertAnswerToPoll(pollId: number, optionId: number): Promise<true> {
+    await this.db.execute('INSERT OR REPLACE INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [pollId, optionId]);
+    return true;
+  }
+
+  async getPollAnswer(pollId: number): Promise<number | undefined> {
+    const rows = await this.db.query('SELECT * FROM AnsweredPolls WHERE id = ?', [pollId]);
+    const first = rows[0];
+    return first ? intColumn(first, 'answer_id', 'AnsweredPolls') : undefined;
+  }
+
+  async getPoll(pollId: number): Promise<string | undefined> {
+    const rows = await this.db.query('SELECT * FROM Polls WHERE id = ?', [pollId]);
+    const first = rows[0];
+    return first ? textColumn(first, 'poll_text', 'Polls') : undefined;
+  }
+
+  /** Closes the connection (tests and benchmarks; the app keeps it open for its lifetime). */
+  async close(): Promise<void> {
+    const driver = this.driver;
+    this.driver = undefined;
+    this.opening = undefined;
+    await driver?.close();
+  }
+}

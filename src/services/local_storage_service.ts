@@ -1,0 +1,231 @@
+import { debugPrint } from '@/helpers/log';
+import { LocalizationModel } from '@/models/localization_model';
+import { preferencesLayer, type PreferencesLayer } from '@/platform/preferences';
+import { secureStorageLayer, type SecureStorageLayer } from '@/platform/secure_storage';
+
+/** The kinds the settings store holds: text, boolean, integer, list of texts. */
+export type StoredValue = string | boolean | number | readonly string[];
+
+export const StorageKeys = {
+  appLang: 'app_lang',
+  enableNotification: 'enable_notification',
+  versionCheck: 'version_check',
+  searchHistory: 'search_history',
+  accessToken: 'access_token',
+} as const;
+
+/** Keys kept in secure storage rather than in the plain settings. */
+const secretKeys: ReadonlySet<string> = new Set([StorageKeys.accessToken]);
+
+/**
+ * The app's only access to persistent settings. `init()` reads every stored value once; afterwards
+ * reads are synchronous and writes update memory at once and reach the platform store in the
+ * background, in the order they were made.
+ */
+export class LocalStorageService {
+  private static _instance: LocalStorageService | undefined;
+
+  static get instance(): LocalStorageService {
+    LocalStorageService._instance ??= new LocalStorageService();
+    return LocalStorageService._instance;
+  }
+
+  /** Tests only: forget the process-wide instance. */
+  static resetForTests(instance?: LocalStorageService): void {
+    LocalStorageService._instance = instance;
+  }
+
+  private readonly _values = new Map<string, unknown>();
+  private readonly _secrets = new Map<string, string>();
+  private _ready: Promise<void> | undefined;
+  private _loaded = false;
+  private _local: LocalizationModel | undefined;
+  private _writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _prefs?: PreferencesLayer,
+    private readonly _secure?: SecureStorageLayer,
+  ) {}
+
+  private get prefs(): PreferencesLayer {
+    return this._prefs ?? preferencesLayer();
+  }
+
+  private get secure(): SecureStorageLayer {
+    return this._secure ?? secureStorageLayer();
+  }
+
+  /** Opens the store once per process; later calls wait for the same opening. */
+  init(): Promise<void> {
+    this._ready ??= this._load().catch((error: unknown) => {
+      this._ready = undefined;
+      throw error;
+    });
+    return this._ready;
+  }
+
+  private async _load(): Promise<void> {
+    const prefs = this.prefs;
+    for (const key of await prefs.keys()) {
+      const raw = await prefs.get(key);
+      if (raw !== null) this._values.set(key, decode(raw));
+    }
+    for (const key of secretKeys) {
+      const plain = this._values.get(key);
+      this._values.delete(key);
+      const secret = await this.secure.get(key);
+      if (secret !== null) {
+        this._secrets.set(key, secret);
+      } else if (typeof plain === 'string') {
+        // An older install kept the secret with the plain settings: move it.
+        this._secrets.set(key, plain);
+        await this.secure.set(key, plain);
+      }
+      if (plain !== undefined) await prefs.remove(key);
+    }
+    this._loaded = true;
+  }
+
+  /** Resolves when every write made so far has reached the platform store. */
+  flush(): Promise<void> {
+    return this._writes;
+  }
+
+  private ensureLoaded(): void {
+    if (!this._loaded) throw new Error('LocalStorageService.init() must complete before the settings are used');
+  }
+
+  /** The stored value of whatever type; an empty text counts as nothing stored. */
+  _getFromDisk(key: string): unknown {
+    this.ensureLoaded();
+    const value = secretKeys.has(key) ? this._secrets.get(key) : this._values.get(key);
+    return value === '' ? undefined : value;
+  }
+
+  /** Writes by the value's type: text, boolean, integer or list of texts; anything else writes nothing. */
+  _saveToDisk(key: string, value: unknown): void {
+    this.ensureLoaded();
+    if (!isStorable(value)) return;
+    const stored = Array.isArray(value) ? [...(value as string[])] : value;
+    if (secretKeys.has(key)) {
+      if (typeof stored !== 'string') return;
+      this._secrets.set(key, stored);
+      this._persist(() => this.secure.set(key, stored));
+      return;
+    }
+    this._values.set(key, stored);
+    const encoded = JSON.stringify(stored);
+    this._persist(() => this.prefs.set(key, encoded));
+  }
+
+  private _persist(write: () => Promise<void>): void {
+    this._writes = this._writes.then(write).catch((error: unknown) => debugPrint('settings write failed:', error));
+  }
+
+  /** The language set in this process, else the one stored under "app_lang" (decoded afresh each read). */
+  get local(): LocalizationModel | undefined {
+    if (this._local) return this._local;
+    const raw = this._getFromDisk(StorageKeys.appLang);
+    if (raw === undefined) return undefined;
+    return LocalizationModel.fromJson(JSON.parse(expect(raw, 'string', StorageKeys.appLang)));
+  }
+
+  set local(language: LocalizationModel | undefined) {
+    this._local = language;
+    if (language) this._saveToDisk(StorageKeys.appLang, JSON.stringify(language.toJson()));
+  }
+
+  get enableNotification(): boolean {
+    this.ensureLoaded();
+    const value = this._values.get(StorageKeys.enableNotification);
+    return value === undefined ? true : expect(value, 'boolean', StorageKeys.enableNotification);
+  }
+
+  set enableNotification(value: boolean) {
+    this._saveToDisk(StorageKeys.enableNotification, value);
+  }
+
+  get needCorrect(): number | undefined {
+    const value = this._getFromDisk(StorageKeys.versionCheck);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(StorageKeys.versionCheck, 'integer', value);
+    return value;
+  }
+
+  /** The migration flag only ever records that it ran: whatever is given, 1 is written. */
+  set needCorrect(_value: number | undefined) {
+    this._saveToDisk(StorageKeys.versionCheck, 1);
+  }
+
+  get searchHistory(): string[] {
+    this.ensureLoaded();
+    const value = this._values.get(StorageKeys.searchHistory);
+    if (value === undefined) return [];
+    if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
+      throw wrongType(StorageKeys.searchHistory, 'list of texts', value);
+    }
+    return [...(value as string[])];
+  }
+
+  set searchHistory(terms: readonly string[]) {
+    this._saveToDisk(StorageKeys.searchHistory, [...terms]);
+  }
+
+  /** Appends a term unless exactly the same text is already there; returns the resulting history. */
+  appendSearchHistory(term: string): string[] {
+    const history = this.searchHistory;
+    if (!history.includes(term)) {
+      history.push(term);
+      this._saveToDisk(StorageKeys.searchHistory, history);
+    }
+    return history;
+  }
+
+  clearSearchHistory(): void {
+    this._saveToDisk(StorageKeys.searchHistory, []);
+  }
+
+  get accessToken(): string | undefined {
+    const value = this._getFromDisk(StorageKeys.accessToken);
+    return value === undefined ? undefined : expect(value, 'string', StorageKeys.accessToken);
+  }
+}
+
+/**
+ * Values are kept as JSON text so their kind survives the text-only platform store. Text that is not
+ * JSON of a storable kind (written by hand or by an older version) is read as plain text.
+ */
+function decode(raw: string): unknown {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number' || Array.isArray(value)) {
+      return value;
+    }
+  } catch {
+    // not JSON: plain text
+  }
+  return raw;
+}
+
+function isStorable(value: unknown): value is StoredValue {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+  );
+}
+
+function expect<K extends 'string' | 'boolean'>(
+  value: unknown,
+  kind: K,
+  key: string,
+): K extends 'string' ? string : boolean {
+  if (typeof value !== kind) throw wrongType(key, kind === 'string' ? 'text' : kind, value);
+  return value as K extends 'string' ? string : boolean;
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  const got = Array.isArray(value) ? 'list' : typeof value;
+  return new TypeError(`Setting "${key}" holds a ${got}, not a ${expected}`);
+}
