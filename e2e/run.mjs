@@ -1,2 +1,189 @@
-// Placeholder until the end-to-end harness lands.
-console.log('0 passed, 0 failed');
+// End-to-end run: builds the web app against a demo content server of its own, serves both, and runs
+// e2e/**/*.e2e.test.ts in the system Chromium. Every process it starts is stopped on the way out.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, statSync, createReadStream } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+// Under e2e/out/, which git, ESLint and Prettier already ignore.
+const outDir = join(root, 'e2e', 'out', 'app');
+const host = '127.0.0.1';
+const children = [];
+const cleanups = [];
+
+function log(line) {
+  console.log(`[e2e] ${line}`);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** A port that is free now; an explicit setting wins. */
+async function freePort(preferred) {
+  if (preferred) return Number(preferred);
+  return new Promise((resolvePort, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+function run(cmd, args, env) {
+  return new Promise((resolveRun) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+    children.push(child);
+    child.on('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      done();
+    }, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      clearTimeout(timer);
+      done();
+    }
+  });
+}
+
+async function stopAll() {
+  await Promise.all(children.map(stopChild));
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+}
+
+async function waitForHttp(url, timeoutMs, child) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child && child.exitCode !== null) throw new Error(`process for ${url} exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+};
+
+/** The built app, with unknown paths falling back to index.html like a single-page host. */
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) && file !== dir) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveServe, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveServe(server));
+  });
+}
+
+async function mainRun() {
+  const chromium = findChromium();
+  const serverPort = await freePort(process.env.E2E_SERVER_PORT);
+  const appPort = await freePort(process.env.E2E_APP_PORT);
+  const serverUrl = `http://${host}:${serverPort}`;
+  const appUrl = `http://${host}:${appPort}`;
+  log(`chromium ${chromium}; server ${serverUrl}; app ${appUrl}`);
+
+  log('building the web app');
+  const built = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_BASE_URL: serverUrl,
+  });
+  if (built !== 0) throw new Error(`vite build failed (${built})`);
+
+  if (existsSync(join(root, 'server', 'main.ts'))) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumo-e2e-data-'));
+    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const server = spawn('npx', ['tsx', 'server/main.ts'], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, PORT: String(serverPort), HOST: host, DATA_DIR: dataDir },
+      detached: true,
+    });
+    children.push(server);
+    await waitForHttp(`${serverUrl}/api/`, 60_000, server);
+    log('demo content server is up');
+  } else {
+    log('server/main.ts not found: running without the demo content server');
+  }
+
+  const app = await serveStatic(outDir, appPort);
+  cleanups.push(() => new Promise((done) => app.close(() => done())));
+
+  return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    E2E_APP_URL: appUrl,
+    E2E_SERVER_URL: serverUrl,
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void stopAll().then(() => process.exit(130));
+  });
+}
+
+let code = 1;
+try {
+  code = await mainRun();
+} catch (error) {
+  console.error(`[e2e] ${error instanceof Error ? error.message : String(error)}`);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);

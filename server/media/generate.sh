@@ -72,12 +72,12 @@ clip clip-4 "mandelbrot=s=480x270:r=24" "CLIP 4"
 "${FF[@]}" -f lavfi -i "gradients=s=480x270:r=24:c0=0x127a5a:c1=0x6a1b9a:c2=0xef6c00:n=3:speed=0.04" -t 6 \
   -vf "$(caption 'LUMO' 'h/8' 'h*0.12'),$(caption 'STREAM' 'h/14' 'h*0.80'),drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=h/16:fontcolor=white:x=w-tw-12:y=12" \
   "${x264[@]}" -force_key_frames "expr:gte(t,n_forced*2)" \
-  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "hls/stream/segment-%02d.ts" hls/stream/index.m3u8
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "hls/stream/segment-%02d.m2ts" hls/stream/index.m3u8
 
 # Live loop: 12 s in six 2-s segments; the server serves them as an endless sliding playlist.
 "${FF[@]}" -f lavfi -i "smptebars=s=480x270:r=24" -t 12 \
   -vf "hue=H=2*PI*t/12,$(caption 'LUMO LIVE' 'h/8' 'h*0.12'),drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=h/12:fontcolor=white:borderw=2:x=(w-tw)/2:y=h*0.78" \
   "${x264[@]}" -force_key_frames "expr:gte(t,n_forced*2)" \
-  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "live/segment-%02d.ts" live/loop.m3u8
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "live/segment-%02d.m2ts" live/loop.m3u8
 
 du -sh . | cut -f1 | xargs echo "media total:"

@@ -155,7 +155,12 @@ describe('UICulture on GET', () => {
     ['no stored language', undefined, undefined, {}],
     ['the default language', english, undefined, {}],
     ['a non-default language', sorani, undefined, { UICulture: 'ckb-IQ' }],
-    ['a non-default language beside caller entries', sorani, { page: '2' }, { page: '2', UICulture: 'ckb-IQ' }],
+    [
+      'a non-default language beside caller entries',
+      sorani,
+      { page: '2' },
+      { page: '2', UICulture: 'ckb-IQ' },
+    ],
     ['the default language beside caller entries', english, { page: '2' }, { page: '2' }],
   ] as const)('%s', async (_label, language, query, expected) => {
     const api = await provider(language ? { language } : {});
@@ -170,7 +175,11 @@ describe('UICulture on GET', () => {
       await api.loadData(type, `${base}/list`, {}, undefined, query);
     }
     await api.loadData(ReqType.GET, `${base}/list`, undefined, undefined, query);
-    expect(seen.slice(0, 3).map((s) => Object.fromEntries(s.url.searchParams))).toEqual([query, query, query]);
+    expect(seen.slice(0, 3).map((s) => Object.fromEntries(s.url.searchParams))).toEqual([
+      query,
+      query,
+      query,
+    ]);
     expect(query).toEqual({ id: '7' });
   });
 
@@ -239,7 +248,7 @@ describe('headers and bodies', () => {
     await api.loadData(ReqType.Form, `${base}/form`, form);
     const req = seen[0]!;
     expect(req.headers['content-type']).toBe(`multipart/form-data; boundary=${form.boundary}`);
-    const parsed = await new Response(req.body, {
+    const parsed = await new Response(new Uint8Array(req.body), {
       headers: { 'content-type': req.headers['content-type']! },
     }).formData();
     const entries = [...parsed.entries()];

@@ -78,11 +78,16 @@ export class BaseApiProvider {
     }
   }
 
-  async GetRequest(url: string, customHeader?: Headers, queryParameters?: QueryParameters): Promise<HttpResponse> {
+  async GetRequest(
+    url: string,
+    customHeader?: Headers,
+    queryParameters?: QueryParameters,
+  ): Promise<HttpResponse> {
     // A copy: the caller's map may be reused (e.g. as a cache key) and must not gain the language entry.
     const query: QueryParameters = { ...queryParameters };
     const language = this.storage.local;
-    if (language && language.isDefault !== true && language.name !== undefined) query['UICulture'] = language.name;
+    if (language && language.isDefault !== true && language.name !== undefined)
+      query['UICulture'] = language.name;
     return this.send('GET', url, customHeader ?? this.getHeader(), query, undefined);
   }
 

@@ -15,7 +15,9 @@ export class AppException extends Error {
   }
 
   override toString(): string {
-    return this.data === undefined || this.data === null ? this.message : `${this.message} : ${String(this.data)}`;
+    return this.data === undefined || this.data === null
+      ? this.message
+      : `${this.message} : ${textOf(this.data)}`;
   }
 }
 
@@ -50,6 +52,16 @@ export class UnknownException extends AppException {
     super('app_error_exception', error === undefined || error === '' ? 'unknown_error' : error);
     report('App Error', this);
     debugPrint('app_error_exception');
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  try {
+    return JSON.stringify(value) ?? 'undefined';
+  } catch {
+    return Object.prototype.toString.call(value);
   }
 }
 

@@ -83,7 +83,8 @@ export function withQuery(url: string, query?: QueryParameters): string {
 
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
-  const cause = error.cause instanceof Error ? error.cause.message : error.cause === undefined ? '' : String(error.cause);
+  const cause =
+    error.cause instanceof Error ? error.cause.message : typeof error.cause === 'string' ? error.cause : '';
   return cause && !error.message.includes(cause) ? `${error.message}: ${cause}` : error.message;
 }
 
@@ -166,7 +167,8 @@ export class NativeHttpClient implements HttpClient {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

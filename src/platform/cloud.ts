@@ -1,4 +1,5 @@
-import { FirebaseApp } from '@capacitor-firebase/app';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
 import type { CloudOptions } from '@/app/build_settings';
 import { debugPrint } from '@/helpers/log';
 import { isWeb } from './device';
@@ -10,6 +11,12 @@ import { isWeb } from './device';
 export interface CloudLayer {
   initialize(options?: CloudOptions): Promise<void>;
 }
+
+/**
+ * Registered by name rather than imported: the package's web half needs the cloud JavaScript SDK,
+ * which the web build does not ship.
+ */
+const FirebaseApp = registerPlugin<FirebaseAppPlugin>('FirebaseApp');
 
 export class DeviceCloud implements CloudLayer {
   async initialize(_options?: CloudOptions): Promise<void> {

@@ -33,7 +33,8 @@ export class WebCrashReporter implements CrashReporterLayer {
   }
 }
 
-export type CrashRecord = { kind: 'log'; message: string } | { kind: 'error'; error: unknown; stack?: string };
+export type CrashRecord =
+  { kind: 'log'; message: string } | { kind: 'error'; error: unknown; stack?: string };
 
 /** Tests: keeps every call in order. */
 export class RecordingCrashReporter implements CrashReporterLayer {

@@ -203,7 +203,9 @@ export class DeviceLocalNotifications implements LocalNotificationsLayer {
       }
       this._onSelect?.(payload);
     });
-    this._actionHandle.catch((error: unknown) => debugPrint('error  EX : local notification listener:', error));
+    this._actionHandle.catch((error: unknown) =>
+      debugPrint('error  EX : local notification listener:', error),
+    );
     return this._actionHandle;
   }
 }

@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { debugPrint } from '@/helpers/log';
 import { isWeb } from './device';
 
@@ -65,37 +65,47 @@ function report(what: string): (error: unknown) => void {
  * delivered as opened-app messages while the splash is still up.
  */
 export class DeviceMessaging implements MessagingLayer {
+  private _plugin: FirebaseMessagingPlugin | undefined;
   private _actionHandle: Promise<PluginListenerHandle> | undefined;
   private _launchPhase = true;
   private _launchMessage: RemoteMessage | undefined;
   private readonly _openedListeners: MessageListener[] = [];
 
+  /**
+   * The plugin's native side, registered here rather than through the package entry: that entry also
+   * brings a web side built on the Firebase JS SDK, which the web build doesn't ship (or need).
+   */
+  private get plugin(): FirebaseMessagingPlugin {
+    this._plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+    return this._plugin;
+  }
+
   async getToken(): Promise<string> {
-    return (await FirebaseMessaging.getToken()).token;
+    return (await this.plugin.getToken()).token;
   }
 
   async requestPermission(): Promise<PermissionResult> {
-    return (await FirebaseMessaging.requestPermissions()).receive === 'granted' ? 'granted' : 'denied';
+    return (await this.plugin.requestPermissions()).receive === 'granted' ? 'granted' : 'denied';
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await FirebaseMessaging.subscribeToTopic({ topic });
+    await this.plugin.subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
-    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    await this.plugin.unsubscribeFromTopic({ topic });
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
-    FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)).catch(
-      report('tokenReceived listener'),
-    );
+    this.plugin
+      .addListener('tokenReceived', (event) => listener(event.token))
+      .catch(report('tokenReceived listener'));
   }
 
   onMessage(listener: MessageListener): void {
-    FirebaseMessaging.addListener('notificationReceived', (event) =>
-      listener(toRemoteMessage(event.notification)),
-    ).catch(report('notificationReceived listener'));
+    this.plugin
+      .addListener('notificationReceived', (event) => listener(toRemoteMessage(event.notification)))
+      .catch(report('notificationReceived listener'));
   }
 
   onMessageOpenedApp(listener: MessageListener): void {
@@ -112,7 +122,7 @@ export class DeviceMessaging implements MessagingLayer {
   }
 
   private _listenToActions(): Promise<PluginListenerHandle> {
-    this._actionHandle ??= FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+    this._actionHandle ??= this.plugin.addListener('notificationActionPerformed', (event) => {
       const message = toRemoteMessage(event.notification);
       if (this._launchPhase) {
         this._launchMessage ??= message;

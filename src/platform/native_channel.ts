@@ -25,7 +25,10 @@ const pluginNames: Readonly<Record<string, string>> = {
   'com.app.lumo_app/create_channel': 'LumoCreateChannel',
 };
 
-type NativePlugin = Record<string, ((args?: Record<string, unknown>) => Promise<{ value?: unknown }>) | undefined>;
+type NativePlugin = Record<
+  string,
+  ((args?: Record<string, unknown>) => Promise<{ value?: unknown }>) | undefined
+>;
 
 /**
  * Devices: each channel is a custom plugin registered by the native project under the name above;
@@ -49,7 +52,8 @@ export class DeviceNativeChannel implements NativeChannelLayer {
       const result = await call(args);
       return result?.value;
     } catch (error) {
-      if (error instanceof CapacitorException) throw new PlatformException(error.code ?? 'ERROR', error.message, error.data);
+      if (error instanceof CapacitorException)
+        throw new PlatformException(error.code ?? 'ERROR', error.message, error.data);
       throw error;
     }
   }

@@ -148,8 +148,14 @@ describe('writes', () => {
 
 describe('search history', () => {
   it.each([
-    [['a', 'b', 'a'], ['a', 'b']],
-    [['a', 'A', 'a '], ['a', 'A', 'a ']],
+    [
+      ['a', 'b', 'a'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 'A', 'a '],
+      ['a', 'A', 'a '],
+    ],
     [[], []],
   ])('searching %j leaves %j', async (terms, expected) => {
     const { store, disk, secure } = await open();

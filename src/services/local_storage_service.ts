@@ -92,7 +92,8 @@ export class LocalStorageService {
   }
 
   private ensureLoaded(): void {
-    if (!this._loaded) throw new Error('LocalStorageService.init() must complete before the settings are used');
+    if (!this._loaded)
+      throw new Error('LocalStorageService.init() must complete before the settings are used');
   }
 
   /** The stored value of whatever type; an empty text counts as nothing stored. */
@@ -119,7 +120,9 @@ export class LocalStorageService {
   }
 
   private _persist(write: () => Promise<void>): void {
-    this._writes = this._writes.then(write).catch((error: unknown) => debugPrint('settings write failed:', error));
+    this._writes = this._writes
+      .then(write)
+      .catch((error: unknown) => debugPrint('settings write failed:', error));
   }
 
   /** The language set in this process, else the one stored under "app_lang" (decoded afresh each read). */
@@ -148,7 +151,8 @@ export class LocalStorageService {
   get needCorrect(): number | undefined {
     const value = this._getFromDisk(StorageKeys.versionCheck);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(StorageKeys.versionCheck, 'integer', value);
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw wrongType(StorageKeys.versionCheck, 'integer', value);
     return value;
   }
 
@@ -164,7 +168,7 @@ export class LocalStorageService {
     if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
       throw wrongType(StorageKeys.searchHistory, 'list of texts', value);
     }
-    return [...(value as string[])];
+    return [...value];
   }
 
   set searchHistory(terms: readonly string[]) {
@@ -198,7 +202,12 @@ export class LocalStorageService {
 function decode(raw: string): unknown {
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number' || Array.isArray(value)) {
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      typeof value === 'number' ||
+      Array.isArray(value)
+    ) {
       return value;
     }
   } catch {

@@ -19,7 +19,9 @@ export function encodeQueryComponent(text: string): string {
 export function newsListKey(request: RequestNewsModel): string {
   const query = Object.entries(request.toJson())
     .map(([name, value]) =>
-      value === '' ? encodeQueryComponent(name) : `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
+      value === ''
+        ? encodeQueryComponent(name)
+        : `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
     )
     .join('&');
   return `${API.newsList}?${query}`;

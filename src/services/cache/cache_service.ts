@@ -44,7 +44,10 @@ export class CacheService {
 
   async insertCategory(categories: readonly Category[]): Promise<true> {
     this.webCheck();
-    return this.db.insertValue(categoryKey(this.language()), JSON.stringify(categories.map((c) => c.toJson())));
+    return this.db.insertValue(
+      categoryKey(this.language()),
+      JSON.stringify(categories.map((c) => c.toJson())),
+    );
   }
 
   async getCategoryFromCache(): Promise<Category[]> {

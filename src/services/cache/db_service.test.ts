@@ -37,10 +37,16 @@ class RecordingDriver extends SqlJsDriver {
 }
 
 /** The bytes of a database file made by running `statements` and stamping `version`. */
-async function fileWith(version: number, statements: Array<string | [string, SqlValue[]]>): Promise<Uint8Array> {
+async function fileWith(
+  version: number,
+  statements: Array<string | [string, SqlValue[]]>,
+): Promise<Uint8Array> {
   const engine = await loadSqlJs();
   const db = new engine.Database();
-  for (const s of statements) (typeof s === 'string' ? db.run(s) : db.run(s[0], s[1]));
+  for (const s of statements) {
+    if (typeof s === 'string') db.run(s);
+    else db.run(s[0], s[1]);
+  }
   db.run(`PRAGMA user_version = ${version}`);
   const bytes = db.export();
   db.close();
@@ -121,7 +127,13 @@ describe('opening cache.db', () => {
       'DROP TABLE IF EXISTS Polls',
       'DROP TABLE IF EXISTS NewsDetails',
     ]);
-    expect(creates).toEqual([CREATE.CacheResponse, CREATE.SavedNews, CREATE.AnsweredPolls, CREATE.Polls, CREATE.NewsDetails]);
+    expect(creates).toEqual([
+      CREATE.CacheResponse,
+      CREATE.SavedNews,
+      CREATE.AnsweredPolls,
+      CREATE.Polls,
+      CREATE.NewsDetails,
+    ]);
     expect(driver.executed.indexOf(drops[4]!)).toBeLessThan(driver.executed.indexOf(creates[0]!));
   });
 
@@ -166,7 +178,7 @@ describe('opening cache.db', () => {
       file: [
         'CREATE TABLE SavedNews (id, news_details)',
         "INSERT INTO SavedNews VALUES ('x', '{}')",
-        "INSERT INTO SavedNews VALUES (5, '{\"id\":5}')",
+        'INSERT INTO SavedNews VALUES (5, \'{"id":5}\')',
         'CREATE TABLE AnsweredPolls (id, answer_id)',
         "INSERT INTO AnsweredPolls VALUES (11, 'forty-two')",
       ],
@@ -182,7 +194,8 @@ describe('opening cache.db', () => {
     expect(await rows(driver, 'SELECT * FROM CacheResponse')).toEqual([]);
     expect(await rows(driver, 'SELECT * FROM NewsDetails')).toEqual([]);
     expect(await rows(driver, 'SELECT * FROM Polls')).toEqual([]);
-    if (t.saved?.includes(3)) expect(await db.getSavedNews()).toContainEqual({ id: 3, news_details: '{"id":3}' });
+    if (t.saved?.includes(3))
+      expect(await db.getSavedNews()).toContainEqual({ id: 3, news_details: '{"id":3}' });
   });
 
   it('treats a file from a newer version like an upgrade and keeps the bookmarks', async () => {
@@ -225,11 +238,47 @@ describe('cached answers', () => {
   });
 
   it.each([
-    { case: 'without a page: the oldest row of any page', inserts: [[2, 'p2'], [1, 'p1'], [3, 'p3']], page: undefined, want: 'p1' },
-    { case: 'without a page, page 1 written last', inserts: [[1, 'p1'], [2, 'p2'], [3, 'p3']], page: undefined, want: 'p1' },
-    { case: 'a page stored twice: the older row wins', inserts: [[1, 'p1'], [2, 'old'], [2, 'new']], page: 2, want: 'old' },
+    {
+      case: 'without a page: the oldest row of any page',
+      inserts: [
+        [2, 'p2'],
+        [1, 'p1'],
+        [3, 'p3'],
+      ],
+      page: undefined,
+      want: 'p1',
+    },
+    {
+      case: 'without a page, page 1 written last',
+      inserts: [
+        [1, 'p1'],
+        [2, 'p2'],
+        [3, 'p3'],
+      ],
+      page: undefined,
+      want: 'p1',
+    },
+    {
+      case: 'a page stored twice: the older row wins',
+      inserts: [
+        [1, 'p1'],
+        [2, 'old'],
+        [2, 'new'],
+      ],
+      page: 2,
+      want: 'old',
+    },
     { case: 'a page never stored', inserts: [[1, 'p1']], page: 2, want: undefined },
-    { case: 'an unpaged answer replaces every page', inserts: [[1, 'p1'], [2, 'p2'], [undefined, 'all']], page: undefined, want: 'all' },
+    {
+      case: 'an unpaged answer replaces every page',
+      inserts: [
+        [1, 'p1'],
+        [2, 'p2'],
+        [undefined, 'all'],
+      ],
+      page: undefined,
+      want: 'all',
+    },
   ] as Array<{ case: string; inserts: Array<[number | undefined, string]>; page?: number; want?: string }>)(
     'reading $case',
     async ({ inserts, page, want }) => {
@@ -306,9 +355,21 @@ describe('saved articles, opened articles and polls', () => {
   });
 
   it.each([
-    { case: 'a text answer_id', sql: "INSERT INTO AnsweredPolls (id, answer_id) VALUES (1, 'ten')", read: (db: DatabaseService) => db.getPollAnswer(1) },
-    { case: 'a binary poll_text', sql: "INSERT INTO Polls (id, poll_text) VALUES (1, X'05')", read: (db: DatabaseService) => db.getPoll(1) },
-    { case: 'a binary cached value', sql: "INSERT INTO CacheResponse (link, value) VALUES ('k', X'05')", read: (db: DatabaseService) => db.getValue('k') },
+    {
+      case: 'a text answer_id',
+      sql: "INSERT INTO AnsweredPolls (id, answer_id) VALUES (1, 'ten')",
+      read: (db: DatabaseService) => db.getPollAnswer(1),
+    },
+    {
+      case: 'a binary poll_text',
+      sql: "INSERT INTO Polls (id, poll_text) VALUES (1, X'05')",
+      read: (db: DatabaseService) => db.getPoll(1),
+    },
+    {
+      case: 'a binary cached value',
+      sql: "INSERT INTO CacheResponse (link, value) VALUES ('k', X'05')",
+      read: (db: DatabaseService) => db.getValue('k'),
+    },
   ])('fails the read with a type error for $case', async ({ sql, read }) => {
     const { db, driver } = await open();
     await driver.execute(sql);

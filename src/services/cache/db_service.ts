@@ -9,7 +9,13 @@ import {
   UPGRADE_DROP_ORDER,
   type TableName,
 } from './schema';
-import { sqlDriverFactory, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlValue } from './sql_driver';
+import {
+  sqlDriverFactory,
+  type SqlDriver,
+  type SqlDriverFactory,
+  type SqlRow,
+  type SqlValue,
+} from './sql_driver';
 
 /** One "SavedNews" row as read back. */
 export interface SavedNewsRow {
@@ -34,7 +40,7 @@ function intColumn(row: SqlRow, column: string, table: string): number {
 function textColumn(row: SqlRow, column: string, table: string): string | undefined {
   const value = row[column];
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${table}.${column} is not text: ${String(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`${table}.${column} is not text but ${typeof value}`);
   return value;
 }
 
@@ -128,7 +134,11 @@ export class DatabaseService {
   }
 
   /** A row survives only when it fits the version-5 column types. */
-  private keepable(table: TableName, row: SqlRow, [idColumn, valueColumn]: readonly [string, string]): SqlValue[][] {
+  private keepable(
+    table: TableName,
+    row: SqlRow,
+    [idColumn, valueColumn]: readonly [string, string],
+  ): SqlValue[][] {
     const id = row[idColumn];
     const value = row[valueColumn];
     if (typeof id !== 'number' || !Number.isInteger(id)) return [];
@@ -149,7 +159,10 @@ export class DatabaseService {
     const rows =
       page === undefined || page === null
         ? await this.db.query('SELECT * FROM CacheResponse WHERE link = ? ORDER BY id', [link])
-        : await this.db.query('SELECT * FROM CacheResponse WHERE link = ? AND page = ? ORDER BY id', [link, page]);
+        : await this.db.query('SELECT * FROM CacheResponse WHERE link = ? AND page = ? ORDER BY id', [
+            link,
+            page,
+          ]);
     const first = rows[0];
     return first ? textColumn(first, 'value', 'CacheResponse') : undefined;
   }
@@ -196,7 +209,10 @@ export class DatabaseService {
   /** Keeps an opened article for offline reading; a failure is only logged, never raised. */
   async saveNewsDetails(id: number, json: string): Promise<true> {
     try {
-      await this.db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [id, json]);
+      await this.db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [
+        id,
+        json,
+      ]);
     } catch (error) {
       debugPrint('error  EX : ', error);
     }
@@ -210,7 +226,10 @@ export class DatabaseService {
   }
 
   async insertAnswerToPoll(pollId: number, optionId: number): Promise<true> {
-    await this.db.execute('INSERT OR REPLACE INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [pollId, optionId]);
+    await this.db.execute('INSERT OR REPLACE INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [
+      pollId,
+      optionId,
+    ]);
     return true;
   }
 

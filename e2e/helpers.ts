@@ -1,0 +1,99 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Where `node e2e/run.mjs` serves the built app and the demo content server. */
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
+export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
+
+export const phoneViewport = { width: 390, height: 844 } as const;
+
+/** The system Chromium; never a downloaded browser. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite through `npm run test:e2e`');
+  return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+}
+
+/** A settings value as the app stores it: text, boolean, integer or list of texts. */
+export type StoredSetting = string | boolean | number | readonly string[];
+
+export interface PageSetup {
+  /** Settings store entries ("app_lang", "search_history", …), seeded before the app starts. */
+  settings?: Record<string, StoredSetting>;
+  /** Secure storage entries ("access_token"). */
+  secrets?: Record<string, string>;
+}
+
+/**
+ * The web Preferences plugin keeps "CapacitorStorage.<key>" in localStorage; the settings store
+ * writes each value as JSON so its kind survives. Secrets use the web secure store's prefix.
+ */
+export function storageEntries(setup: PageSetup): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const [key, value] of Object.entries(setup.settings ?? {})) {
+    entries[`CapacitorStorage.${key}`] = JSON.stringify(value);
+  }
+  for (const [key, value] of Object.entries(setup.secrets ?? {})) entries[`LumoSecure.${key}`] = value;
+  return entries;
+}
+
+/** A new phone-sized page whose storage is seeded once, before the app's first load. */
+export async function newPage(
+  browser: Browser,
+  setup: PageSetup = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true });
+  const entries = storageEntries(setup);
+  await context.addInitScript((seed: Record<string, string>) => {
+    // Once per tab, so a reload sees what the app itself wrote since.
+    if (sessionStorage.getItem('__lumo_seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__lumo_seeded', '1');
+  }, entries);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** The demo server's languages, as the server lists them and the app stores them under "app_lang". */
+export const languages = {
+  ku: { name: 'ckb-IQ', displayName: 'کوردی', twoLetterISO: 'ku', isRightToLeft: true, isDefault: true },
+  kt: { name: 'kmr-TR', displayName: 'Kurmancî', twoLetterISO: 'kt', isRightToLeft: false, isDefault: false },
+  ar: { name: 'ar-IQ', displayName: 'العربية', twoLetterISO: 'ar', isRightToLeft: true, isDefault: false },
+  fa: { name: 'fa-IR', displayName: 'فارسی', twoLetterISO: 'fa', isRightToLeft: true, isDefault: false },
+  en: { name: 'en-US', displayName: 'English', twoLetterISO: 'en', isRightToLeft: false, isDefault: false },
+  tr: { name: 'tr-TR', displayName: 'Türkçe', twoLetterISO: 'tr', isRightToLeft: false, isDefault: false },
+} as const;
+
+export type LanguageCode = keyof typeof languages;
+
+/** The "app_lang" setting for a language: the JSON text of its record. */
+export function storedLanguage(code: LanguageCode): Record<string, StoredSetting> {
+  return { app_lang: JSON.stringify(languages[code]) };
+}
+
+export interface FaultRule {
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  kind: '500' | '400' | '401' | 'hang' | 'slow' | 'malformed' | 'wrongKind';
+  ms?: number;
+  times?: number;
+}
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${serverUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Makes the demo server fail requests to a path until reset (or `times` requests). */
+export function addFault(rule: FaultRule): Promise<unknown> {
+  return control('/faults', rule);
+}
+
+/** Clears every fault; with `data`, also what earlier tests submitted. */
+export function resetServer(options: { data?: boolean } = {}): Promise<unknown> {
+  return control('/reset', options.data ? { data: true } : {});
+}

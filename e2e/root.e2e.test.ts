@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+import { appUrl, launchBrowser, newPage, storedLanguage } from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the root', () => {
+  it.each([
+    ['ku', 'rtl'],
+    ['kt', 'ltr'],
+  ] as const)('with a stored "%s" lays out %s', async (code, dir) => {
+    const { context, page } = await newPage(browser, { settings: storedLanguage(code) });
+    try {
+      await page.goto(appUrl);
+      await page.locator('[data-route="home"] h1').waitFor();
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      expect(await page.getAttribute('html', 'lang')).toBe(code);
+      expect(await page.title()).toBe('LUMO');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the language page on the first run', async () => {
+    const { context, page } = await newPage(browser);
+    try {
+      await page.goto(appUrl);
+      await page.locator('[data-route="home"]').waitFor();
+      expect(await page.getAttribute('html', 'lang')).toBe('en');
+      expect(await page.getAttribute('html', 'dir')).toBe('ltr');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,174 @@
+/**
+ * The demo content server: the channel's JSON API in six languages, its media, website pages and
+ * live stream, and faults on demand for tests. `startServer` is what main.ts, tests and the
+ * end-to-end harness call.
+ */
+import { isIP } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { ContentStore, ContentUnavailableError, fileTextSource, type TextSource } from './content/text_source';
+import { Faults, parseRule } from './faults';
+import { errorBody, HttpError } from './http_error';
+import { registerApi } from './routes/api';
+import { registerPages } from './routes/pages';
+import { DataStore } from './store';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Where votes and form submissions are kept. */
+  dataDir: string;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Request logging (env LOG=1 in main.ts). */
+  log?: boolean;
+  /** Base address written into records; by default taken from each request's Host header. */
+  publicUrl?: string;
+  /** Where the written text comes from; tests pass a fixture. */
+  textSource?: TextSource;
+  /** Clock of the content's dates and of the live stream. */
+  now?: () => number;
+}
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:8787", no trailing "/". */
+  address: string;
+  port: number;
+  app: FastifyInstance;
+  faults: Faults;
+  close: () => Promise<void>;
+}
+
+export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.startsWith('::ffff:') ? address.slice(7) : address;
+  if (isIP(a) === 4) return a.startsWith('127.');
+  return a === '::1';
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const host = new URL(origin).hostname.replace(/^\[|\]$/g, '');
+    return host === 'localhost' || isLoopback(host);
+  } catch {
+    return false;
+  }
+}
+
+// A Host header is only trusted when it looks like a host, so it cannot inject text into answers.
+const HOST_SHAPE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export async function buildApp(options: ServerOptions): Promise<{ app: FastifyInstance; faults: Faults }> {
+  const now = options.now ?? Date.now;
+  const startedAt = now();
+  const app = Fastify({ logger: options.log ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const faults = new Faults();
+  const content = new ContentStore(options.textSource ?? fileTextSource, startedAt);
+  const data = await DataStore.open(options.dataDir);
+  let ownAddress = 'http://127.0.0.1';
+
+  const baseOf = (request: FastifyRequest): string => {
+    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
+    const host = request.headers.host;
+    return host && HOST_SHAPE.test(host) ? `http://${host}` : ownAddress;
+  };
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Referer'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: true, index: false, maxAge: 3_600_000 });
+
+  // The app posts votes with an empty JSON object, and some clients with no body at all.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'the body is not valid JSON'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', (request, reply) => faults.onRequest(request, reply));
+  app.addHook('onSend', (request, reply, payload) => faults.onSend(request, reply, payload));
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
+    if (error instanceof ContentUnavailableError) return reply.code(503).send(errorBody(503, error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(400).send(errorBody(400, (error as Error).message));
+    }
+    request.log.error(error);
+    return reply.code(500).send(errorBody(500, (error as Error).message));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(errorBody(404, `nothing at ${request.method} ${request.url.split('?', 1)[0]}`)),
+  );
+
+  registerApi(app, { content, data, baseOf });
+  registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
+
+  // Fault control: loopback only, and not from web pages of other hosts.
+  await app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!isLoopback(request.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin))) {
+        return reply.code(403).send(errorBody(403, 'the control endpoint answers on loopback only'));
+      }
+    });
+    control.get('/faults', async () => ({ faults: faults.list() }));
+    control.post('/faults', async (request) => {
+      faults.add(parseRule(request.body));
+      return { faults: faults.list() };
+    });
+    control.post('/reset', async (request) => {
+      faults.reset();
+      const body = request.body as { data?: unknown } | undefined;
+      if (body?.data === true) await data.clear();
+      return { faults: faults.list(), dataCleared: body?.data === true };
+    });
+  }, { prefix: '/__control' });
+
+  app.addHook('onListen', async () => {
+    ownAddress = listeningAddress(app, options.host ?? '127.0.0.1').address;
+  });
+
+  return { app, faults };
+}
+
+function listeningAddress(app: FastifyInstance, host: string): { address: string; port: number } {
+  const info = app.server.address();
+  if (!info || typeof info === 'string') return { address: `http://${host}`, port: 0 };
+  // A wildcard bind is reached on loopback from this machine.
+  const shown =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : info.family === 'IPv6' ? `[${info.address}]` : info.address;
+  return { address: `http://${shown}:${info.port}`, port: info.port };
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const { app, faults } = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8787, host });
+  const { address, port } = listeningAddress(app, host);
+  return {
+    address,
+    port,
+    app,
+    faults,
+    close: async () => {
+      faults.reset();
+      await app.close();
+    },
+  };
+}

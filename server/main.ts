@@ -1,0 +1,24 @@
+/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), HOST (127.0.0.1), LOG=1, PUBLIC_URL. */
+import { fileURLToPath } from 'node:url';
+import { startServer } from './app';
+
+const port = Number(process.env.PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const server = await startServer({
+  port,
+  host: process.env.HOST || '127.0.0.1',
+  dataDir: process.env.DATA_DIR || fileURLToPath(new URL('./.data/', import.meta.url)),
+  log: process.env.LOG === '1',
+  publicUrl: process.env.PUBLIC_URL || undefined,
+});
+console.log(`LUMO demo content server on ${server.address}`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

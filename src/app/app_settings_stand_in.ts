@@ -1,0 +1,43 @@
+import { LocalStorageService } from '@/services/local_storage_service';
+
+/** What the root reads from the app-settings state machine. */
+export interface AppSettingsView {
+  readonly theme: 'light' | 'dark';
+  readonly locale: string;
+}
+
+/** Anything the root can follow: the current settings plus change notifications. */
+export interface AppSettingsSource {
+  readonly state: AppSettingsView;
+  subscribe(listener: (state: AppSettingsView) => void): () => void;
+}
+
+/**
+ * Until the app-settings state machine is registered: light theme, the stored language's code or "en".
+ */
+export class AppSettingsStandIn implements AppSettingsSource {
+  private _state: AppSettingsView;
+  private readonly _listeners = new Set<(state: AppSettingsView) => void>();
+
+  constructor(initial?: AppSettingsView) {
+    this._state = initial ?? {
+      theme: 'light',
+      locale: LocalStorageService.instance.local?.twoLetterISO ?? 'en',
+    };
+  }
+
+  get state(): AppSettingsView {
+    return this._state;
+  }
+
+  /** Every call is a new state, even when equal in content. */
+  update(change: Partial<AppSettingsView>): void {
+    this._state = { ...this._state, ...change };
+    for (const l of [...this._listeners]) l(this._state);
+  }
+
+  subscribe(listener: (state: AppSettingsView) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+}

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { locator } from '@/di/locator';
+import { setCloudLayer } from '@/platform/cloud';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { setPlatformForTests } from '@/platform/device';
+import { setNavigationBarLayer } from '@/platform/navigation_bar';
+import { setOrientationLayer } from '@/platform/orientation';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { buildSettings } from './build_settings';
+import { deviceStartup, main } from './main';
+
+let steps: string[];
+let reporter: RecordingCrashReporter;
+let root: Root | undefined;
+
+function useLayers(opts: { failInit?: boolean } = {}): void {
+  setOrientationLayer({ allow: async (o) => void steps.push(`orientation ${o}`) });
+  setNavigationBarLayer({ setColor: async (c) => void steps.push(`navigation bar ${c.toString(16)}`) });
+  setCloudLayer({
+    initialize: async (o) =>
+      void steps.push(
+        o === buildSettings.cloudOptions
+          ? 'cloud web options'
+          : `cloud ${o === undefined ? 'undefined' : JSON.stringify(o)}`,
+      ),
+  });
+  const prefs = new MemoryPreferences();
+  prefs.keys = async () => {
+    steps.push('settings');
+    if (opts.failInit) throw new Error('store unavailable');
+    return [];
+  };
+  LocalStorageService.resetForTests(new LocalStorageService(prefs, new MemorySecureStorage()));
+  deviceStartup.startNotificationListeners = async () => void steps.push('notifications');
+  deviceStartup.openDatabase = async () => void steps.push('database');
+  reporter = new RecordingCrashReporter();
+  setCrashReporter(reporter);
+}
+
+beforeEach(() => {
+  steps = [];
+  locator.resetForTests();
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  for (const reset of [setOrientationLayer, setNavigationBarLayer, setCloudLayer, setCrashReporter])
+    reset(undefined);
+  setPlatformForTests(undefined);
+  LocalStorageService.resetForTests();
+});
+
+describe('main', () => {
+  it.each([
+    ['web', ['orientation portrait', 'navigation bar ff0e274a', 'settings', 'cloud web options']],
+    [
+      'android',
+      [
+        'orientation portrait',
+        'navigation bar ff0e274a',
+        'settings',
+        'cloud undefined',
+        'notifications',
+        'database',
+      ],
+    ],
+  ] as const)('starts up on %s in order and shows the root', async (platform, expected) => {
+    setPlatformForTests(platform);
+    useLayers();
+    const container = document.createElement('div');
+    root = await act(() => main(container));
+    expect(steps).toEqual(expected);
+    await waitFor(() => expect(container.querySelector('h1')).toHaveTextContent('Select language'));
+  });
+
+  it('does not start the interface when the settings store cannot open, and reports why', async () => {
+    setPlatformForTests('android');
+    useLayers({ failInit: true });
+    const container = document.createElement('div');
+    root = await act(() => main(container));
+    expect(root).toBeUndefined();
+    expect(container.childElementCount).toBe(0);
+    expect(steps).toEqual(['orientation portrait', 'navigation bar ff0e274a', 'settings']);
+    expect(reporter.errors.map(String)).toEqual(['Error: store unavailable']);
+  });
+});

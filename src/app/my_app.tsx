@@ -1,0 +1,159 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Navigator, NavigationKeyManager } from '@/core/navigator';
+import { locator } from '@/di/locator';
+import { isWeb, platformName } from '@/platform/device';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
+import { SplashScreen } from '@/ui/splash_screen/splash_screen';
+import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
+
+export const supportedLocales = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+const rtlLocales: ReadonlySet<string> = new Set(['ku', 'ar', 'fa']);
+
+export const appTitle = 'LUMO';
+
+export function resolveLocale(code: string): SupportedLocale {
+  return (supportedLocales as readonly string[]).includes(code) ? (code as SupportedLocale) : 'en';
+}
+
+export function textDirectionOf(locale: string): 'rtl' | 'ltr' {
+  return rtlLocales.has(locale) ? 'rtl' : 'ltr';
+}
+
+/** Stand-in until the connectivity banner lands: shows the screen unchanged. */
+function CheckConnectivity({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
+
+/** Keeps clear of the bottom and side insets on iOS; the top is left to each screen's bar. */
+function IosSafeArea({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-safe-area="bottom sides"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Wraps every screen, innermost first: connectivity, iOS safe area, Sorani's right-to-left. */
+export function wrapScreen(screen: ReactNode, locale: string): ReactNode {
+  let wrapped = screen;
+  if (!isWeb()) wrapped = <CheckConnectivity>{wrapped}</CheckConnectivity>;
+  if (!isWeb() && platformName() === 'ios') wrapped = <IosSafeArea>{wrapped}</IosSafeArea>;
+  if (locale === 'ku') {
+    wrapped = (
+      <div dir="rtl" style={{ display: 'contents' }}>
+        {wrapped}
+      </div>
+    );
+  }
+  return wrapped;
+}
+
+export interface ApplicationConfig {
+  readonly title: string;
+  readonly theme: 'light' | 'dark';
+  readonly locale: SupportedLocale;
+  readonly home: ReactNode;
+}
+
+const ApplicationContext = createContext<Application | undefined>(undefined);
+
+/** The configured application shown under a restart key; a new key rebuilds everything from home. */
+export class Application extends Component<{ config: ApplicationConfig }, { restartKey: string }> {
+  private static _mounted: Application | undefined;
+  override state = { restartKey: crypto.randomUUID() };
+
+  /** Restarts the interface: a new root navigator key and a new restart key. */
+  static restartApp(app?: Application): void {
+    const target = app ?? Application._mounted;
+    if (!target) throw new Error('Application.restartApp: no application is mounted');
+    target.restart();
+  }
+
+  restart(): void {
+    NavigationKeyManager.renew();
+    this.setState({ restartKey: crypto.randomUUID() });
+  }
+
+  override componentDidMount(): void {
+    Application._mounted = this;
+  }
+
+  override componentWillUnmount(): void {
+    if (Application._mounted === this) Application._mounted = undefined;
+  }
+
+  override render(): ReactNode {
+    const { locale, theme, home } = this.props.config;
+    return (
+      <ApplicationContext.Provider value={this}>
+        <div
+          key={this.state.restartKey}
+          className="lumo-app"
+          data-theme={theme}
+          lang={locale}
+          dir={textDirectionOf(locale)}
+          style={{ height: '100%', colorScheme: theme, transition: 'background-color 200ms, color 200ms' }}
+        >
+          <Navigator
+            navigatorKey={NavigationKeyManager.navigatorKey}
+            home={home}
+            wrapScreen={(screen) => wrapScreen(screen, locale)}
+          />
+        </div>
+      </ApplicationContext.Provider>
+    );
+  }
+}
+
+/** React's form of finding the application above a screen; call `restartApp` on what it returns. */
+export function useApplication(): Application | undefined {
+  return useContext(ApplicationContext);
+}
+
+function defaultSettings(): AppSettingsSource {
+  return locator.isRegistered(AppSettingsStandIn)
+    ? locator.get(AppSettingsStandIn)
+    : new AppSettingsStandIn();
+}
+
+/** The root: follows the app settings (theme, locale) and picks the first screen at every rebuild. */
+export function MyApp(props: { settings?: AppSettingsSource }): ReactNode {
+  const [fallback] = useState(() => (props.settings ? undefined : defaultSettings()));
+  const settings = props.settings ?? fallback!;
+  const state = useSyncExternalStore(
+    (onChange) => settings.subscribe(onChange),
+    () => settings.state,
+  );
+  const locale = resolveLocale(state.locale);
+  const dir = textDirectionOf(locale);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = locale;
+    root.dir = dir;
+    root.dataset['theme'] = state.theme;
+    document.title = appTitle;
+  }, [locale, dir, state.theme]);
+
+  const home = LocalStorageService.instance.local === undefined ? <SelectLanguagePage /> : <SplashScreen />;
+  return <Application config={{ title: appTitle, theme: state.theme, locale, home }} />;
+}

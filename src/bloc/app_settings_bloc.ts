@@ -1,0 +1,84 @@
+import { Bloc } from '@/core/bloc';
+import { debugPrint } from '@/helpers/log';
+import { NotificationHelper } from '@/helpers/notification_helper';
+import type { LocalizationModel } from '@/models/localization_model';
+import { LocalStorageService } from '@/services/local_storage_service';
+
+export const ThemeMode = { light: 'light', dark: 'dark', system: 'system' } as const;
+export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
+
+/** The settings the machine reads and writes (the settings store satisfies it). */
+export interface LanguageStore {
+  local: LocalizationModel | undefined;
+}
+
+/** The helper's language change; it leaves a reader who turned notifications off unsubscribed. */
+export interface LanguageTopics {
+  changeLanguageTopic(oldCode: string | undefined, newCode: string | undefined): Promise<void>;
+}
+
+export class AppSettingsState {
+  constructor(
+    readonly themeMode: ThemeMode,
+    /** A language code, no country. */
+    readonly locale: string,
+  ) {}
+
+  /** Light, and the stored language's code or "en". The theme is never stored. */
+  static init(store: LanguageStore = LocalStorageService.instance): AppSettingsState {
+    let code: string | undefined;
+    try {
+      code = store.local?.twoLetterISO;
+    } catch (error) {
+      debugPrint('error  EX :', error);
+    }
+    return new AppSettingsState(ThemeMode.light, code || 'en');
+  }
+}
+
+export class ChangeSettings {
+  readonly themeMode: ThemeMode | undefined;
+  readonly language: LocalizationModel | undefined;
+
+  constructor(change: { themeMode?: ThemeMode; language?: LocalizationModel } = {}) {
+    this.themeMode = change.themeMode;
+    this.language = change.language;
+  }
+}
+export type AppSettingsEvent = ChangeSettings;
+
+/** Theme mode and interface locale, which the root follows. */
+export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
+  constructor(
+    private readonly _store: () => LanguageStore = () => LocalStorageService.instance,
+    private readonly _topics: () => LanguageTopics = () => NotificationHelper.notificationHelper,
+  ) {
+    super(AppSettingsState.init(_store()));
+    this.on(ChangeSettings, (event, emit) => {
+      const current = this.state;
+      const language = event.language;
+      if (language) {
+        this._store().local = language;
+        this._moveTopic(current.locale, language.twoLetterISO);
+      }
+      emit(
+        new AppSettingsState(
+          event.themeMode ?? current.themeMode,
+          // A language without a code keeps the interface as it is rather than blanking the locale.
+          language?.twoLetterISO || current.locale,
+        ),
+      );
+    });
+  }
+
+  /** Not waited for: the locale changes at once, the topic request finishes when it can. */
+  private _moveTopic(oldCode: string, newCode: string | undefined): void {
+    try {
+      this._topics()
+        .changeLanguageTopic(oldCode, newCode)
+        .catch((error: unknown) => debugPrint('error  EX :', error));
+    } catch (error) {
+      debugPrint('error  EX :', error);
+    }
+  }
+}

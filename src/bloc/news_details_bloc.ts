@@ -1,0 +1,41 @@
+import { Bloc } from '@/core/bloc';
+import { debugPrint } from '@/helpers/log';
+import { detailsFromListItem, type NewsDetailsModel } from '@/models/news_details_model';
+import type { NewsListModel } from '@/models/news_list_model';
+import { NewsRepository } from '@/repositories/news_repository';
+import { CacheService } from '@/services/cache/cache_service';
+
+export class GetNewsDetails {
+  constructor(readonly id: number) {}
+}
+export type NewsDetailsEvent = GetNewsDetails;
+
+export class NewsDetailsState {
+  constructor(readonly article?: NewsDetailsModel) {}
+}
+
+/** One article: the tapped card's preview, then the cached copy, then the server's, which is kept. */
+export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
+  constructor(
+    listItem?: NewsListModel,
+    private readonly _repository: NewsRepository = new NewsRepository(),
+    private readonly _cache: CacheService = new CacheService(),
+  ) {
+    super(new NewsDetailsState(listItem ? detailsFromListItem(listItem) : undefined));
+
+    this.on(GetNewsDetails, async ({ id }, emit) => {
+      try {
+        emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id)));
+      } catch (error) {
+        debugPrint(error);
+      }
+      try {
+        const article = await this._repository.getNewsDetails(id);
+        this._cache.saveNewsDetails(id, article).catch((error: unknown) => debugPrint('error  EX :', error));
+        emit(new NewsDetailsState(article));
+      } catch (error) {
+        debugPrint(error);
+      }
+    });
+  }
+}

@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { setPlatformForTests } from '@/platform/device';
+import { Navigator, NavigatorKey, NavigationKeyManager, useNavigator, type Route } from './navigator';
+
+const page = (name: string): Route => ({ name, build: () => <h1>{name}</h1> });
+
+function visibleHeading(): string | undefined {
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+  return (
+    layers.find((l) => l.style.visibility === 'visible' && !l.inert)?.querySelector('h1')?.textContent ??
+    undefined
+  );
+}
+
+let back: TestAppBack;
+beforeEach(() => {
+  back = new TestAppBack();
+  setAppBackLayer(back);
+});
+afterEach(() => {
+  setAppBackLayer(undefined);
+  setPlatformForTests(undefined);
+});
+
+describe('NavigatorKey', () => {
+  it('push settles with the value given to pop; pop at home does nothing', async () => {
+    const key = new NavigatorKey();
+    const result = key.push(page('a'));
+    expect(key.canPop()).toBe(true);
+    expect(key.pop('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(key.canPop()).toBe(false);
+    expect(key.pop()).toBe(false);
+    expect(key.stack).toHaveLength(1);
+  });
+
+  it('pushReplacement swaps the top screen, home included, and settles the replaced push', async () => {
+    const key = new NavigatorKey();
+    void key.pushReplacement(page('main'));
+    expect(key.routeNames).toEqual(['main']);
+    expect(key.canPop()).toBe(false);
+    const first = key.push(page('a'));
+    void key.pushReplacement(page('b'), 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(key.routeNames).toEqual(['main', 'b']);
+  });
+
+  it('renew gives the root a fresh, empty stack', () => {
+    const old = NavigationKeyManager.navigatorKey;
+    void old.push(page('a'));
+    const fresh = NavigationKeyManager.renew();
+    expect(NavigationKeyManager.navigatorKey).toBe(fresh);
+    expect(fresh).not.toBe(old);
+    expect(fresh.canPop()).toBe(false);
+  });
+});
+
+describe('<Navigator>', () => {
+  it('shows home, then the pushed screen, keeping the screen below mounted', async () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    expect(key.current).toBeUndefined();
+    const view = render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    expect(key.current).toBe(key);
+    expect(visibleHeading()).toBe('home');
+    act(() => void key.push(page('article')));
+    expect(visibleHeading()).toBe('article');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    act(() => void key.pop());
+    expect(visibleHeading()).toBe('home');
+    view.unmount();
+    expect(key.current).toBeUndefined();
+  });
+
+  it('wraps every screen', () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        home={<h1>home</h1>}
+        wrapScreen={(s) => <section role="region">{s}</section>}
+      />,
+    );
+    act(() => void key.push(page('a')));
+    expect(document.querySelectorAll('section')).toHaveLength(2);
+  });
+
+  it('gives screens their navigator through useNavigator', () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    function Opener() {
+      const nav = useNavigator();
+      return <button onClick={() => void nav.push(page('opened'))}>open</button>;
+    }
+    render(<Navigator navigatorKey={key} home={<Opener />} />);
+    act(() => screen.getByText('open').click());
+    expect(key.routeNames).toEqual(['opened']);
+  });
+
+  it('pops on the Android back button and leaves the app at home', async () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    await waitFor(() => expect(back.listening).toBe(1));
+    act(() => void key.push(page('a')));
+    act(() => back.press());
+    expect(key.canPop()).toBe(false);
+    expect(back.exits).toBe(0);
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+  });
+
+  it('follows browser history on the web', async () => {
+    setPlatformForTests('web');
+    const key = new NavigatorKey();
+    const start = window.history.length;
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    for (const name of ['a', 'b', 'c']) act(() => void key.push(page(name)));
+    expect(window.history.length).toBe(start + 3);
+    act(() => window.history.back());
+    await waitFor(() => expect(key.routeNames).toEqual(['a', 'b']));
+    // A programmatic pop moves history back too, and that history step must not pop a second screen.
+    act(() => void key.pop());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(key.routeNames).toEqual(['a']);
+    expect(visibleHeading()).toBe('a');
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('home'));
+  });
+});

@@ -1,0 +1,294 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { appBackLayer } from '@/platform/app_back';
+import { isWebPlatform } from '@/platform/device';
+
+export interface Route {
+  name?: string;
+  build: () => ReactNode;
+  transition?: 'none' | 'slide';
+  /** Where a slide starts, in fractions of the screen: {x: 1, y: 0} comes in from the end edge. */
+  offset?: { x: number; y: number };
+}
+
+export interface StackEntry {
+  readonly id: number;
+  /** Absent for the home screen at the bottom, until it is replaced. */
+  readonly route?: Route;
+}
+
+interface PendingEntry extends StackEntry {
+  readonly settle: (result: unknown) => void;
+}
+
+/** How the navigator keeps a platform's own history in step (the browser's, on the web). */
+interface PlatformHistory {
+  pushed(): void;
+  popped(): void;
+}
+
+let nextEntryId = 1;
+
+/**
+ * A navigation stack that code anywhere can drive; `<Navigator>` shows it. The home screen is the
+ * bottom entry; `push` settles with the value later given to `pop`.
+ */
+export class NavigatorKey {
+  private _entries: readonly PendingEntry[] = [{ id: nextEntryId++, settle: () => {} }];
+  private readonly _listeners = new Set<() => void>();
+  private _mounted = 0;
+  /** @internal set by the mounted navigator */
+  _history: PlatformHistory | undefined;
+
+  /** The mounted navigator, or undefined while none shows this key. */
+  get current(): NavigatorKey | undefined {
+    return this._mounted > 0 ? this : undefined;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this._entries;
+  }
+
+  /** Names of the routes above home, bottom first (handy for logs and tests). */
+  get routeNames(): (string | undefined)[] {
+    return this._entries.filter((e) => e.route).map((e) => e.route?.name);
+  }
+
+  canPop(): boolean {
+    return this._entries.length > 1;
+  }
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this._entries = [
+        ...this._entries,
+        { id: nextEntryId++, route, settle: resolve as (r: unknown) => void },
+      ];
+      this._history?.pushed();
+      this.notify();
+    });
+  }
+
+  /** Replaces the top screen (home included); the replaced screen's `push` settles with `result`. */
+  pushReplacement<T = unknown>(route: Route, result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const replaced = this._entries[this._entries.length - 1];
+      this._entries = [
+        ...this._entries.slice(0, -1),
+        { id: nextEntryId++, route, settle: resolve as (r: unknown) => void },
+      ];
+      replaced?.settle(result);
+      this.notify();
+    });
+  }
+
+  /** Removes the top screen; does nothing when only the home screen is left. */
+  pop(result?: unknown): boolean {
+    if (!this.removeTop(result)) return false;
+    this._history?.popped();
+    return true;
+  }
+
+  /** The platform's back action (history already moved): pops without touching history again. */
+  popFromPlatform(): boolean {
+    return this.removeTop(undefined);
+  }
+
+  private removeTop(result: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this._entries[this._entries.length - 1]!;
+    this._entries = this._entries.slice(0, -1);
+    this.notify();
+    top.settle(result);
+    return true;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** @internal */
+  _mount(): () => void {
+    this._mounted++;
+    return () => {
+      this._mounted--;
+    };
+  }
+
+  private notify(): void {
+    for (const l of [...this._listeners]) l();
+  }
+}
+
+/** The root navigator's key; replaced when the app restarts so the old stack is dropped. */
+export class NavigationKeyManager {
+  private static _key: NavigatorKey | undefined;
+
+  static get navigatorKey(): NavigatorKey {
+    NavigationKeyManager._key ??= new NavigatorKey();
+    return NavigationKeyManager._key;
+  }
+
+  static renew(): NavigatorKey {
+    NavigationKeyManager._key = new NavigatorKey();
+    return NavigationKeyManager._key;
+  }
+}
+
+const NavigatorContext = createContext<NavigatorKey | undefined>(undefined);
+
+/** The nearest navigator, else the root one. */
+export function useNavigator(): NavigatorKey {
+  return useContext(NavigatorContext) ?? NavigationKeyManager.navigatorKey;
+}
+
+/** Keeps browser history in step: one history entry per pushed screen, so Back pops it. */
+function bindBrowserHistory(key: NavigatorKey): () => void {
+  let ignore = 0;
+  const onPopState = (): void => {
+    if (ignore > 0) {
+      ignore--;
+      return;
+    }
+    key.popFromPlatform();
+  };
+  window.addEventListener('popstate', onPopState);
+  for (let i = 1; i < key.stack.length; i++) window.history.pushState({ lumo: i }, '');
+  key._history = {
+    pushed: () => window.history.pushState({ lumo: key.stack.length }, ''),
+    popped: () => {
+      ignore++;
+      window.history.back();
+    },
+  };
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    key._history = undefined;
+  };
+}
+
+export interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  home: ReactNode;
+  /** Wraps every screen the navigator shows. */
+  wrapScreen?: (screen: ReactNode) => ReactNode;
+  /** Whether the platform's back action (browser history, Android's back button) pops this navigator. */
+  platformBack?: boolean;
+}
+
+export function Navigator({
+  navigatorKey,
+  home,
+  wrapScreen,
+  platformBack = true,
+}: NavigatorProps): ReactNode {
+  const entries = useSyncExternalStore(navigatorKey.subscribe, () => navigatorKey.stack);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(entries.map((e) => e.id)));
+
+  useEffect(() => navigatorKey._mount(), [navigatorKey]);
+
+  useEffect(() => {
+    if (!platformBack) return;
+    const unbindHistory =
+      isWebPlatform() && typeof window !== 'undefined' ? bindBrowserHistory(navigatorKey) : undefined;
+    let stopped = false;
+    let stopBack: (() => void) | undefined;
+    void appBackLayer()
+      .onBack(() => {
+        if (!navigatorKey.popFromPlatform()) void appBackLayer().exitApp();
+      })
+      .then((stop) => (stopped ? stop() : (stopBack = stop)));
+    return () => {
+      stopped = true;
+      stopBack?.();
+      unbindHistory?.();
+    };
+  }, [navigatorKey, platformBack]);
+
+  const topIndex = entries.length - 1;
+  const top = entries[topIndex];
+  const topSettled = top === undefined || entered.has(top.id);
+  const wrap = wrapScreen ?? ((screen: ReactNode) => screen);
+
+  return (
+    <NavigatorContext.Provider value={navigatorKey}>
+      <div
+        className="lumo-navigator"
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      >
+        {entries.map((entry, index) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            active={index === topIndex}
+            // The screen below stays visible while the new one slides over it.
+            visible={index === topIndex || (index === topIndex - 1 && !topSettled)}
+            onEntered={() => setEntered((s) => new Set(s).add(entry.id))}
+          >
+            {wrap(entry.route ? entry.route.build() : home)}
+          </RouteLayer>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer(props: {
+  entry: StackEntry;
+  active: boolean;
+  visible: boolean;
+  onEntered: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const { entry, active, visible, onEntered, children } = props;
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const route = entry.route;
+    const reduced =
+      typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    if (!el || route?.transition !== 'slide' || typeof el.animate !== 'function' || reduced) {
+      onEntered();
+      return;
+    }
+    const { x, y } = route.offset ?? { x: 1, y: 0 };
+    // Horizontal offsets follow the reading direction: "from the end edge" is the left in RTL.
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const animation = el.animate(
+      [{ transform: `translate(${(rtl ? -x : x) * 100}%, ${y * 100}%)` }, { transform: 'translate(0, 0)' }],
+      { duration: 300, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
+    );
+    animation.onfinish = () => onEntered();
+    return () => animation.cancel();
+    // Runs once per entry: the transition is its entrance only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      ref={ref}
+      data-route={entry.route?.name ?? 'home'}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        background: 'var(--lumo-background, Canvas)',
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+/** Small rules that screens and services share; plain functions without state. */
+import { isWebPlatform } from '@/platform/device';
+import { filePickerLayer, type PickedDocument } from '@/platform/file_picker';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { dayKey } from '@/localization/keys';
+import { ensureKurdishDateData } from '@/localization/kurdish_date_data';
+import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
+import { DateFormat } from './date_format';
+import { formatTimeAgo, registerTimeAgoMessages } from './time_ago';
+
+export { registerTimeAgoMessages };
+export type { PickedDocument } from '@/platform/file_picker';
+
+/** False on Android and iOS; true everywhere else, and when the platform cannot be asked. */
+export function isWeb(): boolean {
+  try {
+    return isWebPlatform();
+  } catch {
+    return true;
+  }
+}
+
+function storedLanguageCode(): string {
+  try {
+    return LocalStorageService.instance.local?.twoLetterISO ?? 'en';
+  } catch {
+    // Settings not open yet (or unreadable): the interface is English until a language is chosen.
+    return 'en';
+  }
+}
+
+/** "5 minutes ago" in the stored language; "" for an absent or invalid date. */
+export function getTimeAgo(date: Date | null | undefined, now: Date = new Date()): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return formatTimeAgo(date, storedLanguageCode(), now);
+}
+
+// Kept exactly as the app has always used it, "&amp;" inside the classes included.
+const urlPattern = /(http|ftp|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+
+/** True when `text` contains a web address anywhere. */
+export function isUrl(text: string): boolean {
+  return urlPattern.test(text);
+}
+
+/** True when the whole of `text` is an e-mail address. */
+export function isEmail(text: string): boolean {
+  return emailPattern.test(text);
+}
+
+function viewportWidth(): number | undefined {
+  return typeof window === 'undefined' ? undefined : window.innerWidth;
+}
+
+/** Wide screens (tablets, desktop windows) from 600 logical pixels; false when unknown. */
+export function isBigWidth(width: number | undefined = viewportWidth()): boolean {
+  return typeof width === 'number' && Number.isFinite(width) && width >= 600;
+}
+
+export const documentExtensions = ['pdf', 'jpg', 'jpeg', 'txt', 'doc', 'docx'] as const;
+const documentMimeTypes = [
+  'application/pdf',
+  'image/jpeg',
+  'text/plain',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+];
+
+export class UnsupportedDocumentError extends Error {
+  constructor(readonly fileName: string) {
+    super(`"${fileName}" is not a ${documentExtensions.join(', ')} file`);
+    this.name = 'UnsupportedDocumentError';
+  }
+}
+
+/**
+ * Lets the reader pick one document for a form upload; absent when they cancel. A file of another
+ * kind (the web's picker only suggests the filter) fails with `UnsupportedDocumentError`.
+ */
+export async function pickDocument(): Promise<PickedDocument | undefined> {
+  const file = await filePickerLayer().pickFile({ extensions: documentExtensions, mimeTypes: documentMimeTypes });
+  if (!file) return undefined;
+  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
+  if (!(documentExtensions as readonly string[]).includes(extension)) throw new UnsupportedDocumentError(file.name);
+  return file;
+}
+
+const hex = '0123456789abcdef';
+
+/** A random version-4 UUID, lower-case, from the platform's cryptographic source. */
+export function generateUuid(): string {
+  const c = globalThis.crypto;
+  if (typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = c.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  let out = '';
+  bytes.forEach((b, i) => {
+    if (i === 4 || i === 6 || i === 8 || i === 10) out += '-';
+    out += (hex[b >> 4] as string) + (hex[b & 15] as string);
+  });
+  return out;
+}
+
+/** The parts of a schedule record (`ScheduleModel`) the one-line text needs. */
+export interface ScheduleLike {
+  type?: ScheduleType | null;
+  days?: readonly ({ value: number } | number | null | undefined)[] | null;
+  dateTime?: Date | null;
+}
+
+export interface Translator {
+  trans(key: string): string;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The one-line text of the first schedule: "HH:mm a" times in the Sorani date symbols (whatever the
+ * interface language), ending in one blank.
+ */
+export function getScheduleText(
+  localizations: Translator,
+  schedules: readonly (ScheduleModel | ScheduleLike)[] | null | undefined,
+  now: Date = new Date(),
+): string {
+  const schedule = schedules?.[0];
+  if (!schedule || schedule.type === undefined || schedule.type === null) return '';
+  ensureKurdishDateData('ku');
+  const at = schedule.dateTime && !Number.isNaN(schedule.dateTime.getTime()) ? schedule.dateTime : undefined;
+  const time = (d: Date): string => new DateFormat('HH:mm a', 'ku').format(d);
+  switch (schedule.type) {
+    case ScheduleType.NoRepeat: {
+      if (!at) return '';
+      const farAway = Math.abs(at.getTime() - now.getTime()) >= dayMs;
+      return (farAway ? new DateFormat('yyyy/MM/dd HH:mm a', 'ku').format(at) : time(at)) + ' ';
+    }
+    case ScheduleType.Daily:
+      return localizations.trans('daily') + (at ? ' | ' + time(at) : '') + ' ';
+    case ScheduleType.Weekly: {
+      const days = (schedule.days ?? [])
+        .map((d) => (typeof d === 'number' ? d : d?.value))
+        .filter((v): v is number => typeof v === 'number' && isScheduleDayValue(v))
+        .map((v) => localizations.trans(dayKey(v)))
+        .join(',');
+      return days + (at ? ' | ' + time(at) : '') + ' ';
+    }
+    default:
+      return '';
+  }
+}
+
+function isScheduleDayValue(v: number): boolean {
+  return v >= 1 && v <= 64 && Number.isInteger(v) && (v & (v - 1)) === 0;
+}
+
+export const Utils = {
+  isWeb,
+  getTimeAgo,
+  isUrl,
+  isEmail,
+  isBigWidth,
+  pickDocument,
+  generateUuid,
+  getScheduleText,
+  registerTimeAgoMessages,
+};

@@ -1,0 +1,462 @@
+import fc from 'fast-check';
+import { Category } from './category';
+import { ContentBlock } from './content_block';
+import { DocumentaryModel } from './documentary_model';
+import { EpisodeDetailsModel } from './episode_details_model';
+import { EpisodeModel } from './episode_model';
+import { FormModel } from './form_model';
+import { HighlightTag } from './highlight_tag';
+import { JsonReadError, stripHashes } from './json_reader';
+import { ListResponseModel } from './list_response_model';
+import { NewsDetailsModel } from './news_details_model';
+import { NewsListModel } from './news_list_model';
+import { PollModel } from './poll_model';
+import { PollSubmitResult } from './poll_submit_result';
+import { ProgramCategory } from './program_category';
+import { ProgramDetailsModel } from './program_details_model';
+import { ProgramListModel } from './program_list_model';
+import { QuickNewsModel } from './quick_news_model';
+import { ScheduleModel } from './schedule_model';
+import { SearchResultModel } from './search_result_model';
+import { SeasonModel } from './season_model';
+import { Tag } from './tag';
+import { User } from './user';
+
+// The wire shapes, written out independently of the readers: key → JSON kind.
+type Kind =
+  | 'int'
+  | 'string'
+  | 'bool'
+  | 'date'
+  | 'color'
+  | { enum: number }
+  | { list: Kind }
+  | { object: Schema }
+  | 'raw list';
+type Schema = Record<string, Kind>;
+
+const list = (k: Kind): Kind => ({ list: k });
+const obj = (s: Schema): Kind => ({ object: s });
+
+const tag: Schema = { id: 'int', name: 'string' };
+const highlightTag: Schema = { id: 'int', name: 'string', uiCulture: 'string' };
+const user: Schema = {
+  id: 'int',
+  name: 'string',
+  avatarImage: 'string',
+  firstName: 'string',
+  lastName: 'string',
+  email: 'string',
+  portrait: 'string',
+};
+const category: Schema = {
+  id: 'int',
+  name: 'string',
+  image: 'string',
+  color: 'color',
+  in_top_bar: 'bool',
+  in_home: 'bool',
+};
+const newsList: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  isLive: 'bool',
+  mobileImage: 'string',
+  categories: list(obj(category)),
+  tags: list(obj(tag)),
+  publishOn: 'date',
+  updatedOn: 'date',
+  user: obj(user),
+  absoluteUrl: 'string',
+  newsType: { enum: 4 },
+};
+const contentBlock: Schema = {
+  id: 'int',
+  text: 'string',
+  displayName: 'string',
+  formId: 'int',
+  images: list('string'),
+  subText: 'string',
+  videoType: { enum: 3 },
+  pollId: 'int',
+  image: 'string',
+};
+const newsDetailsFlat: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  bodyContent: 'string',
+  isLive: 'bool',
+  mobileImage: 'string',
+  publishOn: 'date',
+  updatedOn: 'date',
+  user: obj(user),
+  categories: list(obj(category)),
+  highlightTags: list(obj(highlightTag)),
+  relatedNews: list(obj(newsList)),
+  tags: list(obj(tag)),
+  contentBlocks: list(obj(contentBlock)),
+  absoluteUrl: 'string',
+  SourceAuthor: 'string',
+  SourceDescreption: 'string',
+  videoUrl: 'string',
+  videoType: { enum: 3 },
+  newsType: { enum: 4 },
+};
+const newsDetails: Schema = { ...newsDetailsFlat, liveNews: list(obj(newsDetailsFlat)) };
+const schedule: Schema = { type: { enum: 3 }, days: list('int'), dateTime: 'date' };
+const programCategory: Schema = { id: 'int', name: 'string', uiCulture: 'string' };
+const episode: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  thumbnailImage: 'string',
+  detailsImage: 'string',
+  videoUrl: 'string',
+  VideoType: { enum: 3 },
+  bodyContent: 'string',
+  schedules: list(obj(schedule)),
+  programId: 'int',
+  episodeNumber: 'int',
+  smallImage: 'string',
+  publishOn: 'date',
+  categories: list(obj(category)),
+};
+const season: Schema = {
+  name: 'string',
+  seasonNumber: 'int',
+  date: 'date',
+  episodes: list(obj(episode)),
+  schedules: list(obj(schedule)),
+  id: 'int',
+  episodesCount: 'int',
+};
+const programList: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  image: 'string',
+  detailsImage: 'string',
+  color: 'color',
+  categories: list(obj(programCategory)),
+  schedules: list(obj(schedule)),
+  user: obj(user),
+  seasonsCount: 'int',
+};
+const programDetails: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  detailsImage: 'string',
+  color: 'color',
+  seasonsCount: 'int',
+  publishOn: 'date',
+  updatedOn: 'date',
+  tags: list(obj(tag)),
+  seasons: list(obj(season)),
+  episodes: list(obj(episode)),
+  categories: list(obj(programCategory)),
+  user: obj(user),
+  schedules: list(obj(schedule)),
+};
+const episodeDetails: Schema = {
+  id: 'int',
+  name: 'string',
+  episodeNumber: 'int',
+  thumbnailImage: 'string',
+  detailsImage: 'string',
+  videoType: { enum: 3 },
+  videoUrl: 'string',
+  bodyContent: 'string',
+  publishOn: 'date',
+  updatedOn: 'date',
+  schedules: list(obj(schedule)),
+  contentBlocks: list(obj(contentBlock)),
+};
+const documentary: Schema = {
+  id: 'int',
+  name: 'string',
+  summary: 'string',
+  bodyContent: 'string',
+  detailsImage: 'string',
+  categories: list(obj(programCategory)),
+};
+const poll: Schema = {
+  id: 'int',
+  name: 'string',
+  bodyContent: 'string',
+  pollOptions: list(obj({ id: 'int', name: 'string', votes: 'int' })),
+};
+const form: Schema = {
+  id: 'int',
+  name: 'string',
+  formSubmittedMessage: 'string',
+  submitButtonText: 'string',
+  formProperties: list(
+    obj({
+      Id: 'int',
+      Type: 'string',
+      Required: 'bool',
+      Name: 'string',
+      LabelText: 'string',
+      order: 'int',
+      Options: list(obj({ id: 'int', value: 'string' })),
+      OnlyOneOptionSelectable: 'bool',
+    }),
+  ),
+};
+
+interface Reader {
+  name: string;
+  schema: Schema;
+  fromJson: (json: unknown) => object;
+  type: abstract new (...args: never[]) => object;
+}
+
+const readers: Reader[] = [
+  { name: 'NewsListModel', schema: newsList, fromJson: NewsListModel.fromJson, type: NewsListModel },
+  {
+    name: 'NewsDetailsModel',
+    schema: newsDetails,
+    fromJson: NewsDetailsModel.fromJson,
+    type: NewsDetailsModel,
+  },
+  { name: 'ContentBlock', schema: contentBlock, fromJson: ContentBlock.fromJson, type: ContentBlock },
+  { name: 'Category', schema: category, fromJson: Category.fromJson, type: Category },
+  { name: 'Tag', schema: tag, fromJson: Tag.fromJson, type: Tag },
+  { name: 'HighlightTag', schema: highlightTag, fromJson: HighlightTag.fromJson, type: HighlightTag },
+  { name: 'User', schema: user, fromJson: User.fromJson, type: User },
+  {
+    name: 'ListResponseModel',
+    schema: { items: 'raw list', totalSize: 'int' },
+    fromJson: ListResponseModel.fromJson,
+    type: ListResponseModel,
+  },
+  {
+    name: 'QuickNewsModel',
+    schema: { text: 'string' },
+    fromJson: QuickNewsModel.fromJson,
+    type: QuickNewsModel,
+  },
+  { name: 'PollModel', schema: poll, fromJson: PollModel.fromJson, type: PollModel },
+  {
+    name: 'PollSubmitResult',
+    schema: { id: 'int', count: 'int' },
+    fromJson: PollSubmitResult.fromJson,
+    type: PollSubmitResult,
+  },
+  { name: 'FormModel', schema: form, fromJson: FormModel.fromJson, type: FormModel },
+  {
+    name: 'SearchResultModel',
+    schema: { id: 'int', name: 'string', type: 'int', publishedOn: 'date' },
+    fromJson: SearchResultModel.fromJson,
+    type: SearchResultModel,
+  },
+  { name: 'ScheduleModel', schema: schedule, fromJson: ScheduleModel.fromJson, type: ScheduleModel },
+  {
+    name: 'ProgramCategory',
+    schema: programCategory,
+    fromJson: ProgramCategory.fromJson,
+    type: ProgramCategory,
+  },
+  {
+    name: 'ProgramListModel',
+    schema: programList,
+    fromJson: ProgramListModel.fromJson,
+    type: ProgramListModel,
+  },
+  {
+    name: 'ProgramDetailsModel',
+    schema: programDetails,
+    fromJson: ProgramDetailsModel.fromJson,
+    type: ProgramDetailsModel,
+  },
+  { name: 'SeasonModel', schema: season, fromJson: SeasonModel.fromJson, type: SeasonModel },
+  { name: 'EpisodeModel', schema: episode, fromJson: EpisodeModel.fromJson, type: EpisodeModel },
+  {
+    name: 'EpisodeDetailsModel',
+    schema: episodeDetails,
+    fromJson: EpisodeDetailsModel.fromJson,
+    type: EpisodeDetailsModel,
+  },
+  {
+    name: 'DocumentaryModel',
+    schema: documentary,
+    fromJson: DocumentaryModel.fromJson,
+    type: DocumentaryModel,
+  },
+];
+
+const writers = readers.filter((r) =>
+  ['NewsListModel', 'NewsDetailsModel', 'ContentBlock', 'Category', 'Tag', 'HighlightTag', 'User'].includes(
+    r.name,
+  ),
+) as (Reader & { fromJson: (json: unknown) => { toJson(): Record<string, unknown> } })[];
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+const dateText: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.date({
+      min: new Date('1900-01-01T00:00:00Z'),
+      max: new Date('2100-01-01T00:00:00Z'),
+      noInvalidDate: true,
+    }),
+    fc.constantFrom('Z', 'local', '+03:30', '-05:00', 'date only'),
+  )
+  .map(([d, zone]) => {
+    const iso = d.toISOString();
+    if (zone === 'Z') return iso;
+    if (zone === 'date only') return iso.slice(0, 10);
+    if (zone === 'local') return iso.slice(0, -1);
+    return `${iso.slice(0, -1)}${zone}`;
+  });
+
+function valid(kind: Kind, depth = 0): fc.Arbitrary<unknown> {
+  if (kind === 'int') return fc.integer({ min: -1_000_000, max: 1_000_000 });
+  if (kind === 'string') return fc.string({ maxLength: 12 });
+  if (kind === 'bool') return fc.boolean();
+  if (kind === 'date') return dateText;
+  if (kind === 'color') return fc.stringMatching(/^(#?[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/);
+  if (kind === 'raw list') return fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 });
+  if ('enum' in kind) return fc.integer({ min: 0, max: kind.enum - 1 });
+  if ('list' in kind) return fc.array(valid(kind.list, depth + 1), { maxLength: depth > 1 ? 1 : 2 });
+  return validObject(kind.object, depth + 1);
+}
+
+function validObject(schema: Schema, depth = 0): fc.Arbitrary<Record<string, unknown>> {
+  const entries = Object.fromEntries(
+    Object.entries(schema).map(([k, kind]) => [k, fc.option(valid(kind, depth), { nil: null, freq: 4 })]),
+  );
+  return fc.record(entries, { requiredKeys: [] }) as fc.Arbitrary<Record<string, unknown>>;
+}
+
+const notInt = fc.oneof(fc.string(), fc.boolean(), fc.constant(1.5), fc.constant({}), fc.constant([]));
+
+/** A value of the wrong kind for `kind`, possibly deep inside a list or object. */
+function wrong(kind: Kind): fc.Arbitrary<unknown> {
+  if (kind === 'int') return notInt;
+  if (kind === 'string') return fc.oneof(fc.integer(), fc.boolean(), fc.constant({}), fc.constant([]));
+  if (kind === 'bool') return fc.oneof(fc.string(), fc.integer(), fc.constant({}), fc.constant([]));
+  if (kind === 'date')
+    return fc.oneof(fc.integer(), fc.constantFrom('yesterday', '2021-13-01', '', '12:00'), fc.constant({}));
+  if (kind === 'color')
+    return fc.oneof(fc.integer(), fc.constantFrom('#zz0000', 'red', 'ff 00 00'), fc.boolean());
+  if (kind === 'raw list') return fc.oneof(fc.string(), fc.integer(), fc.constant({}));
+  if ('enum' in kind) {
+    return fc.oneof(
+      fc.integer({ min: kind.enum, max: 1000 }),
+      fc.integer({ min: -1000, max: -1 }),
+      fc.constant('0'),
+      fc.constant(0.5),
+    );
+  }
+  if ('list' in kind) {
+    return fc.oneof(
+      fc.oneof(fc.string(), fc.integer(), fc.constant({})),
+      fc
+        .tuple(fc.array(valid(kind.list, 2), { maxLength: 2 }), wrong(kind.list))
+        .map(([good, bad]) => [...good, bad]),
+    );
+  }
+  const keys = Object.keys(kind.object);
+  return fc.oneof(
+    fc.oneof(fc.constant([]), fc.string(), fc.integer()),
+    fc
+      .tuple(validObject(kind.object, 2), fc.constantFrom(...keys))
+      .chain(([good, key]) => wrong(kind.object[key]!).map((bad) => ({ ...good, [key]: bad }))),
+  );
+}
+
+describe.each(readers)('$name, fromJson', ({ schema, fromJson, type }) => {
+  it('given any JSON, gives a whole record or throws a JsonReadError', () => {
+    const anyJson = fc.oneof(
+      fc.jsonValue({ maxDepth: 3 }),
+      fc.dictionary(fc.constantFrom(...Object.keys(schema)), fc.jsonValue({ maxDepth: 2 })),
+    );
+    fc.assert(
+      fc.property(anyJson, (json) => {
+        let read: unknown;
+        try {
+          read = fromJson(json);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonReadError);
+          return;
+        }
+        expect(read).toBeInstanceOf(type);
+      }),
+    );
+  });
+
+  it('reads every well-formed object', () => {
+    fc.assert(fc.property(validObject(schema), (json) => void expect(fromJson(json)).toBeInstanceOf(type)));
+  });
+
+  it('fails as a whole, at that key, when any one key holds the wrong kind', () => {
+    const corrupted = fc
+      .tuple(validObject(schema), fc.constantFrom(...Object.keys(schema)))
+      .chain(([good, key]) => wrong(schema[key]!).map((bad) => ({ json: { ...good, [key]: bad }, key })));
+    fc.assert(
+      fc.property(corrupted, ({ json, key }) => {
+        let failure: unknown;
+        try {
+          fromJson(json);
+        } catch (e) {
+          failure = e;
+        }
+        expect(failure).toBeInstanceOf(JsonReadError);
+        expect((failure as JsonReadError).segments[0]).toBe(key);
+      }),
+    );
+  });
+});
+
+/** The default category colour is held with its "#", which every read removes; compare colours as read. */
+function sameColours(json: unknown): unknown {
+  if (Array.isArray(json)) return json.map(sameColours);
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [
+      k,
+      k === 'color' && typeof v === 'string' ? stripHashes(v) : sameColours(v),
+    ]),
+  );
+}
+
+const scalarKinds = new Set<unknown>(['int', 'string', 'bool']);
+
+describe.each(writers)('$name, toJson', ({ schema, fromJson }) => {
+  it('reads back, through JSON text, into an equal record', () => {
+    fc.assert(
+      fc.property(validObject(schema), (json) => {
+        const written = fromJson(json).toJson();
+        const again = fromJson(JSON.parse(JSON.stringify(written)));
+        expect(sameColours(again.toJson())).toEqual(sameColours(written));
+      }),
+    );
+  });
+
+  it('keeps every value it was given under the same key', () => {
+    fc.assert(
+      fc.property(validObject(schema), (json) => {
+        const written = fromJson(json).toJson();
+        for (const [key, value] of Object.entries(json)) {
+          if (value === null || !(key in written)) continue;
+          const kind = schema[key]!;
+          if (scalarKinds.has(kind) || (typeof kind === 'object' && 'enum' in kind)) {
+            expect(written[key]).toBe(value);
+          } else if (kind === 'color') {
+            expect(written[key]).toBe(stripHashes(value as string));
+          } else if (kind === 'date') {
+            expect(Date.parse(String(written[key]))).not.toBeNaN();
+          } else {
+            expect(Array.isArray(value) ? (written[key] as unknown[]).length : typeof written[key]).toEqual(
+              Array.isArray(value) ? value.length : 'object',
+            );
+          }
+        }
+      }),
+    );
+  });
+});

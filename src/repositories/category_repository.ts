@@ -1,0 +1,49 @@
+import { ApiProvider } from '@/api/api_provider';
+import { debugPrint } from '@/helpers/log';
+import type { Category } from '@/models/category';
+import { CacheService } from '@/services/cache/cache_service';
+
+/** The endpoint this repository needs; `ApiProvider` provides it. */
+export type CategoriesSource = Pick<ApiProvider, 'getCategories'>;
+
+/** Holds the news categories most recently read, from the cache or from the server, in the server's order. */
+export class CategoryRepository {
+  /** Absent before the first read and after `clear`. */
+  categories: Category[] | undefined;
+
+  constructor(
+    private readonly _api?: CategoriesSource,
+    private readonly _cache: CacheService = new CacheService(),
+  ) {}
+
+  private get api(): CategoriesSource {
+    return this._api ?? ApiProvider.shared;
+  }
+
+  /**
+   * Fetches the categories, holds them and stores them for the next start. A fetch failure reaches
+   * the caller; a failed store (the web build has no cache) is logged and the fresh list still
+   * returned, so the app can start from the server alone.
+   */
+  async getCategories(): Promise<Category[]> {
+    const list = await this.api.getCategories();
+    this.categories = list;
+    try {
+      await this._cache.insertCategory(list);
+    } catch (error) {
+      debugPrint('error  EX :', error);
+    }
+    return list;
+  }
+
+  /** The cached categories; fails ("not Found") when none are stored, leaving `categories` as it was. */
+  async getCategoriesFromCache(): Promise<Category[]> {
+    const list = await this._cache.getCategoryFromCache();
+    this.categories = list;
+    return list;
+  }
+
+  clear(): void {
+    this.categories = undefined;
+  }
+}

@@ -1,0 +1,70 @@
+import { ApiProvider } from '@/api/api_provider';
+import { debugPrint } from '@/helpers/log';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import { NewsListModel } from '@/models/news_list_model';
+import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { CacheService } from '@/services/cache/cache_service';
+
+/** The endpoints this repository needs; `ApiProvider` provides them. */
+export type NewsSource = Pick<ApiProvider, 'getNewsList' | 'getNewsDetails'>;
+
+/** An answer without "totalSize" can't be paged, so its page is refused. */
+export class MissingTotalSizeError extends Error {
+  constructor() {
+    super('news list answer has no "totalSize"');
+    this.name = 'MissingTotalSizeError';
+  }
+}
+
+/** Server pages of one news list (one repository per list), and single articles. */
+export class NewsRepository {
+  /** The server page most recently requested. */
+  page = 1;
+  /** Every item received so far, in page order. */
+  news: NewsListModel[] | undefined;
+  /** The whole list's length, from the first page's answer. */
+  totalSize: number | undefined;
+
+  constructor(
+    private readonly _api?: NewsSource,
+    private readonly _cache: CacheService = new CacheService(),
+  ) {}
+
+  private get api(): NewsSource {
+    return this._api ?? ApiProvider.shared;
+  }
+
+  /** Page `page` (1 for a new repository); replaces `news` and `totalSize`. */
+  async getNews(request: RequestNewsModel): Promise<NewsListModel[]> {
+    const answer = await this.api.getNewsList(request, this.page);
+    if (answer.totalSize === undefined) throw new MissingTotalSizeError();
+    const items = answer.readItems(NewsListModel.fromJson);
+    this.totalSize = answer.totalSize;
+    this.news = items;
+    this._store(request, items, this.page);
+    return this.news;
+  }
+
+  /** Fetches the next page and appends it to `news`; `page` advances only when the page was read. */
+  async loadMore(request: RequestNewsModel): Promise<NewsListModel[]> {
+    const news = this.news;
+    // Appending page 2 to nothing would show a list without its first page.
+    if (news === undefined) throw new Error('load more before the first page was loaded');
+    const next = this.page + 1;
+    const answer = await this.api.getNewsList(request, next);
+    const items = answer.readItems(NewsListModel.fromJson);
+    this.page = next;
+    this._store(request, items, next);
+    news.push(...items);
+    return news;
+  }
+
+  getNewsDetails(id: number): Promise<NewsDetailsModel> {
+    return this.api.getNewsDetails(id);
+  }
+
+  /** Not waited for; a failed write (no cache on the web) must not reach the list. */
+  private _store(request: RequestNewsModel, items: readonly NewsListModel[], page: number): void {
+    this._cache.insertNews(request, items, page).catch((error: unknown) => debugPrint('error  EX :', error));
+  }
+}
