@@ -85,7 +85,16 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     maxAge: 600,
   });
   await app.register(multipart);
-  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: true, index: false, maxAge: 3_600_000 });
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    index: false,
+    maxAge: 3_600_000,
+    // Stream segments are stored as .m2ts so no TypeScript tool mistakes them for source.
+    setHeaders: (reply, path) => {
+      if (path.endsWith('.m2ts')) reply.header('content-type', 'video/mp2t');
+    },
+  });
 
   // The app posts votes with an empty JSON object, and some clients with no body at all.
   app.removeContentTypeParser('application/json');

@@ -94,7 +94,7 @@ export function registerPages(
     if (n < 1 || n > CLIP_COUNT) throw new HttpError(404, `no video "${id}"`);
     return html(
       reply,
-      DEFAULT_LANGUAGE,
+      languageByCode('en')!,
       id,
       `<video src="${clipPath(n)}" controls autoplay muted loop playsinline style="position:fixed;inset:0;width:100%;height:100%;background:#000"></video>`,
     ).header('content-security-policy', PAGE_CSP.replace("default-src 'none'", "default-src 'self'"));

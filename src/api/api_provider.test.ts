@@ -120,6 +120,7 @@ describe('ApiProvider operations', () => {
     string,
     string,
     [string, string][],
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each case picks from its own record
     (r: any) => unknown,
     unknown,
   ];

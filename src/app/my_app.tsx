@@ -111,7 +111,13 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
           data-theme={theme}
           lang={locale}
           dir={textDirectionOf(locale)}
-          style={{ height: '100%', colorScheme: theme, transition: 'background-color 200ms, color 200ms' }}
+          // Fills the window; each screen scrolls inside its own layer.
+          style={{
+            position: 'fixed',
+            inset: 0,
+            colorScheme: theme,
+            transition: 'background-color 200ms, color 200ms',
+          }}
         >
           <Navigator
             navigatorKey={NavigationKeyManager.navigatorKey}

@@ -1,12 +1,40 @@
-import { AppSettingsStandIn } from '@/app/app_settings_stand_in';
+import { ApiProvider } from '@/api/api_provider';
+import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
+import { CategoryBloc } from '@/bloc/category_bloc';
+import { InitAppBloc } from '@/bloc/init_app_bloc';
+import { LocalizationBloc } from '@/bloc/localization_bloc';
+import { GetNewsId, SavedNewsBloc } from '@/bloc/saved_news_bloc';
+import { debugPrint } from '@/helpers/log';
+import { registerTimeAgoMessages } from '@/helpers/utils';
+import { CategoryRepository } from '@/repositories/category_repository';
+import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
+import { LocalizationRepository } from '@/repositories/localization_repository';
+import { SavedRepository } from '@/repositories/saved_repository';
 import { locator } from './locator';
 
 /**
- * Fills the service registry once per process. The app-wide state machines, repositories and their
- * start-up events join here as they land; until then the root follows the settings stand-in.
+ * Fills the service registry once per process, in an order that matters: the category and bookmark
+ * machines look up their repositories while they are constructed. Then loads the bookmark ids, starts
+ * the language list and registers the relative-time messages.
  */
-export function setupLocator(): void {
-  if (!locator.isRegistered(AppSettingsStandIn)) {
-    locator.registerSingleton(AppSettingsStandIn, new AppSettingsStandIn());
-  }
+export function setupLocator(api: ApiProvider = ApiProvider.shared): void {
+  if (locator.isRegistered(AppSettingsBloc)) return;
+
+  locator.registerSingleton(AppSettingsBloc, new AppSettingsBloc());
+  locator.registerSingleton(CategoryRepository, new CategoryRepository(api));
+  locator.registerSingleton(DocumentaryCategoryRepository, new DocumentaryCategoryRepository(api));
+  locator.registerSingleton(CategoryBloc, new CategoryBloc());
+  locator.registerSingleton(InitAppBloc, new InitAppBloc());
+  locator.registerSingleton(SavedRepository, new SavedRepository([]));
+  locator.registerSingleton(SavedNewsBloc, new SavedNewsBloc());
+  locator.registerSingleton(LocalizationRepository, new LocalizationRepository(api));
+  locator.registerSingleton(LocalizationBloc, new LocalizationBloc());
+
+  void locator.get(SavedNewsBloc).add(new GetNewsId());
+  // Not waited for; the request layer already reports server errors, so a failure is only logged.
+  locator
+    .get(LocalizationRepository)
+    .getLocalization()
+    .catch((error: unknown) => debugPrint('error  EX :', error));
+  registerTimeAgoMessages();
 }

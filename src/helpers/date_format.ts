@@ -239,9 +239,17 @@ function parsePattern(pattern: string): Part[] {
         i += 2;
         continue;
       }
-      const end = pattern.indexOf("'", i + 1);
-      literal += end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
-      i = end < 0 ? pattern.length : end + 1;
+      // Quoted text runs to the next lone quote; a doubled quote inside it is one quote.
+      i++;
+      while (i < pattern.length) {
+        if (pattern[i] === "'") {
+          if (pattern[i + 1] !== "'") break;
+          i++;
+        }
+        literal += pattern[i];
+        i++;
+      }
+      i++;
       continue;
     }
     if (/[A-Za-z]/.test(ch)) {

@@ -292,9 +292,7 @@ const writers = readers.filter((r) =>
   ['NewsListModel', 'NewsDetailsModel', 'ContentBlock', 'Category', 'Tag', 'HighlightTag', 'User'].includes(
     r.name,
   ),
-) as (Reader & { fromJson: (json: unknown) => { toJson(): Record<string, unknown> } })[];
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+) as (Omit<Reader, 'fromJson'> & { fromJson: (json: unknown) => { toJson(): Record<string, unknown> } })[];
 
 const dateText: fc.Arbitrary<string> = fc
   .tuple(
@@ -329,7 +327,7 @@ function validObject(schema: Schema, depth = 0): fc.Arbitrary<Record<string, unk
   const entries = Object.fromEntries(
     Object.entries(schema).map(([k, kind]) => [k, fc.option(valid(kind, depth), { nil: null, freq: 4 })]),
   );
-  return fc.record(entries, { requiredKeys: [] }) as fc.Arbitrary<Record<string, unknown>>;
+  return fc.record(entries, { requiredKeys: [] });
 }
 
 const notInt = fc.oneof(fc.string(), fc.boolean(), fc.constant(1.5), fc.constant({}), fc.constant([]));

@@ -16,7 +16,7 @@ class FakePlugin {
   constructor() {
     return new Proxy(this, {
       get: (target, prop: string) => {
-        if (prop in target) return target[prop as keyof FakePlugin];
+        if (prop in target) return Reflect.get(target, prop, target) as unknown;
         return async (arg: unknown) => {
           target.calls.push([prop, arg]);
           return target.answers[prop]?.(arg);

@@ -1,0 +1,44 @@
+import { ApiProvider } from '@/api/api_provider';
+import { debugPrint } from '@/helpers/log';
+import type { Category } from '@/models/category';
+import { CacheService } from '@/services/cache/cache_service';
+
+/** The endpoint this repository needs; `ApiProvider` provides it. */
+export type DocumentaryCategoriesSource = Pick<ApiProvider, 'getDocumentCategory'>;
+
+/** Holds the documentary categories most recently read, from the cache or from the server. */
+export class DocumentaryCategoryRepository {
+  /** Absent before the first read. */
+  categories: Category[] | undefined;
+
+  constructor(
+    private readonly _api?: DocumentaryCategoriesSource,
+    private readonly _cache: CacheService = new CacheService(),
+  ) {}
+
+  private get api(): DocumentaryCategoriesSource {
+    return this._api ?? ApiProvider.shared;
+  }
+
+  /**
+   * Fetches, holds and stores the list. A fetch failure reaches the caller; a failed store (no cache
+   * on the web) is logged and the fresh list still returned.
+   */
+  async getCategories(): Promise<Category[]> {
+    const list = await this.api.getDocumentCategory();
+    this.categories = list;
+    try {
+      await this._cache.insertDocumentaryCategory(list);
+    } catch (error) {
+      debugPrint('error  EX :', error);
+    }
+    return list;
+  }
+
+  /** The cached list; fails ("not Found") when none is stored. */
+  async getCategoriesFromCache(): Promise<Category[]> {
+    const list = await this._cache.getDocumentaryCategoryFromCache();
+    this.categories = list;
+    return list;
+  }
+}
