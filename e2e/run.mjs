@@ -21,7 +21,8 @@ function log(line) {
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
-    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
+    if (!existsSync(process.env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
     return process.env.CHROMIUM_PATH;
   }
   for (const name of ['chromium', 'chromium-browser']) {
@@ -46,7 +47,12 @@ async function freePort(preferred) {
 
 function run(cmd, args, env) {
   return new Promise((resolveRun) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      detached: true,
+    });
     children.push(child);
     child.on('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)));
   });
@@ -140,9 +146,13 @@ async function mainRun() {
   log(`chromium ${chromium}; server ${serverUrl}; app ${appUrl}`);
 
   log('building the web app');
-  const built = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_BASE_URL: serverUrl,
-  });
+  const built = await run(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      VITE_BASE_URL: serverUrl,
+    },
+  );
   if (built !== 0) throw new Error(`vite build failed (${built})`);
 
   if (existsSync(join(root, 'server', 'main.ts'))) {
@@ -177,7 +187,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-let code = 1;
+let code;
 try {
   code = await mainRun();
 } catch (error) {

@@ -13,15 +13,18 @@ import { MyApp } from './my_app';
 export const navigationBarColor = 0xff0e274a;
 
 /**
- * Device-only start-up work of the push and cache layers. The listeners are started without
- * waiting; the database is waited for.
+ * Device-only start-up work of the push and cache layers, loaded on demand so the web build never
+ * downloads it. The listeners are started without waiting; the database is waited for.
  */
 export const deviceStartup: {
   startNotificationListeners: () => Promise<void>;
   openDatabase: () => Promise<void>;
 } = {
   startNotificationListeners: async () => {},
-  openDatabase: async () => {},
+  openDatabase: async () => {
+    const { DatabaseService } = await import('@/services/cache/db_service');
+    await DatabaseService.initDatabase();
+  },
 };
 
 /** Every error that escapes the app: the browser console on the web, Crashlytics on devices. */

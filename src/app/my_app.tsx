@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { Navigator, NavigationKeyManager } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { isWeb, platformName } from '@/platform/device';
@@ -14,6 +15,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
 import { SplashScreen } from '@/ui/splash_screen/splash_screen';
 import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
+import { followAppSettings } from './follow_app_settings';
 
 export const supportedLocales = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -136,6 +138,7 @@ export function useApplication(): Application | undefined {
 }
 
 function defaultSettings(): AppSettingsSource {
+  if (locator.isRegistered(AppSettingsBloc)) return followAppSettings(locator.get(AppSettingsBloc));
   return locator.isRegistered(AppSettingsStandIn)
     ? locator.get(AppSettingsStandIn)
     : new AppSettingsStandIn();

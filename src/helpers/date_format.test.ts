@@ -1,4 +1,10 @@
-import { arabicNumberSymbols, DateFormat, localizeDigits, NumberFormat, registerDateLocale } from './date_format';
+import {
+  arabicNumberSymbols,
+  DateFormat,
+  localizeDigits,
+  NumberFormat,
+  registerDateLocale,
+} from './date_format';
 import { soraniDateSymbols } from '@/localization/kurdish_date_data';
 
 describe('DateFormat', () => {

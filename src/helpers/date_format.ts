@@ -94,7 +94,9 @@ const englishPatterns: DatePatterns = {
   s: 's',
 };
 
-const dateLocales = new Map<string, DateLocaleData>([['en', { symbols: englishSymbols, patterns: englishPatterns }]]);
+const dateLocales = new Map<string, DateLocaleData>([
+  ['en', { symbols: englishSymbols, patterns: englishPatterns }],
+]);
 
 /** Registers (or replaces) the date data of a language; formats made afterwards use it. */
 export function registerDateLocale(name: string, symbols: DateSymbols, patterns: DatePatterns): void {
@@ -157,7 +159,8 @@ export class DateFormat {
         return pick(count, month, [s.narrowMonths, s.months, s.shortMonths]) ?? num(month + 1);
       case 'L':
         return (
-          pick(count, month, [s.standaloneNarrowMonths, s.standaloneMonths, s.standaloneShortMonths]) ?? num(month + 1)
+          pick(count, month, [s.standaloneNarrowMonths, s.standaloneMonths, s.standaloneShortMonths]) ??
+          num(month + 1)
         );
       case 'd':
         return num(date.getDate());
@@ -165,12 +168,19 @@ export class DateFormat {
         return (count >= 5 ? s.narrowWeekdays : count === 4 ? s.weekdays : s.shortWeekdays)[weekday] ?? '';
       case 'c':
         return (
-          pick(count, weekday, [s.standaloneNarrowWeekdays, s.standaloneWeekdays, s.standaloneShortWeekdays]) ??
-          num(weekday)
+          pick(count, weekday, [
+            s.standaloneNarrowWeekdays,
+            s.standaloneWeekdays,
+            s.standaloneShortWeekdays,
+          ]) ?? num(weekday)
         );
       case 'Q': {
         const quarter = Math.floor(month / 3);
-        return count >= 4 ? (s.quarters[quarter] ?? '') : count === 3 ? (s.shortQuarters[quarter] ?? '') : num(quarter + 1);
+        return count >= 4
+          ? (s.quarters[quarter] ?? '')
+          : count === 3
+            ? (s.shortQuarters[quarter] ?? '')
+            : num(quarter + 1);
       }
       case 'H':
         return num(hour);
@@ -203,7 +213,11 @@ export class DateFormat {
 }
 
 /** Count 5 picks the narrow list, 4 the full one, 3 the short one; fewer letters mean a number. */
-function pick(count: number, index: number, lists: readonly [readonly string[], readonly string[], readonly string[]]) {
+function pick(
+  count: number,
+  index: number,
+  lists: readonly [readonly string[], readonly string[], readonly string[]],
+) {
   if (count >= 5) return lists[0][index];
   if (count === 4) return lists[1][index];
   if (count === 3) return lists[2][index];
@@ -274,7 +288,12 @@ export interface NumberSymbols {
   minusSign: string;
 }
 
-export const englishNumberSymbols: NumberSymbols = { decimalSep: '.', groupSep: ',', zeroDigit: '0', minusSign: '-' };
+export const englishNumberSymbols: NumberSymbols = {
+  decimalSep: '.',
+  groupSep: ',',
+  zeroDigit: '0',
+  minusSign: '-',
+};
 /** The Arabic number symbols: Arabic-Indic digits and the Arabic separators. */
 export const arabicNumberSymbols: NumberSymbols = {
   decimalSep: '\u066B',

@@ -18,31 +18,105 @@ const codes = ['en', 'kt', 'ku', 'ar', 'fa'] as const;
 
 // Each threshold of the table, checked just below it and exactly at it, in every message set.
 const rows: [string, number, Sets][] = [
-  ['0 s', 0, { en: 'a moment ago', kt: 'now', ku: 'چەند چرکەیەک لەمەوپێش', ar: 'منذ 0 ثانية', fa: 'چند لحظه پیش' }],
-  ['just under 45 s', 45 * S - 1, { en: 'a moment ago', kt: 'now', ku: 'چەند چرکەیەک لەمەوپێش', ar: 'منذ 45 ثانية', fa: 'چند لحظه پیش' }],
-  ['45 s', 45 * S, { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' }],
-  ['89 s', 89 * S, { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' }],
-  ['just under 90 s', 90 * S - 1, { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' }],
-  ['90 s (1.5 min rounds up)', 90 * S, { en: '2 minutes ago', kt: '2m', ku: '2 خولەک لەمەوپێش', ar: 'منذ دقيقتين', fa: '2 دقیقه پیش' }],
-  ['just under 45 min', 45 * MIN - 1, { en: '45 minutes ago', kt: '45m', ku: '45 خولەک لەمەوپێش', ar: 'منذ 45 دقيقة', fa: '45 دقیقه پیش' }],
-  ['45 min', 45 * MIN, { en: 'about an hour ago', kt: '~1h', ku: 'کاژێرێک لەمەوپێش', ar: 'منذ ساعة تقريباً', fa: '~یک ساعت پیش' }],
-  ['just under 90 min', 90 * MIN - 1, { en: 'about an hour ago', kt: '~1h', ku: 'کاژێرێک لەمەوپێش', ar: 'منذ ساعة تقريباً', fa: '~یک ساعت پیش' }],
-  ['90 min', 90 * MIN, { en: '2 hours ago', kt: '2h', ku: '2 کاژێر لەمەوپێش', ar: 'منذ ساعتين', fa: '2 ساعت پیش' }],
-  ['just under 24 h', 24 * H - 1, { en: '24 hours ago', kt: '24h', ku: '24 کاژێر لەمەوپێش', ar: 'منذ 24 ساعة', fa: '24 ساعت پیش' }],
+  [
+    '0 s',
+    0,
+    { en: 'a moment ago', kt: 'now', ku: 'چەند چرکەیەک لەمەوپێش', ar: 'منذ 0 ثانية', fa: 'چند لحظه پیش' },
+  ],
+  [
+    'just under 45 s',
+    45 * S - 1,
+    { en: 'a moment ago', kt: 'now', ku: 'چەند چرکەیەک لەمەوپێش', ar: 'منذ 45 ثانية', fa: 'چند لحظه پیش' },
+  ],
+  [
+    '45 s',
+    45 * S,
+    { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' },
+  ],
+  [
+    '89 s',
+    89 * S,
+    { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' },
+  ],
+  [
+    'just under 90 s',
+    90 * S - 1,
+    { en: 'a minute ago', kt: '1m', ku: 'خولەکێک لەمەوپێش', ar: 'منذ دقيقة تقريباً', fa: 'یک دقیقه پیش' },
+  ],
+  [
+    '90 s (1.5 min rounds up)',
+    90 * S,
+    { en: '2 minutes ago', kt: '2m', ku: '2 خولەک لەمەوپێش', ar: 'منذ دقيقتين', fa: '2 دقیقه پیش' },
+  ],
+  [
+    'just under 45 min',
+    45 * MIN - 1,
+    { en: '45 minutes ago', kt: '45m', ku: '45 خولەک لەمەوپێش', ar: 'منذ 45 دقيقة', fa: '45 دقیقه پیش' },
+  ],
+  [
+    '45 min',
+    45 * MIN,
+    { en: 'about an hour ago', kt: '~1h', ku: 'کاژێرێک لەمەوپێش', ar: 'منذ ساعة تقريباً', fa: '~یک ساعت پیش' },
+  ],
+  [
+    'just under 90 min',
+    90 * MIN - 1,
+    { en: 'about an hour ago', kt: '~1h', ku: 'کاژێرێک لەمەوپێش', ar: 'منذ ساعة تقريباً', fa: '~یک ساعت پیش' },
+  ],
+  [
+    '90 min',
+    90 * MIN,
+    { en: '2 hours ago', kt: '2h', ku: '2 کاژێر لەمەوپێش', ar: 'منذ ساعتين', fa: '2 ساعت پیش' },
+  ],
+  [
+    'just under 24 h',
+    24 * H - 1,
+    { en: '24 hours ago', kt: '24h', ku: '24 کاژێر لەمەوپێش', ar: 'منذ 24 ساعة', fa: '24 ساعت پیش' },
+  ],
   ['24 h', 24 * H, { en: 'a day ago', kt: '~1d', ku: 'ڕۆژێک لەمەوپێش', ar: 'منذ يوم', fa: '~یک روز پیش' }],
   ['47 h', 47 * H, { en: 'a day ago', kt: '~1d', ku: 'ڕۆژێک لەمەوپێش', ar: 'منذ يوم', fa: '~یک روز پیش' }],
   ['48 h', 48 * H, { en: '2 days ago', kt: '2d', ku: '2 ڕۆژ لەمەوپێش', ar: 'منذ يومين', fa: '2 روز پیش' }],
-  ['just under 30 d', 30 * D - 1, { en: '30 days ago', kt: '30d', ku: '30 ڕۆژ لەمەوپێش', ar: 'منذ 30 يوم', fa: '30 روز پیش' }],
-  ['30 d', 30 * D, { en: 'about a month ago', kt: '~1mo', ku: 'مانگێک لەمەوپێش', ar: 'منذ شهر تقريباً', fa: '~یک ماه پیش' }],
-  ['just under 60 d', 60 * D - 1, { en: 'about a month ago', kt: '~1mo', ku: 'مانگێک لەمەوپێش', ar: 'منذ شهر تقريباً', fa: '~یک ماه پیش' }],
-  ['60 d', 60 * D, { en: '2 months ago', kt: '2mo', ku: '2 مانگ لەمەوپێش', ar: 'منذ شهرين', fa: '2 ماه پیش' }],
-  ['just under 365 d', 365 * D - 1, { en: '12 months ago', kt: '12mo', ku: '12 مانگ لەمەوپێش', ar: 'منذ 12 شهر', fa: '12 ماه پیش' }],
-  ['365 d', 365 * D, { en: 'about a year ago', kt: '~1y', ku: 'ساڵێک لەمەوپێش', ar: 'منذ سنة تقريباً', fa: '~یک سال پیش' }],
-  ['just under 730 d', 730 * D - 1, { en: 'about a year ago', kt: '~1y', ku: 'ساڵێک لەمەوپێش', ar: 'منذ سنة تقريباً', fa: '~یک سال پیش' }],
+  [
+    'just under 30 d',
+    30 * D - 1,
+    { en: '30 days ago', kt: '30d', ku: '30 ڕۆژ لەمەوپێش', ar: 'منذ 30 يوم', fa: '30 روز پیش' },
+  ],
+  [
+    '30 d',
+    30 * D,
+    { en: 'about a month ago', kt: '~1mo', ku: 'مانگێک لەمەوپێش', ar: 'منذ شهر تقريباً', fa: '~یک ماه پیش' },
+  ],
+  [
+    'just under 60 d',
+    60 * D - 1,
+    { en: 'about a month ago', kt: '~1mo', ku: 'مانگێک لەمەوپێش', ar: 'منذ شهر تقريباً', fa: '~یک ماه پیش' },
+  ],
+  [
+    '60 d',
+    60 * D,
+    { en: '2 months ago', kt: '2mo', ku: '2 مانگ لەمەوپێش', ar: 'منذ شهرين', fa: '2 ماه پیش' },
+  ],
+  [
+    'just under 365 d',
+    365 * D - 1,
+    { en: '12 months ago', kt: '12mo', ku: '12 مانگ لەمەوپێش', ar: 'منذ 12 شهر', fa: '12 ماه پیش' },
+  ],
+  [
+    '365 d',
+    365 * D,
+    { en: 'about a year ago', kt: '~1y', ku: 'ساڵێک لەمەوپێش', ar: 'منذ سنة تقريباً', fa: '~یک سال پیش' },
+  ],
+  [
+    'just under 730 d',
+    730 * D - 1,
+    { en: 'about a year ago', kt: '~1y', ku: 'ساڵێک لەمەوپێش', ar: 'منذ سنة تقريباً', fa: '~یک سال پیش' },
+  ],
   ['730 d', 730 * D, { en: '2 years ago', kt: '2y', ku: '2 ساڵ لەمەوپێش', ar: 'منذ سنتين', fa: '2 سال پیش' }],
 ];
 
-const cases = rows.flatMap(([label, ms, sets]) => codes.map((code) => [label, code, ms, sets[code]] as const));
+const cases = rows.flatMap(([label, ms, sets]) =>
+  codes.map((code) => [label, code, ms, sets[code]] as const),
+);
 
 describe('formatTimeAgo', () => {
   beforeAll(() => registerTimeAgoMessages());
@@ -156,7 +230,9 @@ describe('getTimeAgo', () => {
   });
 
   it('reads English while the settings store is not open', () => {
-    LocalStorageService.resetForTests(new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage()));
+    LocalStorageService.resetForTests(
+      new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage()),
+    );
     expect(getTimeAgo(ago(2 * D), now)).toBe('2 days ago');
   });
 });

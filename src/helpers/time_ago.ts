@@ -288,7 +288,9 @@ export function formatTimeAgo(date: Date, code: string, now: Date = new Date()):
   else if (years < 2) result = messages.aboutAYear(r(months));
   else result = messages.years(r(years));
 
-  return [messages.prefixAgo(), result, messages.suffixAgo()].filter((s) => s !== '').join(messages.wordSeparator());
+  return [messages.prefixAgo(), result, messages.suffixAgo()]
+    .filter((s) => s !== '')
+    .join(messages.wordSeparator());
 }
 
 /** Start-up: Arabic, Sorani, short English for Kurmanji, Persian. English is built in. */

@@ -178,7 +178,11 @@ describe('getScheduleText', () => {
     ['an empty list', [], ''],
     ['a schedule without type', [{ dateTime: at(20, 30) }], ''],
     // Times use the Sorani symbols: Arabic-Indic digits and the markers ص/م.
-    ['a one-off airing later today', schedule({ type: ScheduleType.NoRepeat, dateTime: at(20, 30) }), '٢٠:٣٠ م '],
+    [
+      'a one-off airing later today',
+      schedule({ type: ScheduleType.NoRepeat, dateTime: at(20, 30) }),
+      '٢٠:٣٠ م ',
+    ],
     [
       'a one-off airing just under a day ahead',
       schedule({ type: ScheduleType.NoRepeat, dateTime: new Date(now.getTime() + 86_399_999) }),
@@ -207,7 +211,10 @@ describe('getScheduleText', () => {
     ],
     [
       'only the first schedule counts',
-      [...schedule({ type: ScheduleType.Daily, dateTime: at(7, 0) }), ...schedule({ type: ScheduleType.Weekly })],
+      [
+        ...schedule({ type: ScheduleType.Daily, dateTime: at(7, 0) }),
+        ...schedule({ type: ScheduleType.Weekly }),
+      ],
       'Daily | ٠٧:٠٠ ص ',
     ],
     // Records that would have crashed the line: a missing time, a day that names no weekday.

@@ -80,10 +80,16 @@ export class UnsupportedDocumentError extends Error {
  * kind (the web's picker only suggests the filter) fails with `UnsupportedDocumentError`.
  */
 export async function pickDocument(): Promise<PickedDocument | undefined> {
-  const file = await filePickerLayer().pickFile({ extensions: documentExtensions, mimeTypes: documentMimeTypes });
+  const file = await filePickerLayer().pickFile({
+    extensions: documentExtensions,
+    mimeTypes: documentMimeTypes,
+  });
   if (!file) return undefined;
-  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
-  if (!(documentExtensions as readonly string[]).includes(extension)) throw new UnsupportedDocumentError(file.name);
+  const extension = file.name.includes('.')
+    ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase()
+    : '';
+  if (!(documentExtensions as readonly string[]).includes(extension))
+    throw new UnsupportedDocumentError(file.name);
   return file;
 }
 

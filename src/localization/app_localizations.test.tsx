@@ -22,7 +22,13 @@ describe('AppLocalizations', () => {
   });
 
   it('turns values that are not text into their text form', async () => {
-    setStringTableReaderForTests(async () => ({ count: 5, flag: true, none: null, list: [1, 'a'], text: 'x' }));
+    setStringTableReaderForTests(async () => ({
+      count: 5,
+      flag: true,
+      none: null,
+      list: [1, 'a'],
+      text: 'x',
+    }));
     const t = await AppLocalizations.load('en');
     expect([t.trans('count'), t.trans('flag'), t.trans('none'), t.trans('list'), t.trans('text')]).toEqual([
       '5',

@@ -84,7 +84,13 @@ export class AppLocalizations {
 const emptyLocalizations = new AppLocalizations(defaultLanguageCode);
 const AppLocalizationsContext = createContext<AppLocalizations>(emptyLocalizations);
 
-export function AppLocalizationsProvider({ value, children }: { value: AppLocalizations; children?: ReactNode }) {
+export function AppLocalizationsProvider({
+  value,
+  children,
+}: {
+  value: AppLocalizations;
+  children?: ReactNode;
+}) {
   return <AppLocalizationsContext.Provider value={value}>{children}</AppLocalizationsContext.Provider>;
 }
 

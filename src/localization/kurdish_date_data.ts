@@ -1,4 +1,9 @@
-import { isDateLocaleRegistered, registerDateLocale, type DatePatterns, type DateSymbols } from '@/helpers/date_format';
+import {
+  isDateLocaleRegistered,
+  registerDateLocale,
+  type DatePatterns,
+  type DateSymbols,
+} from '@/helpers/date_format';
 
 const arabicNarrowMonths = ['ي', 'ف', 'م', 'أ', 'و', 'ن', 'ل', 'غ', 'س', 'ك', 'ب', 'د'];
 const arabicNarrowWeekdays = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'];

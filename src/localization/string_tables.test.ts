@@ -22,7 +22,10 @@ describe('string tables', () => {
 
   // Each check lists the offending keys, so a failure names every key to fix at once.
   const keysWhere = (code: string, bad: (text: string, key: string) => boolean) =>
-    translationKeys.filter((key) => bad(String(tables[code]?.[key] ?? ''), key));
+    translationKeys.filter((key) => {
+      const value = tables[code]?.[key];
+      return bad(typeof value === 'string' ? value : '', key);
+    });
 
   it.each(supportedLanguageCodes)('%s has a non-empty text for every key the code looks up', (code) => {
     expect(translationKeys.filter((key) => typeof tables[code]?.[key] !== 'string')).toEqual([]);
@@ -30,9 +33,9 @@ describe('string tables', () => {
   });
 
   it.each(supportedLanguageCodes)('%s holds no key the code does not know', (code) => {
-    expect(Object.keys(tables[code] ?? {}).filter((k) => !(translationKeys as readonly string[]).includes(k))).toEqual(
-      [],
-    );
+    expect(
+      Object.keys(tables[code] ?? {}).filter((k) => !(translationKeys as readonly string[]).includes(k)),
+    ).toEqual([]);
   });
 
   it.each(supportedLanguageCodes.filter((c) => c !== 'en'))('%s leaves no text in English', (code) => {
@@ -54,7 +57,7 @@ describe('string tables', () => {
   });
 
   it('Sorani and Kurmanji are different languages, not one text in two scripts', () => {
-    const kuKurdish = translationKeys.filter((k) => kurdishLetters.test(String(tables.ku?.[k])));
+    const kuKurdish = translationKeys.filter((k) => kurdishLetters.test(tables.ku?.[k] as string));
     expect(kuKurdish.length).toBeGreaterThan(translationKeys.length / 2);
     expect(translationKeys.filter((k) => tables.kt?.[k] === tables.tr?.[k])).toEqual([]);
   });
@@ -65,7 +68,9 @@ describe('string tables', () => {
   });
 
   it('the English weekday names follow the bit order Sunday = 1 … Saturday = 64', () => {
-    expect(scheduleDayValues.map((v) => en[dayKey(v)])).toEqual(scheduleDayValues.map((v) => scheduleDayWeekdays[v]));
+    expect(scheduleDayValues.map((v) => en[dayKey(v)])).toEqual(
+      scheduleDayValues.map((v) => scheduleDayWeekdays[v]),
+    );
   });
 
   it('Arabic names the weekdays as the Sorani date symbols do (Sunday first)', () => {

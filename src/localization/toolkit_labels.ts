@@ -278,7 +278,7 @@ abstract class KurdishLabelsDelegate<T> {
     return this.create();
   }
 
-  shouldReload(_old: KurdishLabelsDelegate<T>): boolean {
+  shouldReload(_old: unknown): boolean {
     return false;
   }
 }
@@ -325,7 +325,10 @@ export const kurdishLabelDelegates = [
  */
 export function toolkitLabels(code: string, style: 'cupertino'): CupertinoLabels;
 export function toolkitLabels(code: string, style?: 'material'): MaterialLabels;
-export function toolkitLabels(code: string, style: ToolkitStyle = 'material'): MaterialLabels | CupertinoLabels {
+export function toolkitLabels(
+  code: string,
+  style: ToolkitStyle = 'material',
+): MaterialLabels | CupertinoLabels {
   const lang = languageCodeOf(code);
   const base = style === 'material' ? baseMaterialLabels : baseCupertinoLabels;
   if (Object.hasOwn(base, lang)) return base[lang as keyof typeof base];

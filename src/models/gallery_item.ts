@@ -8,6 +8,6 @@ export class GalleryItem {
   ) {}
 
   toString(): string {
-    return `id: ${this.id}`;
+    return `id: ${this.id ?? null}`;
   }
 }

@@ -2,7 +2,8 @@ import { LocalizationRepository, type LocalizationsSource } from './localization
 import { LocalizationModel } from '@/models/localization_model';
 import { FetchDataException } from '@/api/exceptions';
 
-const language = (code: string) => new LocalizationModel(code, code.toUpperCase(), code, code === 'ar', code === 'en');
+const language = (code: string) =>
+  new LocalizationModel(code, code.toUpperCase(), code, code === 'ar', code === 'en');
 
 function source(...answers: (LocalizationModel[] | Error)[]): LocalizationsSource & { calls: number } {
   return {

@@ -2,12 +2,9 @@
  * Every answer of the demo content server, for every endpoint and every interface language, reads
  * into the app's records, and the records the cache keeps survive their own writer and reader.
  */
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { ApiPaths } from '@/api/api';
 import { ApiProvider } from '@/api/api_provider';
 import { FetchHttpClient } from '@/api/http_client';
@@ -25,35 +22,21 @@ import { ProgramListModel } from '@/models/program_list_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { SearchResultModel } from '@/models/search_result_model';
+import { Tag } from '@/models/tag';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
-
-const appModule = fileURLToPath(new URL('../../server/app.ts', import.meta.url));
+import { startServer } from '../../server/app';
 
 interface Running {
   baseUrl: string;
   close: () => Promise<unknown>;
 }
 
-/** `startServer` may hand back a Fastify instance or a small handle; either gives an address and a close. */
 async function start(dataDir: string): Promise<Running> {
-  const path = appModule;
-  const mod = (await import(/* @vite-ignore */ path)) as {
-    startServer: (options: object) => Promise<unknown>;
-  };
-  const started = (await mod.startServer({ port: 0, host: '127.0.0.1', dataDir, logger: false })) as {
-    url?: unknown;
-    baseUrl?: unknown;
-    close: () => unknown;
-    server?: { address(): unknown };
-    address?: () => unknown;
-  };
-  const close = () => Promise.resolve(started.close());
-  if (typeof started.url === 'string') return { baseUrl: started.url.replace(/\/+$/, ''), close };
-  if (typeof started.baseUrl === 'string') return { baseUrl: started.baseUrl.replace(/\/+$/, ''), close };
-  const address = (started.server?.address() ?? started.address?.()) as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${address.port}`, close };
+  const running = await startServer({ port: 0, host: '127.0.0.1', dataDir });
+  return { baseUrl: running.address, close: running.close };
 }
 
 async function providerFor(paths: ApiPaths, language?: LocalizationModel): Promise<ApiProvider> {
@@ -86,7 +69,7 @@ function throughCache(article: NewsDetailsModel): NewsDetailsModel {
 const ids = <T extends { id: number | undefined }>(xs: readonly T[]): number[] =>
   xs.map((x) => x.id).filter((id): id is number => id !== undefined);
 
-describe.skipIf(!existsSync(appModule))('the demo content server, read by the app', () => {
+describe('the demo content server, read by the app', () => {
   let running: Running;
   let dataDir: string;
   let paths: ApiPaths;
@@ -94,6 +77,7 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
 
   beforeAll(async () => {
     diagnostics.sink = () => {};
+    setCrashReporter(new RecordingCrashReporter());
     dataDir = await mkdtemp(join(tmpdir(), 'lumo-contract-'));
     running = await start(dataDir);
     paths = new ApiPaths(running.baseUrl);
@@ -106,7 +90,7 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
   });
 
   it('lists the six interface languages, one of them the default', () => {
-    expect(languages.map((l) => l.twoLetterISO).sort()).toEqual(['ar', 'en', 'fa', 'ku', 'kt', 'tr']);
+    expect(languages.map((l) => l.twoLetterISO).sort()).toEqual(['ar', 'en', 'fa', 'kt', 'ku', 'tr']);
     expect(languages.filter((l) => l.isDefault === true)).toHaveLength(1);
   });
 
@@ -123,7 +107,7 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
     it('categories and every news list filter read into records', async () => {
       const categories = await api.getCategories();
       expect(categories.length).toBeGreaterThan(0);
-      const tags = new Map<number, string>();
+      const tagIds = new Set<number>();
       const filters = [
         new RequestNewsModel(),
         ...newsTypeMembers.map((newsType) => new RequestNewsModel({ newsType })),
@@ -132,19 +116,19 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
       ];
       for (const filter of filters) {
         const items = (await api.getNewsList(filter, 1)).readItems(NewsListModel.fromJson);
-        for (const n of items)
-          for (const t of n.tags ?? []) if (t.id !== undefined) tags.set(t.id, t.name ?? '');
+        for (const n of items) for (const t of n.tags ?? []) if (t.id !== undefined) tagIds.add(t.id);
       }
-      const someTags = [...tags.keys()].slice(0, 3);
+      const someTags = [...tagIds].slice(0, 3);
+      expect(someTags.length).toBeGreaterThan(0);
       for (const id of someTags) {
-        (await api.getNewsList(new RequestNewsModel({ tags: [{ id } as never] }), 1)).readItems(
+        (await api.getNewsList(new RequestNewsModel({ tags: [new Tag({ id })] }), 1)).readItems(
           NewsListModel.fromJson,
         );
       }
       expect((await api.getDocumentCategory()).length).toBeGreaterThan(0);
     });
 
-    it('every article, poll and form reads, and every article survives the cache', async () => {
+    it('every article, poll, vote and form reads, and every article survives the cache', async () => {
       const news = await allPages(
         (page) => api.getNewsList(new RequestNewsModel(), page),
         NewsListModel.fromJson,
@@ -164,26 +148,19 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
         expect(cached.toJson()).toEqual(article.toJson());
         expect(NewsListModel.fromJson(article.toJson()).id).toBe(article.id);
       }
-      for (const id of pollIds) await api.getPollData(id);
+      const highlights = new Set(articles.flatMap((a) => (a.highlightTags ?? []).map((h) => h.name ?? '')));
+      for (const highlight of highlights) {
+        (await api.getNewsList(new RequestNewsModel({ highlight }), 1)).readItems(NewsListModel.fromJson);
+      }
+      expect([pollIds.size, formIds.size]).not.toContain(0);
+      const polls = await Promise.all([...pollIds].map((id) => api.getPollData(id)));
       for (const id of formIds) await api.getForm(id);
-      expect(await api.getQuickNewsList()).not.toHaveLength(0);
-    });
-
-    it('a vote answers with its results', async () => {
-      const article = await Promise.all(
-        ids((await api.getNewsList(new RequestNewsModel(), 1)).readItems(NewsListModel.fromJson)).map((id) =>
-          api.getNewsDetails(id),
-        ),
-      );
-      const pollId = article
-        .flatMap((a) => a.contentBlocks ?? [])
-        .find((b) => b.kind === ContentBlockKind.poll)?.pollId;
-      if (pollId === undefined) return;
-      const poll = await api.getPollData(pollId);
-      const option = poll.pollOptions?.[0]?.id;
-      expect(option).toBeDefined();
-      const results = await api.submitPollAnswer(pollId, option!);
+      // A vote's answer is a record list too.
+      const poll = polls[0]!;
+      const option = poll.pollOptions![0]!.id!;
+      const results = await api.submitPollAnswer(poll.id!, option);
       expect(results.find((r) => r.id === option)?.count).toBeGreaterThan(0);
+      expect(await api.getQuickNewsList()).not.toHaveLength(0);
     });
 
     it('search results read, over every page of a common term', async () => {
@@ -191,10 +168,6 @@ describe.skipIf(!existsSync(appModule))('the demo content server, read by the ap
       const term = (first?.name ?? '').split(/\s+/).find((w) => w.length > 2) ?? 'a';
       const hits = await allPages((page) => api.search(term, page), SearchResultModel.fromJson);
       expect(hits.length).toBeGreaterThan(0);
-      await api
-        .search('', 1)
-        .then((r) => r.readItems(SearchResultModel.fromJson))
-        .catch(() => undefined);
     });
 
     it('programmes, their seasons and episodes read', async () => {

@@ -1,0 +1,31 @@
+import { ThemeMode, type AppSettingsBloc, type AppSettingsState } from '@/bloc/app_settings_bloc';
+import type { AppSettingsSource, AppSettingsView } from './app_settings_stand_in';
+
+function systemTheme(): 'light' | 'dark' {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches
+    ? 'dark'
+    : 'light';
+}
+
+/**
+ * The root's view of the app-settings machine. One view object per machine state, so the root
+ * re-renders on every emission (equal content included) and never for a mere read.
+ */
+export function followAppSettings(bloc: AppSettingsBloc): AppSettingsSource {
+  let seen: AppSettingsState | undefined;
+  let view: AppSettingsView = { theme: 'light', locale: 'en' };
+  const viewOf = (state: AppSettingsState): AppSettingsView => {
+    if (state !== seen) {
+      seen = state;
+      const theme = state.themeMode === ThemeMode.system ? systemTheme() : state.themeMode;
+      view = { theme, locale: state.locale };
+    }
+    return view;
+  };
+  return {
+    get state() {
+      return viewOf(bloc.state);
+    },
+    subscribe: (listener) => bloc.subscribe((state) => listener(viewOf(state))),
+  };
+}

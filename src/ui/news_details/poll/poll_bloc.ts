@@ -1,0 +1,115 @@
+import { ApiProvider } from '@/api/api_provider';
+import { Bloc } from '@/core/bloc';
+import { debugPrint } from '@/helpers/log';
+import type { PollModel } from '@/models/poll_model';
+import { CacheService } from '@/services/cache/cache_service';
+
+/** The endpoints a poll needs; `ApiProvider` provides them. */
+export type PollSource = Pick<ApiProvider, 'getPollData' | 'submitPollAnswer'>;
+/** The cache operations a poll needs; `CacheService` provides them. */
+export type PollStore = Pick<CacheService, 'getPollFromCache' | 'getPollAns' | 'insertPollAns'>;
+
+export abstract class PollEvent {}
+
+export class GetPollData extends PollEvent {
+  constructor(readonly pollId: number) {
+    super();
+  }
+}
+
+export class SubmitPollAnswer extends PollEvent {
+  constructor(
+    readonly pollId: number,
+    /** The chosen option's `id`. */
+    readonly optionId: number,
+  ) {
+    super();
+  }
+}
+
+export class PollState {
+  constructor(
+    /** Absent until the first poll arrives. */
+    readonly poll?: PollModel,
+    /** A vote is on its way. */
+    readonly loading = false,
+    /** The option this reader chose; absent while they have not voted. */
+    readonly answer?: number,
+    /** Sum of the options' votes: the denominator of every percentage. */
+    readonly total = 1,
+  ) {}
+}
+
+/** Fails (like the server's answer would) when an option carries no vote count or the poll no options. */
+function sumVotes(poll: PollModel): number {
+  const options = poll.pollOptions;
+  if (!options) throw new Error('poll has no options');
+  let total = 0;
+  for (const option of options) {
+    if (option.votes === undefined) throw new Error(`option ${String(option.id)} has no votes`);
+    total += option.votes;
+  }
+  return total;
+}
+
+/**
+ * One poll view's state: the cached poll, then the server's, each with the reader's stored choice;
+ * a vote updates the counts in place once the server has taken it.
+ */
+export class PollBloc extends Bloc<PollEvent, PollState> {
+  constructor(
+    private readonly _api: PollSource = ApiProvider.shared,
+    private readonly _cache: PollStore = new CacheService(),
+  ) {
+    super(new PollState());
+
+    this.on(GetPollData, async ({ pollId }, emit) => {
+      try {
+        const poll = await this._cache.getPollFromCache(pollId);
+        const answer = await this._storedAnswer(pollId);
+        emit(new PollState(poll, false, answer, sumVotes(poll)));
+      } catch {
+        // Nothing cached (the usual case): the server's copy follows.
+      }
+      try {
+        const poll = await this._api.getPollData(pollId);
+        const answer = await this._storedAnswer(pollId);
+        emit(new PollState(poll, false, answer, sumVotes(poll)));
+      } catch {
+        // Offline or unreadable: the view keeps what it shows.
+      }
+    });
+
+    this.on(SubmitPollAnswer, async ({ pollId, optionId }, emit) => {
+      const poll = this.state.poll;
+      emit(new PollState(poll, true, undefined, 1));
+      try {
+        const results = await this._api.submitPollAnswer(pollId, optionId);
+        // Remembered only once the server has taken the vote; not waited for, and a store that
+        // cannot run (the web build) must not surface as an unhandled rejection.
+        this._cache
+          .insertPollAns(pollId, optionId)
+          .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
+        if (!poll) throw new Error('no poll to apply the vote to');
+        const options = poll.pollOptions ?? [];
+        for (const result of results) {
+          const option = options.find((o) => o.id === result.id);
+          if (!option) throw new Error(`vote result names unknown option ${String(result.id)}`);
+          option.votes = result.count;
+        }
+        emit(new PollState(poll, false, optionId, sumVotes(poll)));
+      } catch (error) {
+        debugPrint('error  EX :', error);
+      }
+    });
+  }
+
+  /** A lookup that cannot run (no cache on the web) counts as "not answered". */
+  private async _storedAnswer(pollId: number): Promise<number | undefined> {
+    try {
+      return await this._cache.getPollAns(pollId);
+    } catch {
+      return undefined;
+    }
+  }
+}
