@@ -1,5 +1,6 @@
 import { ListResponseModel } from '@/models/list_response_model';
 import { NewsListModel } from '@/models/news_list_model';
+import type { Benchmark } from './types';
 
 /** A server answer of 100 list items, as text, the way the request layer receives it. */
 function listAnswer(size: number): string {
@@ -30,10 +31,12 @@ function read(text: string): NewsListModel[] {
   return ListResponseModel.fromJson(JSON.parse(text)).readItems(NewsListModel.fromJson);
 }
 
-export async function benchmark(): Promise<void> {
+const runs = 300;
+
+/** Median and p95 time, in milliseconds, of reading the answer text into records. */
+async function measure(): Promise<{ median: number; p95: number; kib: number }> {
   const text = listAnswer(100);
   for (let i = 0; i < 50; i++) read(text);
-  const runs = 300;
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -42,9 +45,28 @@ export async function benchmark(): Promise<void> {
     if (items.length !== 100) throw new Error(`read ${items.length} items, expected 100`);
   }
   times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(3);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+  return { median: at(0.5), p95: at(0.95), kib: text.length / 1024 };
+}
+
+export async function benchmark(): Promise<void> {
+  const { median, p95, kib } = await measure();
   console.log(
-    `records: read a 100-item news list answer (${(text.length / 1024).toFixed(0)} KiB) into NewsListModel: ` +
-      `median ${at(0.5)} ms, p95 ${at(0.95)} ms over ${runs} runs`,
+    `records: read a 100-item news list answer (${kib.toFixed(0)} KiB) into NewsListModel: ` +
+      `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${runs} runs`,
   );
 }
+
+/** The same measurement in the form `npm run bench` collects. */
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'records: a 100-item news list answer read into NewsListModel',
+    run: async () => {
+      const { median, p95 } = await measure();
+      return [
+        { label: 'median', value: median, unit: 'ms' },
+        { label: 'p95', value: p95, unit: 'ms' },
+      ];
+    },
+  },
+];

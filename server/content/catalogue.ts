@@ -358,9 +358,10 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
   // Live stories: the first is still running and is the big story; the second has ended.
   text.liveStories.slice(0, 99).forEach((s, k) => {
     const id = L * 10000 + 301 + k;
-    const start = now - (k === 0 ? 3 * HOUR : 30 * HOUR);
+    // The running story is the newest item, so it leads the big-story list.
+    const start = now - (k === 0 ? 70 * MINUTE : 30 * HOUR);
     const updates = s.updates.slice(0, 19);
-    const step = (k === 0 ? 2.8 * HOUR : 5 * HOUR) / Math.max(1, updates.length);
+    const step = (k === 0 ? 65 * MINUTE : 5 * HOUR) / Math.max(1, updates.length);
     const entry = baseDetails(id, s.story, start, NewsType.News, null, {
       isLive: k === 0,
       highlights: k === 0 ? [highlight.big] : [],

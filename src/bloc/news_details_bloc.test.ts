@@ -1,0 +1,54 @@
+import { NewsListModel } from '@/models/news_list_model';
+import { setPlatformForTests } from '@/platform/device';
+import { NewsRepository } from '@/repositories/news_repository';
+import { GetNewsDetails, NewsDetailsBloc, type NewsDetailsState } from './news_details_bloc';
+import { article, FakeApi, offline, openTestCache, record } from './test_fixtures';
+
+beforeEach(() => setPlatformForTests('android'));
+afterEach(() => setPlatformForTests(undefined));
+
+const card = new NewsListModel({ id: 8, name: 'card headline', summary: 'card summary', mobileImage: 'a.jpg' });
+/** A state by where its article came from: its headline, and whether it has a body. */
+const show = (s: NewsDetailsState) => `${s.article?.name ?? '-'}${s.article?.bodyContent ? ' +body' : ''}`;
+
+async function setUp(opts: { cached: boolean; online: boolean }) {
+  const { cache } = await openTestCache();
+  if (opts.cached) await cache.saveNewsDetails(8, article(8, 'cached copy'));
+  const api = new FakeApi();
+  api.details.set(8, opts.online ? article(8, 'server copy') : offline);
+  const bloc = new NewsDetailsBloc(card, new NewsRepository(api, cache), cache);
+  return { bloc, cache, seen: record(bloc) };
+}
+
+describe('NewsDetailsBloc', () => {
+  it.each([
+    { cached: true, online: true, states: ['cached copy +body', 'server copy +body'] },
+    { cached: true, online: false, states: ['cached copy +body'] },
+    { cached: false, online: true, states: ['server copy +body'] },
+    { cached: false, online: false, states: [] },
+  ])('after the preview, cached $cached, online $online → $states', async ({ cached, online, states }) => {
+    const { bloc, seen } = await setUp({ cached, online });
+    expect(show(bloc.state)).toBe('card headline');
+    expect(bloc.state.article?.mobileImage).toBe('a.jpg');
+    await bloc.add(new GetNewsDetails(8));
+    expect(seen.map(show)).toEqual(states);
+  });
+
+  it('leaves the server copy in the cache for the next visit', async () => {
+    const { bloc, cache } = await setUp({ cached: true, online: true });
+    await bloc.add(new GetNewsDetails(8));
+    await vi.waitFor(async () => expect((await cache.getNewsDetailsFromCache(8)).name).toBe('server copy'));
+  });
+
+  it('starts without an article when opened without a card', async () => {
+    const { cache } = await openTestCache();
+    expect(new NewsDetailsBloc(undefined, new NewsRepository(new FakeApi(), cache), cache).state.article).toBeUndefined();
+  });
+
+  it('shows the server copy on the web, where it cannot be kept', async () => {
+    setPlatformForTests('web');
+    const { bloc, seen } = await setUp({ cached: false, online: true });
+    await bloc.add(new GetNewsDetails(8));
+    expect(seen.map(show)).toEqual(['server copy +body']);
+  });
+});

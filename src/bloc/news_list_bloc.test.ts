@@ -1,0 +1,177 @@
+import { NewsType } from '@/models/news_type';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { setPlatformForTests } from '@/platform/device';
+import { CacheRepository } from '@/repositories/cache_repository';
+import { NewsRepository } from '@/repositories/news_repository';
+import { GetNewsList, LoadMore, NewsListBloc, type NewsListState } from './news_list_bloc';
+import { FakeApi, ids, newsItem, offline, openTestCache, pageJson, record } from './test_fixtures';
+
+beforeEach(() => setPlatformForTests('android'));
+afterEach(() => setPlatformForTests(undefined));
+
+const request = new RequestNewsModel({ newsType: NewsType.News });
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** A state as "ids|flags": L loading more, E reached the end. */
+const show = (s: NewsListState) =>
+  `${ids(s.news)?.join(',') ?? '-'}|${s.isLoadingMore ? 'L' : ''}${s.hasReachedEnd ? 'E' : ''}`;
+
+interface Setup {
+  /** Cached pages, by page number. */
+  cached?: Record<number, number[]>;
+  /** Server answers by page: raw JSON, or `offline`. */
+  server?: Record<number, unknown>;
+}
+
+async function setUp({ cached = {}, server = {} }: Setup) {
+  const { cache } = await openTestCache();
+  for (const [page, list] of Object.entries(cached)) await cache.insertNews(request, list.map(newsItem), Number(page));
+  const api = new FakeApi();
+  for (const [page, json] of Object.entries(server)) api.pages.set(Number(page), json === offline ? offline : json);
+  const bloc = new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache));
+  const seen = record(bloc);
+  return { bloc, seen, api, cache };
+}
+
+async function run(bloc: NewsListBloc, loadMores: number) {
+  await bloc.add(new GetNewsList(request));
+  for (let i = 0; i < loadMores; i++) await bloc.add(new LoadMore(request));
+}
+
+describe('NewsListBloc paging', () => {
+  it.each([
+    {
+      case: 'online with a cached first page: cached, then the server',
+      setup: { cached: { 1: [91, 92] }, server: { 1: pageJson([1, 2], 4) } },
+      loadMores: 0,
+      states: ['91,92|', '1,2|'],
+    },
+    {
+      case: 'online with an empty cache: the server only',
+      setup: { server: { 1: pageJson([1, 2], 4) } },
+      loadMores: 0,
+      states: ['1,2|'],
+    },
+    {
+      case: 'offline with nothing cached: nothing',
+      setup: {},
+      loadMores: 0,
+      states: [],
+    },
+    {
+      case: 'offline with pages 1 and 2 cached: page 1, then 1–2, then 1–2 again, never the end',
+      setup: { cached: { 1: [1, 2], 2: [3], 3: [4] } },
+      loadMores: 2,
+      states: ['1,2|', '1,2|L', '1,2,3|', '1,2,3|L', '1,2,3|'],
+    },
+    {
+      case: 'offline with only page 1 cached: the end after one load-more, then nothing',
+      setup: { cached: { 1: [1, 2] } },
+      loadMores: 2,
+      states: ['1,2|', '1,2|L', '1,2|E'],
+    },
+    {
+      case: 'a full first page of 10 with "totalSize" 10 ends at once',
+      setup: { server: { 1: pageJson(range(1, 10), 10) } },
+      loadMores: 1,
+      states: [`${range(1, 10).join(',')}|E`],
+    },
+    {
+      case: '"totalSize" 25: pages of 10, 10 and 5, the end only after the last',
+      setup: {
+        server: { 1: pageJson(range(1, 10), 25), 2: pageJson(range(11, 10), 25), 3: pageJson(range(21, 5), 25) },
+      },
+      loadMores: 3,
+      states: [
+        `${range(1, 10).join(',')}|`,
+        `${range(1, 10).join(',')}|L`,
+        `${range(1, 20).join(',')}|`,
+        `${range(1, 20).join(',')}|L`,
+        `${range(1, 25).join(',')}|E`,
+      ],
+    },
+    {
+      case: 'a first page without "totalSize" is never shown',
+      setup: { server: { 1: pageJson([1, 2]) } },
+      loadMores: 0,
+      states: [],
+    },
+    {
+      case: 'a first page without "totalSize" leaves the cached list, which pages on from the cache',
+      setup: { cached: { 1: [91], 2: [92] }, server: { 1: pageJson([1, 2]) } },
+      loadMores: 1,
+      states: ['91|', '91|L', '91,92|'],
+    },
+    {
+      case: 'a failed load-more stays loading and later ones are ignored',
+      setup: { server: { 1: pageJson([1, 2], 9), 2: offline, 3: pageJson([5], 9) } },
+      loadMores: 3,
+      states: ['1,2|', '1,2|L'],
+    },
+    {
+      case: 'an unreadable page fails like a lost connection',
+      setup: { server: { 1: pageJson([1, 2], 9), 2: { items: [{ id: 'x' }], totalSize: 9 } } },
+      loadMores: 1,
+      states: ['1,2|', '1,2|L'],
+    },
+    {
+      case: 'an empty page before "totalSize" is reached ends the list instead of asking forever',
+      setup: { server: { 1: pageJson([1, 2], 9), 2: pageJson([], 9) } },
+      loadMores: 2,
+      states: ['1,2|', '1,2|L', '1,2|E'],
+    },
+  ])('$case', async ({ setup, loadMores, states }) => {
+    const { bloc, seen } = await setUp(setup);
+    expect(show(bloc.state)).toBe('-|');
+    await run(bloc, loadMores);
+    expect(seen.map(show)).toEqual(states);
+  });
+
+  it('asks the server for no page after a failed load-more', async () => {
+    const { bloc, api } = await setUp({ server: { 1: pageJson([1], 9), 2: offline } });
+    await run(bloc, 3);
+    expect(api.calls).toEqual(['news page 1', 'news page 2']);
+  });
+
+  it('handles a load-more sent while the first page is loading after it, against the new state', async () => {
+    const { bloc, api } = await setUp({ server: { 1: pageJson([1, 2], 2) } });
+    void bloc.add(new GetNewsList(request));
+    await bloc.add(new LoadMore(request));
+    expect(show(bloc.state)).toBe('1,2|E');
+    expect(api.calls).toEqual(['news page 1']);
+  });
+
+  it('keeps earlier states as they were when later pages arrive', async () => {
+    const { bloc, seen } = await setUp({ server: { 1: pageJson([1], 3), 2: pageJson([2], 3) } });
+    await run(bloc, 1);
+    expect(ids(seen[0]?.news)).toEqual([1]);
+  });
+});
+
+describe('NewsListBloc and the offline store', () => {
+  it('stores each server page under its page number for offline reading', async () => {
+    const { bloc, cache } = await setUp({
+      cached: { 1: [91], 2: [92] },
+      server: { 1: pageJson([1, 2], 5), 2: pageJson([3, 4], 5) },
+    });
+    await run(bloc, 1);
+    await vi.waitFor(async () => {
+      expect(ids(await cache.getNewsFromCache(request, 1))).toEqual([1, 2]);
+      expect(ids(await cache.getNewsFromCache(request, 2))).toEqual([3, 4]);
+    });
+  });
+
+  it('stores nothing from an answer without "totalSize"', async () => {
+    const { bloc, cache } = await setUp({ cached: { 1: [91] }, server: { 1: pageJson([1, 2]) } });
+    await run(bloc, 0);
+    await Promise.resolve();
+    expect(ids(await cache.getNewsFromCache(request, 1))).toEqual([91]);
+  });
+
+  it('on the web shows the server pages although nothing can be stored', async () => {
+    setPlatformForTests('web');
+    const { bloc, seen } = await setUp({ server: { 1: pageJson([1], 2), 2: pageJson([2], 2) } });
+    await run(bloc, 1);
+    expect(seen.map(show)).toEqual(['1|', '1|L', '1,2|E']);
+  });
+});

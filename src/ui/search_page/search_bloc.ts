@@ -1,0 +1,108 @@
+import { Bloc } from '@/core/bloc';
+import { debugPrint } from '@/helpers/log';
+import type { SearchResultModel } from '@/models/search_result_model';
+import { SearchRepository } from '@/repositories/search_repository';
+import { LocalStorageService } from '@/services/local_storage_service';
+
+/** The settings a search page reads and writes; `LocalStorageService` provides them. */
+export type SearchHistoryStore = Pick<LocalStorageService, 'searchHistory'>;
+
+export abstract class SearchEvent {}
+export class GetSearchHistory extends SearchEvent {}
+export class GetSearchResults extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+export class LoadMoreSearchResults extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+export class ClearSearchHistory extends SearchEvent {}
+export class ResetSearchState extends SearchEvent {}
+
+export class SearchState {
+  constructor(
+    /** Absent when no search has been made, or after a reset. */
+    readonly results?: readonly SearchResultModel[],
+    /** Oldest first; absent until read. */
+    readonly history?: string[],
+    /** A new search is under way. */
+    readonly loading = false,
+  ) {}
+
+  /** Replaces what is given and keeps the rest; it cannot make a field absent. */
+  copyWith(args: {
+    history?: string[];
+    loading?: boolean;
+    results?: readonly SearchResultModel[];
+  }): SearchState {
+    return new SearchState(
+      args.results ?? this.results,
+      args.history ?? this.history,
+      args.loading ?? this.loading,
+    );
+  }
+}
+
+/** The search page: its history in the settings store and the pages of the current search. */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  constructor(
+    private readonly _repository: SearchRepository = new SearchRepository(),
+    private readonly _storage: () => SearchHistoryStore = () => LocalStorageService.instance,
+  ) {
+    super(new SearchState());
+
+    this.on(GetSearchHistory, (_event, emit) => {
+      try {
+        emit(this.state.copyWith({ history: this._storage().searchHistory }));
+      } catch (error) {
+        debugPrint('error  EX :', error);
+      }
+    });
+
+    this.on(GetSearchResults, async ({ query }, emit) => {
+      emit(new SearchState(this.state.results, this.state.history, true));
+      try {
+        // The history is appended to in place, so the searching state shows the new text too.
+        const history = this.state.history ?? this._readHistory();
+        if (!history.includes(query)) {
+          history.push(query);
+          this._storage().searchHistory = history;
+        }
+        const results = await this._repository.getSearchResults(query);
+        // A copy: the repository appends further pages to its own list.
+        emit(this.state.copyWith({ results: [...results], loading: false, history }));
+      } catch (error) {
+        debugPrint('error  EX :', error);
+      }
+    });
+
+    // A failed page is not caught: paging stops there (the repository keeps `isLoadingMore`).
+    this.on(LoadMoreSearchResults, async ({ query }, emit) => {
+      if (!this._repository.canLoadMore) return;
+      const results = await this._repository.loadMore(query);
+      emit(this.state.copyWith({ results: [...results] }));
+    });
+
+    this.on(ClearSearchHistory, (_event, emit) => {
+      this._storage().searchHistory = [];
+      emit(this.state.copyWith({ history: [] }));
+    });
+
+    this.on(ResetSearchState, (_event, emit) => {
+      emit(new SearchState(undefined, this.state.history, false));
+    });
+  }
+
+  /** A search made before the history was read (or when it could not be) starts from the stored list. */
+  private _readHistory(): string[] {
+    try {
+      return this._storage().searchHistory;
+    } catch (error) {
+      debugPrint('error  EX :', error);
+      return [];
+    }
+  }
+}
