@@ -1,0 +1,217 @@
+import { AppColors, cssColor, withOpacity } from './colors';
+
+export type ThemeName = 'light' | 'dark';
+
+export const textStyleNames = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+] as const;
+export type TextStyleName = (typeof textStyleNames)[number];
+
+export interface TextStyleValue {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  /** ARGB; absent means the theme's default text colour. */
+  readonly color?: number;
+}
+
+/** The theme's colours, ARGB. */
+export interface ThemeColors {
+  readonly primary: number;
+  readonly secondary: number;
+  readonly onPrimary: number;
+  readonly onSecondary: number;
+  readonly error: number;
+  readonly onError: number;
+  /** The colour scheme's background and surface, and the colour on them. */
+  readonly schemeBackground: number;
+  readonly schemeSurface: number;
+  readonly onBackground: number;
+  readonly onSurface: number;
+  readonly primaryVariant: number;
+  readonly secondaryVariant: number;
+  /** "background colour": what loaders and cards are filled with. */
+  readonly background: number;
+  /** Behind every screen. */
+  readonly pageBackground: number;
+  readonly secondaryHeader: number;
+  readonly divider: number;
+  readonly primarySwatch: number;
+  readonly bottomBarBackground: number;
+  readonly bottomBarSelected: number;
+  readonly bottomBarUnselected: number;
+  readonly appBarBackground: number;
+  readonly appBarForeground: number;
+  readonly tabIndicator: number;
+  readonly tabSelected: number;
+  readonly tabUnselected: number;
+  /** The default text colour. */
+  readonly text: number;
+}
+
+export interface AppTheme {
+  readonly name: ThemeName;
+  readonly fontFamily: string;
+  readonly colors: ThemeColors;
+  readonly textStyles: Readonly<Record<TextStyleName, TextStyleValue>>;
+  /** App bar: elevation 4 and a 22 bold title. */
+  readonly appBar: { readonly elevation: number; readonly titleSize: number; readonly titleWeight: number };
+  /** Tab bar underline: 3 thick, 2 above the bottom. */
+  readonly tabIndicator: { readonly thickness: number; readonly inset: number };
+  /** The CSS custom properties `ThemeRoot` sets; every component reads its colours from them. */
+  readonly cssVariables: Readonly<Record<`--lumo-${string}`, string>>;
+}
+
+export const appFontFamily = 'LUMO';
+/** How long a change of theme animates. */
+export const themeChangeMs = 200;
+
+const { white, black } = AppColors;
+
+const shared = {
+  primary: AppColors.primary,
+  secondary: AppColors.secondary,
+  onPrimary: white,
+  onSecondary: black,
+  error: AppColors.error,
+  onError: white,
+  schemeBackground: white,
+  schemeSurface: white,
+  onBackground: black,
+  onSurface: black,
+  primaryVariant: AppColors.primaryVariant,
+  secondaryVariant: AppColors.secondaryVariant,
+  secondaryHeader: AppColors.secondaryHeader,
+  appBarBackground: AppColors.primary,
+  appBarForeground: white,
+  tabIndicator: AppColors.secondary,
+  tabSelected: AppColors.secondary,
+} as const;
+
+const lightColors: ThemeColors = {
+  ...shared,
+  background: white,
+  pageBackground: AppColors.pageLight,
+  divider: AppColors.greyLight,
+  primarySwatch: AppColors.primary,
+  bottomBarBackground: white,
+  bottomBarSelected: AppColors.primary,
+  bottomBarUnselected: AppColors.primary,
+  tabUnselected: AppColors.tabUnselectedLight,
+  text: AppColors.blackText,
+};
+
+const darkColors: ThemeColors = {
+  ...shared,
+  background: withOpacity(white, 0.1),
+  pageBackground: AppColors.pageDark,
+  divider: withOpacity(white, 0.6),
+  primarySwatch: AppColors.orangeSwatch,
+  bottomBarBackground: black,
+  bottomBarSelected: AppColors.secondary,
+  bottomBarUnselected: white,
+  tabUnselected: withOpacity(white, 0.7),
+  text: white,
+};
+
+const lightText: Record<TextStyleName, TextStyleValue> = {
+  displayLarge: { fontSize: 20, fontWeight: 700, color: AppColors.greyText },
+  displayMedium: { fontSize: 18, fontWeight: 400, color: black },
+  displaySmall: { fontSize: 16, fontWeight: 700, color: AppColors.primary },
+  headlineMedium: { fontSize: 14, fontWeight: 700, color: AppColors.greyText },
+  headlineSmall: { fontSize: 12, fontWeight: 400 },
+  titleLarge: { fontSize: 10, fontWeight: 400 },
+  titleMedium: { fontSize: 12, fontWeight: 400, color: AppColors.greyText },
+  titleSmall: { fontSize: 8, fontWeight: 400, color: AppColors.greyLight },
+};
+
+const darkText: Record<TextStyleName, TextStyleValue> = {
+  displayLarge: { fontSize: 20, fontWeight: 700, color: white },
+  displayMedium: { fontSize: 18, fontWeight: 400 },
+  displaySmall: { fontSize: 16, fontWeight: 700, color: white },
+  headlineMedium: { fontSize: 14, fontWeight: 400, color: white },
+  headlineSmall: { fontSize: 12, fontWeight: 400, color: white },
+  titleLarge: { fontSize: 10, fontWeight: 400, color: white },
+  titleMedium: { fontSize: 12, fontWeight: 400, color: AppColors.white70 },
+  titleSmall: { fontSize: 8, fontWeight: 400, color: AppColors.white70 },
+};
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** The CSS name of a theme colour, e.g. `colorVar('pageBackground')` = "--lumo-page-background". */
+export function colorVar(name: keyof ThemeColors): `--lumo-${string}` {
+  return `--lumo-${kebab(name)}`;
+}
+
+/** The CSS names of one text style's size, weight and colour. */
+export function textStyleVars(name: TextStyleName): {
+  size: `--lumo-${string}`;
+  weight: `--lumo-${string}`;
+  color: `--lumo-${string}`;
+} {
+  const base = `--lumo-${kebab(name)}` as const;
+  return { size: `${base}-size`, weight: `${base}-weight`, color: `${base}-color` };
+}
+
+function cssVariablesOf(colors: ThemeColors, text: Record<TextStyleName, TextStyleValue>) {
+  const vars: Record<`--lumo-${string}`, string> = {};
+  for (const [name, value] of Object.entries(colors) as [keyof ThemeColors, number][]) {
+    vars[colorVar(name)] = cssColor(value);
+  }
+  // The navigator paints every screen with this one.
+  vars['--lumo-background'] = cssColor(colors.pageBackground);
+  vars['--lumo-font-family'] = `'${appFontFamily}', system-ui, sans-serif`;
+  for (const name of textStyleNames) {
+    const style = text[name];
+    const v = textStyleVars(name);
+    vars[v.size] = `${style.fontSize}px`;
+    vars[v.weight] = String(style.fontWeight);
+    vars[v.color] = cssColor(style.color ?? colors.text);
+  }
+  return Object.freeze(vars);
+}
+
+function buildTheme(
+  name: ThemeName,
+  colors: ThemeColors,
+  textStyles: Record<TextStyleName, TextStyleValue>,
+): AppTheme {
+  return Object.freeze({
+    name,
+    fontFamily: appFontFamily,
+    colors: Object.freeze({ ...colors }),
+    textStyles: Object.freeze({ ...textStyles }),
+    appBar: Object.freeze({ elevation: 4, titleSize: 22, titleWeight: 700 }),
+    tabIndicator: Object.freeze({ thickness: 3, inset: 2 }),
+    cssVariables: cssVariablesOf(colors, textStyles),
+  });
+}
+
+const light = buildTheme('light', lightColors, lightText);
+const dark = buildTheme('dark', darkColors, darkText);
+
+export function lightMode(): AppTheme {
+  return light;
+}
+
+export function darkMode(): AppTheme {
+  return dark;
+}
+
+/** The theme of a theme mode; "system" follows the platform's preference. */
+export function themeFor(mode: ThemeName | 'system', prefersDark = systemPrefersDark()): AppTheme {
+  if (mode === 'system') return prefersDark ? dark : light;
+  return mode === 'dark' ? dark : light;
+}
+
+export function systemPrefersDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+}
