@@ -49,15 +49,6 @@ async function measure(): Promise<{ median: number; p95: number; kib: number }> 
   return { median: at(0.5), p95: at(0.95), kib: text.length / 1024 };
 }
 
-export async function benchmark(): Promise<void> {
-  const { median, p95, kib } = await measure();
-  console.log(
-    `records: read a 100-item news list answer (${kib.toFixed(0)} KiB) into NewsListModel: ` +
-      `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${runs} runs`,
-  );
-}
-
-/** The same measurement in the form `npm run bench` collects. */
 export const benchmarks: Benchmark[] = [
   {
     name: 'records: a 100-item news list answer read into NewsListModel',

@@ -31,6 +31,16 @@ const files = readdirSync(here)
 let failed = 0;
 for (const file of files) {
   const mod = (await import(pathToFileURL(join(here, file)).href)) as Record<string, unknown>;
+  // A module exports Benchmark objects, or a plain `benchmark()` function that prints its own figures.
+  if (typeof mod['benchmark'] === 'function') {
+    console.log(`\n${file}`);
+    try {
+      await (mod['benchmark'] as () => Promise<void>)();
+    } catch (error) {
+      failed++;
+      console.error(`  failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    }
+  }
   const found = [mod['benchmark'], ...(Array.isArray(mod['benchmarks']) ? mod['benchmarks'] : [])].filter(
     isBenchmark,
   );

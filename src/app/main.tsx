@@ -20,7 +20,10 @@ export const deviceStartup: {
   startNotificationListeners: () => Promise<void>;
   openDatabase: () => Promise<void>;
 } = {
-  startNotificationListeners: async () => {},
+  startNotificationListeners: async () => {
+    const { NotificationHelper } = await import('@/helpers/notification_helper');
+    await NotificationHelper.notificationHelper.firebaseCloudMessaging_Listeners();
+  },
   openDatabase: async () => {
     const { DatabaseService } = await import('@/services/cache/db_service');
     await DatabaseService.initDatabase();

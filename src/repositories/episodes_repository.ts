@@ -1,0 +1,18 @@
+import { ApiProvider } from '@/api/api_provider';
+import { EpisodeModel } from '@/models/episode_model';
+
+/** The endpoints this repository needs; `ApiProvider` provides them. */
+export type EpisodesSource = Pick<ApiProvider, 'getLatestEpisodes' | 'getEpisodes'>;
+
+export class EpisodesRepository {
+  constructor(private readonly _api: EpisodesSource = ApiProvider.shared) {}
+
+  async getLatestEpisodes(): Promise<EpisodeModel[]> {
+    return (await this._api.getLatestEpisodes()).readItems(EpisodeModel.fromJson);
+  }
+
+  /** One programme's episodes, one list: no further page is ever asked for. */
+  async getEpisodes(programId?: number): Promise<EpisodeModel[]> {
+    return (await this._api.getEpisodes(programId)).readItems(EpisodeModel.fromJson);
+  }
+}
