@@ -9,7 +9,12 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { ContentStore, ContentUnavailableError, fileTextSource, type TextSource } from './content/text_source';
+import {
+  ContentStore,
+  ContentUnavailableError,
+  fileTextSource,
+  type TextSource,
+} from './content/text_source';
 import { Faults, parseRule } from './faults';
 import { errorBody, HttpError } from './http_error';
 import { registerApi } from './routes/api';
@@ -112,7 +117,8 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   app.addHook('onSend', (request, reply, payload) => faults.onSend(request, reply, payload));
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
     if (error instanceof ContentUnavailableError) return reply.code(503).send(errorBody(503, error.message));
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
@@ -129,25 +135,31 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
 
   // Fault control: loopback only, and not from web pages of other hosts.
-  await app.register(async (control) => {
-    control.addHook('onRequest', async (request, reply) => {
-      const origin = request.headers.origin;
-      if (!isLoopback(request.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin))) {
-        return reply.code(403).send(errorBody(403, 'the control endpoint answers on loopback only'));
-      }
-    });
-    control.get('/faults', async () => ({ faults: faults.list() }));
-    control.post('/faults', async (request) => {
-      faults.add(parseRule(request.body));
-      return { faults: faults.list() };
-    });
-    control.post('/reset', async (request) => {
-      faults.reset();
-      const body = request.body as { data?: unknown } | undefined;
-      if (body?.data === true) await data.clear();
-      return { faults: faults.list(), dataCleared: body?.data === true };
-    });
-  }, { prefix: '/__control' });
+  await app.register(
+    async (control) => {
+      control.addHook('onRequest', async (request, reply) => {
+        const origin = request.headers.origin;
+        if (
+          !isLoopback(request.socket.remoteAddress) ||
+          (origin !== undefined && !isLoopbackOrigin(origin))
+        ) {
+          return reply.code(403).send(errorBody(403, 'the control endpoint answers on loopback only'));
+        }
+      });
+      control.get('/faults', async () => ({ faults: faults.list() }));
+      control.post('/faults', async (request) => {
+        faults.add(parseRule(request.body));
+        return { faults: faults.list() };
+      });
+      control.post('/reset', async (request) => {
+        faults.reset();
+        const body = request.body as { data?: unknown } | undefined;
+        if (body?.data === true) await data.clear();
+        return { faults: faults.list(), dataCleared: body?.data === true };
+      });
+    },
+    { prefix: '/__control' },
+  );
 
   app.addHook('onListen', async () => {
     ownAddress = listeningAddress(app, options.host ?? '127.0.0.1').address;
@@ -161,7 +173,11 @@ function listeningAddress(app: FastifyInstance, host: string): { address: string
   if (!info || typeof info === 'string') return { address: `http://${host}`, port: 0 };
   // A wildcard bind is reached on loopback from this machine.
   const shown =
-    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : info.family === 'IPv6' ? `[${info.address}]` : info.address;
+    host === '0.0.0.0' || host === '::'
+      ? '127.0.0.1'
+      : info.family === 'IPv6'
+        ? `[${info.address}]`
+        : info.address;
   return { address: `http://${shown}:${info.port}`, port: info.port };
 }
 

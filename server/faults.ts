@@ -21,9 +21,11 @@ export interface FaultRule {
 const MAX_MS = 120_000;
 
 export function parseRule(body: unknown): FaultRule {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'body must be a JSON object');
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'body must be a JSON object');
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw new HttpError(400, '"path" must be a text beginning with "/"');
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    throw new HttpError(400, '"path" must be a text beginning with "/"');
   const kind = String(b.kind) as FaultKind;
   if ((typeof b.kind !== 'string' && typeof b.kind !== 'number') || !FAULT_KINDS.includes(kind)) {
     throw new HttpError(400, `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
@@ -33,7 +35,10 @@ export function parseRule(body: unknown): FaultRule {
     const v = b[key];
     if (v === undefined || v === null) continue;
     if (typeof v !== 'number' || !Number.isInteger(v) || v < (key === 'times' ? 1 : 0) || v > MAX_MS) {
-      throw new HttpError(400, `"${key}" must be an integer between ${key === 'times' ? 1 : 0} and ${MAX_MS}`);
+      throw new HttpError(
+        400,
+        `"${key}" must be an integer between ${key === 'times' ? 1 : 0} and ${MAX_MS}`,
+      );
     }
     rule[key] = v;
   }
@@ -91,7 +96,10 @@ export class Faults {
       case '400':
       case '401': {
         const code = Number(rule.kind);
-        await reply.code(code).type('application/json; charset=utf-8').send(errorBody(code, `fault injected on ${rule.path}`));
+        await reply
+          .code(code)
+          .type('application/json; charset=utf-8')
+          .send(errorBody(code, `fault injected on ${rule.path}`));
         return;
       }
       case 'slow':

@@ -30,7 +30,10 @@ const bad = (field: FormField, reason: string) => new HttpError(400, `field "${f
 function optionId(field: FormField, raw: string): number {
   const id = /^\d{1,10}$/.test(raw.trim()) ? Number(raw.trim()) : NaN;
   if (!field.options?.some((o) => o.id === id)) {
-    throw bad(field, `"${raw}" is not one of the option ids ${field.options?.map((o) => o.id).join(', ') ?? ''}`);
+    throw bad(
+      field,
+      `"${raw}" is not one of the option ids ${field.options?.map((o) => o.id).join(', ') ?? ''}`,
+    );
   }
   return id;
 }

@@ -59,9 +59,11 @@ export class QueryParams {
 }
 
 export function parseInteger(name: string, raw: string, min = 0, max = MAX_ID): number {
-  if (!/^\d{1,10}$/.test(raw.trim())) throw new HttpError(400, `"${name}" must be a decimal integer, got "${raw}"`);
+  if (!/^\d{1,10}$/.test(raw.trim()))
+    throw new HttpError(400, `"${name}" must be a decimal integer, got "${raw}"`);
   const value = Number(raw.trim());
-  if (value < min || value > max) throw new HttpError(400, `"${name}" must be between ${min} and ${max}, got ${value}`);
+  if (value < min || value > max)
+    throw new HttpError(400, `"${name}" must be between ${min} and ${max}, got ${value}`);
   return value;
 }
 

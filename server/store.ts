@@ -78,7 +78,13 @@ export class DataStore {
         submission.files.map(async (f, i) => {
           const stored = `file-${i + 1}.bin`;
           await writeFile(join(dir, stored), f.data);
-          return { field: f.field, fileName: f.fileName, contentType: f.contentType, size: f.data.length, stored };
+          return {
+            field: f.field,
+            fileName: f.fileName,
+            contentType: f.contentType,
+            size: f.data.length,
+            stored,
+          };
         }),
       );
       const record = {

@@ -110,7 +110,18 @@ export interface Catalogue {
   pages: LanguageText['pages'];
 }
 
-const COLOURS = ['1b4f72', 'df3300', '117a65', '6c3483', 'b03a2e', '0e6655', 'ca6f1e', '283593', '1e8449', 'ad1457'];
+const COLOURS = [
+  '1b4f72',
+  'df3300',
+  '117a65',
+  '6c3483',
+  'b03a2e',
+  '0e6655',
+  'ca6f1e',
+  '283593',
+  '1e8449',
+  'ad1457',
+];
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 /** Label of the submit button of the first form; the second form leaves it to the app. */
@@ -192,7 +203,12 @@ function schedule(kind: number, now: number, seed: number): Json {
     default:
       return {
         type: ScheduleType.Weekly,
-        days: [[1, 4, 16], [2, 8], [32, 64], [1, 2, 4, 8, 16]][seed % 4],
+        days: [
+          [1, 4, 16],
+          [2, 8],
+          [32, 64],
+          [1, 2, 4, 8, 16],
+        ][seed % 4],
         dateTime: localIso(now, hour, minute),
       };
   }
@@ -213,8 +229,10 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
     in_home: c < text.categories.length - 1 || text.categories.length === 1,
   }));
   const programCategory = (c: Json) => ({ id: c.id, name: c.name, uiCulture: lang });
-  const tags = text.tags.map((name, i) => ({ id: L * 1000 + i + 1, name }));
-  const authors = text.authors.map((a, i) => ({
+  const tags = text.tags.slice(0, 999).map((name, i) => ({ id: L * 1000 + i + 1, name }));
+  // Id ranges per language: authors below 50, presenters 50..59 (users); programmes below 50 and
+  // documentaries 60..99 (search hits); news below 200, opinions 201.., live 301.., live entries 401...
+  const authors = text.authors.slice(0, 40).map((a, i) => ({
     id: L * 100 + i + 1,
     name: a.name,
     avatarImage: picture('avatar', i + L),
@@ -231,14 +249,18 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
 
   // Polls and forms first: articles point at them.
   const polls = new Map<number, PollEntry>();
-  text.polls.forEach((p, i) => {
+  text.polls.slice(0, 99).forEach((p, i) => {
     const id = L * 100 + i + 1;
     polls.set(id, {
       id,
       name: p.question,
       bodyContent: i === 1 ? '' : `<p>${escapeHtml(p.question)}</p>`,
       // The third poll starts without votes, so that a zero total is part of the demo data.
-      options: p.options.map((name, o) => ({ id: id * 10 + o + 1, name, votes: i === 2 ? 0 : ((o * 37 + i * 11 + L * 5) % 40) + 3 })),
+      options: p.options.map((name, o) => ({
+        id: id * 10 + o + 1,
+        name,
+        votes: i === 2 ? 0 : ((o * 37 + i * 11 + L * 5) % 40) + 3,
+      })),
     });
   });
   const pollIds = [...polls.keys()];
@@ -318,18 +340,26 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
   // Ordinary news, with video and photo gallery items among them.
   text.news.slice(0, 199).forEach((t, i) => {
     const id = L * 10000 + i + 1;
-    const newsType = i % 8 === 5 ? NewsType.VideoGallery : i % 8 === 7 ? NewsType.PhotoGallery : NewsType.News;
+    const newsType =
+      i % 8 === 5 ? NewsType.VideoGallery : i % 8 === 7 ? NewsType.PhotoGallery : NewsType.News;
     const highlights: Json[] = [];
     if (newsType === NewsType.News && i < 2) highlights.push(highlight.big);
     if (newsType === NewsType.News && [2, 3, 4, 6, 8, 9].includes(i)) highlights.push(highlight.top);
     const img = picture('news', i + L * 5);
-    const entry = baseDetails(id, t, now - (i + 1) * 83 * MINUTE, newsType, i % 3 === 2 ? null : at(authors, i), {
-      isLive: false,
-      highlights,
-      blocks: articleBlocks(id, i, t, text, { pollIds, formIds, picture: img, L }),
-      body: articleBody(i, t, L),
-      picture: img,
-    });
+    const entry = baseDetails(
+      id,
+      t,
+      now - (i + 1) * 83 * MINUTE,
+      newsType,
+      i % 3 === 2 ? null : at(authors, i),
+      {
+        isLive: false,
+        highlights,
+        blocks: articleBlocks(id, i, t, text, { pollIds, formIds, picture: img, L }),
+        body: articleBody(i, t, L),
+        picture: img,
+      },
+    );
     if (newsType === NewsType.VideoGallery) {
       const kind = Math.floor(i / 8) % 3;
       entry.details.videoType = [VideoType.Internal, VideoType.Youtube, VideoType.Frame][kind];
@@ -347,7 +377,11 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
       isLive: false,
       highlights: [],
       blocks: [
-        { id: id * 100 + 1, text: t.paragraphs.slice(1).join('\n\n') || t.summary, displayName: 'Plain Block' },
+        {
+          id: id * 100 + 1,
+          text: t.paragraphs.slice(1).join('\n\n') || t.summary,
+          displayName: 'Plain Block',
+        },
         quoteBlock(id * 100 + 2, at(text.quotes, j)),
       ],
       body: paragraphsHtml(t.paragraphs.slice(0, 1)),
@@ -365,7 +399,13 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
     const entry = baseDetails(id, s.story, start, NewsType.News, null, {
       isLive: k === 0,
       highlights: k === 0 ? [highlight.big] : [],
-      blocks: [{ id: id * 100 + 1, text: s.story.paragraphs.join('\n\n') || s.story.summary, displayName: 'Plain Block' }],
+      blocks: [
+        {
+          id: id * 100 + 1,
+          text: s.story.paragraphs.join('\n\n') || s.story.summary,
+          displayName: 'Plain Block',
+        },
+      ],
       body: paragraphsHtml(s.story.paragraphs.slice(0, 1)),
       picture: picture('news', 20 + k + L),
     });
@@ -499,14 +539,32 @@ function articleBlocks(
   const para = (k: number) => rest[k] ?? t.paragraphs[k] ?? t.summary;
   const bid = (k: number) => id * 100 + k;
   const plain = (k: number, body: string): Json => ({ id: bid(k), text: body, displayName: 'Plain Block' });
-  const html = (k: number, kind: 'Html Text Block' | 'Multi Column Text Block', markup: string, style: 'named' | 'numeric') => ({
+  const html = (
+    k: number,
+    kind: 'Html Text Block' | 'Multi Column Text Block',
+    markup: string,
+    style: 'named' | 'numeric',
+  ) => ({
     id: bid(k),
     text: toCharRefs(markup, style),
     displayName: kind,
   });
-  const video = (k: number, videoType: number, body: string): Json => ({ id: bid(k), text: body, displayName: 'Video Block', videoType });
-  const image = (k: number, seed: number): Json => ({ id: bid(k), displayName: 'Image Block', image: picture('news', seed) });
-  const poll = (k: number): Json => ({ id: bid(k), displayName: 'Poll Block', pollId: at(ctx.pollIds, Math.floor(i / 6)) });
+  const video = (k: number, videoType: number, body: string): Json => ({
+    id: bid(k),
+    text: body,
+    displayName: 'Video Block',
+    videoType,
+  });
+  const image = (k: number, seed: number): Json => ({
+    id: bid(k),
+    displayName: 'Image Block',
+    image: picture('news', seed),
+  });
+  const poll = (k: number): Json => ({
+    id: bid(k),
+    displayName: 'Poll Block',
+    pollId: at(ctx.pollIds, Math.floor(i / 6)),
+  });
   const form = (k: number): Json[] => {
     const formId = at(ctx.formIds, Math.floor(i / 6));
     const blocks: Json[] = [{ id: bid(k), displayName: 'Form Block', formId }];
@@ -528,26 +586,46 @@ function articleBlocks(
   let blocks: Json[];
   switch (i % 6) {
     case 0:
-      blocks = [html(1, 'Html Text Block', `<h2>${escapeHtml(t.summary)}</h2><p>${escapeHtml(para(0))}</p>`, 'named'), q(2), image(3, i + ctx.L + 3), plain(4, para(1))];
+      blocks = [
+        html(1, 'Html Text Block', `<h2>${escapeHtml(t.summary)}</h2><p>${escapeHtml(para(0))}</p>`, 'named'),
+        q(2),
+        image(3, i + ctx.L + 3),
+        plain(4, para(1)),
+      ];
       break;
     case 1:
       blocks = [
         plain(1, para(0)),
         video(2, VideoType.Internal, clipPath(i)),
-        html(3, 'Multi Column Text Block', `<div><p>${escapeHtml(para(1))}</p></div><div><p>${escapeHtml(para(2))}</p></div>`, 'numeric'),
+        html(
+          3,
+          'Multi Column Text Block',
+          `<div><p>${escapeHtml(para(1))}</p></div><div><p>${escapeHtml(para(2))}</p></div>`,
+          'numeric',
+        ),
         poll(4),
       ];
       break;
     case 2:
       blocks = [
-        html(1, 'Html Text Block', `<p>${escapeHtml(para(0))}</p><ul><li>${escapeHtml(t.title)}</li><li>${escapeHtml(t.summary)}</li></ul>`, 'numeric'),
+        html(
+          1,
+          'Html Text Block',
+          `<p>${escapeHtml(para(0))}</p><ul><li>${escapeHtml(t.title)}</li><li>${escapeHtml(t.summary)}</li></ul>`,
+          'numeric',
+        ),
         embed(2, 'named'),
         galleryBlock(bid(3), i, 4),
         q(4),
       ];
       break;
     case 3:
-      blocks = [plain(1, para(0)), video(2, VideoType.Youtube, iframe(i, '560', '315')), ...form(3), image(4, i + 9)];
+      blocks = [
+        plain(1, para(0)),
+        video(2, VideoType.Youtube, iframe(i, '560', '315')),
+        ...form(3),
+        image(4, i + 9),
+      ];
       break;
     case 4:
       blocks = [
@@ -558,7 +636,12 @@ function articleBlocks(
       ];
       break;
     default:
-      blocks = [plain(1, para(0)), poll(2), embed(3, 'numeric'), video(4, VideoType.Internal, `${BASE}${HLS_PATH}`)];
+      blocks = [
+        plain(1, para(0)),
+        poll(2),
+        embed(3, 'numeric'),
+        video(4, VideoType.Internal, `${BASE}${HLS_PATH}`),
+      ];
   }
   // One article carries a block of a kind the app does not know, which it must skip.
   if (i === 9) blocks.push({ id: bid(9), displayName: 'Advert Block', text: t.summary });
@@ -579,12 +662,33 @@ function buildForms(language: Language, text: LanguageText): Map<number, FormEnt
       { id: 0, type: 'Email', name: 'email', label: l.email, required: true },
       { id: 0, type: 'TextBox', name: 'phone', label: l.phone, required: false },
       { id: 0, type: 'TextArea', name: 'message', label: l.message, required: true },
-      { id: 0, type: 'DropDownList', name: 'topic', label: l.choice, required: true, options: opts(l.choiceOptions) },
-      { id: 0, type: 'CheckboxList', name: 'interests', label: l.multi, required: false, options: opts(l.multiOptions) },
+      {
+        id: 0,
+        type: 'DropDownList',
+        name: 'topic',
+        label: l.choice,
+        required: true,
+        options: opts(l.choiceOptions),
+      },
+      {
+        id: 0,
+        type: 'CheckboxList',
+        name: 'interests',
+        label: l.multi,
+        required: false,
+        options: opts(l.multiOptions),
+      },
       // A kind the app does not draw: it shows nothing and sends nothing.
       { id: 0, type: 'DatePicker', name: 'date', label: l.date, required: false },
       { id: 0, type: 'FileUpload', name: 'attachment', label: l.file, required: false },
-      { id: 0, type: 'CheckboxList', name: 'agree', label: l.agree, required: true, options: opts([l.agree]) },
+      {
+        id: 0,
+        type: 'CheckboxList',
+        name: 'agree',
+        label: l.agree,
+        required: true,
+        options: opts([l.agree]),
+      },
     ],
   };
   const poll = text.polls[0]!;
@@ -594,7 +698,14 @@ function buildForms(language: Language, text: LanguageText): Map<number, FormEnt
     successMessage: text.form.successMessage,
     submitButtonText: undefined,
     fields: [
-      { id: 0, type: 'RadioButtonList', name: 'answer', label: poll.question, required: true, options: opts(poll.options) },
+      {
+        id: 0,
+        type: 'RadioButtonList',
+        name: 'answer',
+        label: poll.question,
+        required: true,
+        options: opts(poll.options),
+      },
       { id: 0, type: 'Email', name: 'email', label: l.email, required: false },
       { id: 0, type: 'TextArea', name: 'comment', label: l.message, required: false },
       { id: 0, type: 'FileUpload', name: 'photo', label: l.file, required: true },
@@ -628,7 +739,10 @@ function episodeVideo(n: number, seed: number): { videoType: number; videoUrl: s
   switch (n % 3) {
     case 0:
       // Episodes carry full addresses for their own player.
-      return { videoType: VideoType.Internal, videoUrl: seed % 4 === 0 ? `${BASE}${HLS_PATH}` : `${BASE}${clipPath(seed)}` };
+      return {
+        videoType: VideoType.Internal,
+        videoUrl: seed % 4 === 0 ? `${BASE}${HLS_PATH}` : `${BASE}${clipPath(seed)}`,
+      };
     case 1:
       return { videoType: VideoType.Youtube, videoUrl: embedId(seed) };
     default:
@@ -645,7 +759,7 @@ function buildProgrammes(
   programCategory: (c: Json) => Json,
 ) {
   const L = language.index;
-  const presenters = text.presenters.map((name, k) => ({
+  const presenters = text.presenters.slice(0, 10).map((name, k) => ({
     id: L * 100 + 50 + k,
     name,
     avatarImage: picture('avatar', k + 3),
@@ -655,9 +769,11 @@ function buildProgrammes(
   }));
   const programmes: ProgrammeEntry[] = [];
   const episodes: EpisodeEntry[] = [];
-  text.programmes.slice(0, 49).forEach((p, pi) => {
+  text.programmes.slice(0, 20).forEach((p, pi) => {
     const id = L * 100 + pi + 1;
-    const colour = [`#${at(COLOURS, pi)}`, at(COLOURS, pi + 3), `CC${at(COLOURS, pi + 5)}`, undefined][pi % 4];
+    const colour = [`#${at(COLOURS, pi)}`, at(COLOURS, pi + 3), `CC${at(COLOURS, pi + 5)}`, undefined][
+      pi % 4
+    ];
     const cats = [programCategory(at(categories, pi))];
     const newsCategory = at(categories, pi);
     // A third of the programmes have no presenter; of the rest, half have no portrait.
@@ -719,7 +835,13 @@ function buildProgrammes(
     });
     const publishOn = now - (pi + 1) * 40 * 24 * HOUR;
     const highlights = pi === 0 || pi === 2 ? [String(language.highlights.topProgram)] : [];
-    const base = { id, name: p.name, summary: p.description, detailsImage, ...(colour ? { color: colour } : {}) };
+    const base = {
+      id,
+      name: p.name,
+      summary: p.description,
+      detailsImage,
+      ...(colour ? { color: colour } : {}),
+    };
     programmes.push({
       id,
       highlights,
@@ -762,6 +884,7 @@ function buildDocumentaries(language: Language, text: LanguageText, now: number,
       in_home: true,
     });
     for (const doc of c.documentaries.slice(0, 9)) {
+      if (d >= 40) break;
       const id = L * 100 + 60 + d;
       const detailsImage = picture('documentary', d + L);
       documentaries.push({

@@ -10,8 +10,20 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-const NAMED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
-const NUMERIC: Record<string, string> = { '&': '&#38;', '<': '&#60;', '>': '&#x3E;', '"': '&#x22;', "'": '&#39;' };
+const NAMED: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+const NUMERIC: Record<string, string> = {
+  '&': '&#38;',
+  '<': '&#60;',
+  '>': '&#x3E;',
+  '"': '&#x22;',
+  "'": '&#39;',
+};
 
 /**
  * Writes markup as character references, the form in which HTML text and embed blocks travel.

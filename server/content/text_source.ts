@@ -18,7 +18,8 @@ export const fileTextSource: TextSource = async (language) => {
     );
   }
   const module = (await import(pathToFileURL(file).href)) as { default?: LanguageText };
-  if (!module.default) throw new ContentUnavailableError(`server/content/text/${language.code}.ts has no default export`);
+  if (!module.default)
+    throw new ContentUnavailableError(`server/content/text/${language.code}.ts has no default export`);
   return module.default;
 };
 

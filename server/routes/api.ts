@@ -3,7 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BASE } from '../content/assets';
 import { searchFold } from '../content/html';
 import { formJson, type Catalogue, type EpisodeEntry, type Json, type PollEntry } from '../content/catalogue';
-import { DEFAULT_LANGUAGE, LANGUAGES, languageByCulture, localizationJson, type Language } from '../content/languages';
+import {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  languageByCulture,
+  localizationJson,
+  type Language,
+} from '../content/languages';
 import type { ContentStore } from '../content/text_source';
 import { addFile, addText, cleanFileName, emptyParts, MAX_FILE_BYTES, validateSubmission } from '../forms';
 import { HttpError } from '../http_error';
@@ -29,7 +35,10 @@ export function languageOf(params: QueryParams): Language {
   if (culture === undefined || culture === '') return DEFAULT_LANGUAGE;
   const language = languageByCulture(culture);
   if (!language) {
-    throw new HttpError(400, `unknown "UICulture" "${culture}"; known: ${LANGUAGES.map((l) => l.culture).join(', ')}`);
+    throw new HttpError(
+      400,
+      `unknown "UICulture" "${culture}"; known: ${LANGUAGES.map((l) => l.culture).join(', ')}`,
+    );
   }
   return language;
 }
@@ -52,7 +61,11 @@ function pollJson(poll: PollEntry, data: DataStore): Json {
     id: poll.id,
     name: poll.name,
     bodyContent: poll.bodyContent,
-    pollOptions: poll.options.map((o) => ({ id: o.id, name: o.name, votes: o.votes + data.addedVotes(poll.id, o.id) })),
+    pollOptions: poll.options.map((o) => ({
+      id: o.id,
+      name: o.name,
+      votes: o.votes + data.addedVotes(poll.id, o.id),
+    })),
   };
 }
 
@@ -70,7 +83,9 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     });
 
   // Polls and forms are posted without a language; their ids are distinct across languages.
-  const findAcross = async <T>(pick: (c: Catalogue) => T | undefined): Promise<{ value: T; catalogue: Catalogue } | undefined> => {
+  const findAcross = async <T>(
+    pick: (c: Catalogue) => T | undefined,
+  ): Promise<{ value: T; catalogue: Catalogue } | undefined> => {
     for (const catalogue of await deps.content.available()) {
       const value = pick(catalogue);
       if (value !== undefined) return { value, catalogue };
@@ -165,7 +180,9 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     const hit = await findAcross((c) => c.forms.get(id));
     const parts = emptyParts();
     try {
-      for await (const part of request.parts({ limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 40, fieldSize: 20_000 } })) {
+      for await (const part of request.parts({
+        limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 40, fieldSize: 20_000 },
+      })) {
         if (part.type === 'file') {
           const data = await part.toBuffer();
           addFile(parts, {
@@ -246,10 +263,14 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     const categoryIds = (params.idList('Categories') ?? []).filter((c): c is number => c !== null);
     const page = params.page();
     const inCategory = new Set(
-      catalogue.documentaries.filter((d) => d.categoryIds.some((c) => categoryIds.includes(c))).map((d) => d.id),
+      catalogue.documentaries
+        .filter((d) => d.categoryIds.some((c) => categoryIds.includes(c)))
+        .map((d) => d.id),
     );
     const items = catalogue.documentaryEpisodes.filter(
-      (e) => (parentId === undefined || e.parentId === parentId) && (categoryIds.length === 0 || inCategory.has(e.parentId)),
+      (e) =>
+        (parentId === undefined || e.parentId === parentId) &&
+        (categoryIds.length === 0 || inCategory.has(e.parentId)),
     );
     return episodeEnvelope(items, page);
   });
@@ -277,4 +298,3 @@ function searchWords(term: string): string[] {
     .split(/\s+/)
     .filter((w) => w !== '');
 }
-

@@ -63,7 +63,12 @@ export function registerPages(
 
   const page = async (language: Language, key: keyof typeof PAGE_KEYS, reply: FastifyReply) => {
     const content = (await deps.content.get(language)).pages[PAGE_KEYS[key]];
-    return html(reply, language, content.title, `<h1>${escapeHtml(content.title)}</h1>${content.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`);
+    return html(
+      reply,
+      language,
+      content.title,
+      `<h1>${escapeHtml(content.title)}</h1>${content.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`,
+    );
   };
   for (const key of Object.keys(PAGE_KEYS) as (keyof typeof PAGE_KEYS)[]) {
     // Without a stored language the app leaves the language part out.
@@ -102,9 +107,15 @@ export function registerPages(
 
   app.get('/social/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
-    if (!(SOCIAL_NAMES as readonly string[]).includes(name)) throw new HttpError(404, `no social page "${name}"`);
+    if (!(SOCIAL_NAMES as readonly string[]).includes(name))
+      throw new HttpError(404, `no social page "${name}"`);
     const en = languageByCode('en')!;
-    return html(reply, en, `LUMO on ${name}`, `<h1>LUMO on ${name}</h1><p>This is where the channel's ${name} account would open.</p>`);
+    return html(
+      reply,
+      en,
+      `LUMO on ${name}`,
+      `<h1>LUMO on ${name}</h1><p>This is where the channel's ${name} account would open.</p>`,
+    );
   });
 
   // "SMIL:myStream.smil" holds a colon, which the router reads as a parameter; match by hand.

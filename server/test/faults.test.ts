@@ -104,7 +104,9 @@ describe('fault rules', () => {
   it('faults reach media and the live stream too, and GET /__control/faults lists the rules', async () => {
     await control('faults', { path: '/live/SMIL:myStream.smil/playlist.m3u8', kind: '500' });
     expect((await fetch(`${server.address}/live/SMIL:myStream.smil/playlist.m3u8`)).status).toBe(500);
-    const listed = (await (await fetch(`${server.address}/__control/faults`)).json()) as { faults: unknown[] };
+    const listed = (await (await fetch(`${server.address}/__control/faults`)).json()) as {
+      faults: unknown[];
+    };
     expect(listed.faults).toEqual([{ path: '/live/SMIL:myStream.smil/playlist.m3u8', kind: '500' }]);
   });
 

@@ -16,7 +16,10 @@ interface Item {
   user: { id: number } | null;
 }
 
-async function allPages(path: string, lang?: string): Promise<{ items: Item[]; totalSize: number; pages: number[] }> {
+async function allPages(
+  path: string,
+  lang?: string,
+): Promise<{ items: Item[]; totalSize: number; pages: number[] }> {
   const items: Item[] = [];
   const pages: number[] = [];
   let totalSize = 0;
@@ -32,16 +35,20 @@ async function allPages(path: string, lang?: string): Promise<{ items: Item[]; t
 }
 
 describe('paging', () => {
-  it.each(['/api/news/list', '/api/news/list?NewsType=0', '/api/search/search?Term=&Type=', '/api/episodes/list'])(
-    '%s comes in pages of 10 that add up to totalSize without repeats',
-    async (path) => {
-      const { items, totalSize, pages } = await allPages(path, 'en');
-      expect(totalSize).toBeGreaterThan(10);
-      expect(items.length).toBe(totalSize);
-      expect(pages.slice(0, -1).every((n) => n === 10)).toBe(true);
-      expect(new Set(items.map((i) => `${(i as { type?: number }).type ?? 0}:${i.id}`)).size).toBe(items.length);
-    },
-  );
+  it.each([
+    '/api/news/list',
+    '/api/news/list?NewsType=0',
+    '/api/search/search?Term=&Type=',
+    '/api/episodes/list',
+  ])('%s comes in pages of 10 that add up to totalSize without repeats', async (path) => {
+    const { items, totalSize, pages } = await allPages(path, 'en');
+    expect(totalSize).toBeGreaterThan(10);
+    expect(items.length).toBe(totalSize);
+    expect(pages.slice(0, -1).every((n) => n === 10)).toBe(true);
+    expect(new Set(items.map((i) => `${(i as { type?: number }).type ?? 0}:${i.id}`)).size).toBe(
+      items.length,
+    );
+  });
 
   it('a page after the last is empty but keeps totalSize', async () => {
     const { body } = await server.get('/api/news/list?Page=999');
@@ -70,7 +77,10 @@ describe('news filters', () => {
     expect(one.items.length).toBeGreaterThan(0);
     expect(one.items.every((i) => i.newsType === 0 && i.categories.some((c) => c.id === a))).toBe(true);
     const repeated = await allPages(`/api/news/list?Categories=${a}&Categories=${b}`, 'kt');
-    const joined = await allPages(`/api/news/list?Categories=${encodeURIComponent(`${a}&Categories=${b}`)}`, 'kt');
+    const joined = await allPages(
+      `/api/news/list?Categories=${encodeURIComponent(`${a}&Categories=${b}`)}`,
+      'kt',
+    );
     expect(joined.items.map((i) => i.id)).toEqual(repeated.items.map((i) => i.id));
     expect(repeated.items.every((i) => i.categories.some((c) => c.id === a || c.id === b))).toBe(true);
     expect(repeated.items.some((i) => i.categories.some((c) => c.id === b))).toBe(true);
@@ -98,22 +108,29 @@ describe('news filters', () => {
       l.categoryBase,
       String(l.highlights.topProgram),
     ]),
-  )('in %s the home page highlights %s, %s, category %i and programme %s are filled', async (lang, big, top, category, programme) => {
-    const bigStory = await server.get(`/api/news/list?NewsType=0&HighlightTag=${big}&Page=1`, lang);
-    expect(bigStory.body.items.length).toBeGreaterThan(0);
-    expect(bigStory.body.items[0].isLive).toBe(true);
-    const topStories = await server.get(`/api/news/list?NewsType=0&HighlightTag=${top}&Page=1`, lang);
-    expect(topStories.body.items.length).toBeGreaterThanOrEqual(2);
-    const byCategory = await server.get(`/api/news/list?NewsType=0&Categories=${category}&Page=1`, lang);
-    expect(byCategory.body.items.length).toBeGreaterThan(0);
-    for (const id of [...bigStory.body.items, ...topStories.body.items].map((i: Item) => i.id)) {
-      const article = await server.get(`/api/news/${id}`, lang);
-      expect(article.body.highlightTags.map((h: { id: number }) => String(h.id))).toEqual(expect.arrayContaining([expect.stringMatching(`^(${big}|${top})$`)]));
-    }
-    const programmes = await server.get(`/api/programs/list?HighlightTag=${programme}`, lang);
-    expect(programmes.body.items.length).toBeGreaterThan(0);
-    expect(programmes.body.totalSize).toBeLessThan((await server.get('/api/programs/list', lang)).body.totalSize);
-  });
+  )(
+    'in %s the home page highlights %s, %s, category %i and programme %s are filled',
+    async (lang, big, top, category, programme) => {
+      const bigStory = await server.get(`/api/news/list?NewsType=0&HighlightTag=${big}&Page=1`, lang);
+      expect(bigStory.body.items.length).toBeGreaterThan(0);
+      expect(bigStory.body.items[0].isLive).toBe(true);
+      const topStories = await server.get(`/api/news/list?NewsType=0&HighlightTag=${top}&Page=1`, lang);
+      expect(topStories.body.items.length).toBeGreaterThanOrEqual(2);
+      const byCategory = await server.get(`/api/news/list?NewsType=0&Categories=${category}&Page=1`, lang);
+      expect(byCategory.body.items.length).toBeGreaterThan(0);
+      for (const id of [...bigStory.body.items, ...topStories.body.items].map((i: Item) => i.id)) {
+        const article = await server.get(`/api/news/${id}`, lang);
+        expect(article.body.highlightTags.map((h: { id: number }) => String(h.id))).toEqual(
+          expect.arrayContaining([expect.stringMatching(`^(${big}|${top})$`)]),
+        );
+      }
+      const programmes = await server.get(`/api/programs/list?HighlightTag=${programme}`, lang);
+      expect(programmes.body.items.length).toBeGreaterThan(0);
+      expect(programmes.body.totalSize).toBeLessThan(
+        (await server.get('/api/programs/list', lang)).body.totalSize,
+      );
+    },
+  );
 
   it.each(['en', 'tr'])('in %s "Categories=null" answers a list', async (lang) => {
     const { status, body } = await server.get('/api/news/list?NewsType=0&Categories=null&Page=1', lang);
@@ -122,7 +139,11 @@ describe('news filters', () => {
   });
 
   it('an unknown highlight or category gives an empty list, not an error', async () => {
-    for (const path of ['/api/news/list?HighlightTag=nope', '/api/news/list?Categories=999999', '/api/programs/list?HighlightTag=999']) {
+    for (const path of [
+      '/api/news/list?HighlightTag=nope',
+      '/api/news/list?Categories=999999',
+      '/api/programs/list?HighlightTag=999',
+    ]) {
       const { status, body } = await server.get(path);
       expect(status).toBe(200);
       expect(body).toEqual({ items: [], totalSize: 0 });
@@ -152,22 +173,32 @@ describe('other filters', () => {
 
   it('documentary episodes by ParentId and by Categories', async () => {
     const categories = (await server.get('/api/documentarycategories/list', 'ar')).body as { id: number }[];
-    const docs = (await server.get('/api/documentarylist/list?Page=1', 'ar')).body.items as { id: number; categories: { id: number }[] }[];
+    const docs = (await server.get('/api/documentarylist/list?Page=1', 'ar')).body.items as {
+      id: number;
+      categories: { id: number }[];
+    }[];
     const cat = categories[1]!.id;
     const inCat = new Set(docs.filter((d) => d.categories.some((c) => c.id === cat)).map((d) => d.id));
     expect(inCat.size).toBeGreaterThan(0);
-    const byCategory = (await server.get(`/api/documentaryepisodes/list?Categories=${cat}&Page=1`, 'ar')).body.items as { parentId: number }[];
+    const byCategory = (await server.get(`/api/documentaryepisodes/list?Categories=${cat}&Page=1`, 'ar')).body
+      .items as { parentId: number }[];
     expect(byCategory.length).toBeGreaterThan(0);
     expect(byCategory.every((e) => inCat.has(e.parentId))).toBe(true);
-    const byParent = (await server.get(`/api/documentaryepisodes/list?ParentId=${docs[0]!.id}&Page=1`, 'ar')).body.items as { parentId: number }[];
+    const byParent = (await server.get(`/api/documentaryepisodes/list?ParentId=${docs[0]!.id}&Page=1`, 'ar'))
+      .body.items as { parentId: number }[];
     expect(byParent.length).toBeGreaterThan(0);
     expect(byParent.every((e) => e.parentId === docs[0]!.id)).toBe(true);
   });
 
   it('search finds a headline by a word of it, in any letter case, and Type narrows the kind', async () => {
-    const first = (await server.get('/api/news/list?Page=1', 'tr')).body.items[3] as { id: number; name: string };
+    const first = (await server.get('/api/news/list?Page=1', 'tr')).body.items[3] as {
+      id: number;
+      name: string;
+    };
     const word = first.name.split(/\s+/).find((w) => w.length > 4) ?? first.name;
-    const hits = (await server.get(`/api/search/search?Term=${encodeURIComponent(word.toUpperCase())}&Type=&Page=1`, 'tr')).body;
+    const hits = (
+      await server.get(`/api/search/search?Term=${encodeURIComponent(word.toUpperCase())}&Type=&Page=1`, 'tr')
+    ).body;
     expect(hits.totalSize).toBeGreaterThan(0);
     const { items } = await allPages(`/api/search/search?Term=${encodeURIComponent(word)}&Type=`, 'tr');
     expect(items.some((h) => h.id === first.id)).toBe(true);
@@ -176,7 +207,10 @@ describe('other filters', () => {
       expect(typed.items.length).toBeGreaterThan(0);
       expect(typed.items.every((h) => (h as unknown as { type: number }).type === type)).toBe(true);
     }
-    expect((await server.get('/api/search/search?Term=zzzqqq-nothing&Type=&Page=1')).body).toEqual({ items: [], totalSize: 0 });
+    expect((await server.get('/api/search/search?Term=zzzqqq-nothing&Type=&Page=1')).body).toEqual({
+      items: [],
+      totalSize: 0,
+    });
   });
 });
 

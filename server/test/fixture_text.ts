@@ -8,14 +8,27 @@ import { fileURLToPath } from 'node:url';
 import { fileTextSource, type TextSource } from '../content/text_source';
 import type { LanguageText, NewsText } from '../content/text/types';
 
-const TOPICS = ['harbour', 'budget', 'league', 'theatre', 'clinic', 'network', 'summit', 'harvest', 'rail', 'museum'];
+const TOPICS = [
+  'harbour',
+  'budget',
+  'league',
+  'theatre',
+  'clinic',
+  'network',
+  'summit',
+  'harvest',
+  'rail',
+  'museum',
+];
 
 function story(code: string, n: number, categories: number, tags: number): NewsText {
   const topic = TOPICS[n % TOPICS.length]!;
   return {
     title: `${code} story ${n} about the ${topic}`,
     summary: `${code} summary ${n}: what changed at the ${topic}.`,
-    paragraphs: [1, 2, 3, 4].map((p) => `${code} paragraph ${p} of story ${n}, on the ${topic} & <its> "people".`),
+    paragraphs: [1, 2, 3, 4].map(
+      (p) => `${code} paragraph ${p} of story ${n}, on the ${topic} & <its> "people".`,
+    ),
     category: n % categories,
     tags: [n % tags, (n * 7 + 3) % tags],
   };
@@ -28,16 +41,28 @@ export function fixtureText(code: string): LanguageText {
     displayName: code,
     categories,
     tags,
-    authors: Array.from({ length: 8 }, (_, i) => ({ name: `${code} Author ${i + 1}`, description: `${code} writer ${i + 1}` })),
+    authors: Array.from({ length: 8 }, (_, i) => ({
+      name: `${code} Author ${i + 1}`,
+      description: `${code} writer ${i + 1}`,
+    })),
     news: Array.from({ length: 60 }, (_, i) => story(code, i, categories.length, tags.length)),
     opinions: Array.from({ length: 8 }, (_, i) => story(code, 100 + i, categories.length, tags.length)),
     liveStories: [0, 1].map((k) => ({
       story: story(code, 200 + k, categories.length, tags.length),
-      updates: Array.from({ length: 5 }, (_, u) => ({ title: `${code} update ${u + 1}`, text: `${code} update text ${u + 1}` })),
+      updates: Array.from({ length: 5 }, (_, u) => ({
+        title: `${code} update ${u + 1}`,
+        text: `${code} update text ${u + 1}`,
+      })),
     })),
     quickNews: Array.from({ length: 12 }, (_, i) => `${code} quick news ${i + 1}`),
-    quotes: Array.from({ length: 6 }, (_, i) => ({ text: `${code} quotation ${i + 1}`, author: `${code} speaker ${i + 1}` })),
-    polls: [0, 1, 2].map((p) => ({ question: `${code} question ${p + 1}?`, options: [`${code} yes`, `${code} no`, `${code} maybe`] })),
+    quotes: Array.from({ length: 6 }, (_, i) => ({
+      text: `${code} quotation ${i + 1}`,
+      author: `${code} speaker ${i + 1}`,
+    })),
+    polls: [0, 1, 2].map((p) => ({
+      question: `${code} question ${p + 1}?`,
+      options: [`${code} yes`, `${code} no`, `${code} maybe`],
+    })),
     form: {
       title: `${code} contest`,
       description: `${code} tell us your story`,
@@ -61,7 +86,10 @@ export function fixtureText(code: string): LanguageText {
       description: `${code} programme description ${p + 1}`,
       seasons: [1, 2].map((s) => ({
         name: `${code} season ${s}`,
-        episodes: [1, 2, 3, 4].map((e) => ({ title: `${code} episode ${s}.${e}`, description: `${code} episode text ${s}.${e}` })),
+        episodes: [1, 2, 3, 4].map((e) => ({
+          title: `${code} episode ${s}.${e}`,
+          description: `${code} episode text ${s}.${e}`,
+        })),
       })),
     })),
     presenters: Array.from({ length: 6 }, (_, i) => `${code} Presenter ${i + 1}`),

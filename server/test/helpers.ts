@@ -6,11 +6,16 @@ import { startServer, type RunningServer, type ServerOptions } from '../app';
 import { LANGUAGES } from '../content/languages';
 import { fileOrFixtureSource } from './fixture_text';
 
+// Answers are checked against the schemas, so tests read them freely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+
 export interface TestServer extends RunningServer {
   dataDir: string;
-  // Answers are checked against the schemas, so tests read them freely.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get: (path: string, lang?: string) => Promise<{ status: number; body: any; headers: Headers; text: string }>;
+  get: (
+    path: string,
+    lang?: string,
+  ) => Promise<{ status: number; body: Answer; headers: Headers; text: string }>;
   stop: () => Promise<void>;
 }
 
@@ -21,7 +26,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     const language = LANGUAGES.find((l) => l.code === lang);
     let target = path;
     // As the app does: the default language travels without "UICulture".
-    if (language && !language.isDefault) target += `${path.includes('?') ? '&' : '?'}UICulture=${language.culture}`;
+    if (language && !language.isDefault)
+      target += `${path.includes('?') ? '&' : '?'}UICulture=${language.culture}`;
     const response = await fetch(server.address + target, { headers: { Accept: 'application/json' } });
     const text = await response.text();
     let body: unknown = text;

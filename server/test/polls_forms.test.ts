@@ -26,7 +26,10 @@ describe('poll votes', () => {
     expect(response.status).toBe(200);
     const results = (await response.json()) as { id: number; count: number }[];
     expect(results).toEqual(
-      before.pollOptions.map((o: { id: number; votes: number }) => ({ id: o.id, count: o.id === option.id ? o.votes + 1 : o.votes })),
+      before.pollOptions.map((o: { id: number; votes: number }) => ({
+        id: o.id,
+        count: o.id === option.id ? o.votes + 1 : o.votes,
+      })),
     );
     const after = (await server.get('/api/polls/501', 'en')).body;
     expect(after.pollOptions[1].votes).toBe(option.votes + 1);
@@ -106,7 +109,14 @@ describe('form submissions', () => {
     expect(status).toBe(200);
     const dir = join(server.dataDir, 'forms', String(FULL_FORM), body.id!);
     const stored = JSON.parse(await readFile(join(dir, 'submission.json'), 'utf8'));
-    expect(stored.fields).toEqual({ fullName: 'Hana Ali', email: 'hana@example.com', message: 'A tip about the bridge.', topic: 2, interests: [3, 1], agree: [1] });
+    expect(stored.fields).toEqual({
+      fullName: 'Hana Ali',
+      email: 'hana@example.com',
+      message: 'A tip about the bridge.',
+      topic: 2,
+      interests: [3, 1],
+      agree: [1],
+    });
     expect(stored.files).toMatchObject([{ field: 'attachment', fileName: 'photo.jpg', size: 4 }]);
     expect([...(await readFile(join(dir, stored.files[0].stored)))]).toEqual([1, 2, 3, 4]);
   });
@@ -126,7 +136,11 @@ describe('form submissions', () => {
     ['a file where text belongs', replace('fullName', new Blob(['x'])), 'fullName'],
     ['text where a file belongs', replace('attachment', 'photo.jpg'), 'attachment'],
     ['an empty file', replace('attachment', new Blob([])), 'empty'],
-    ['a file over the size limit', replace('attachment', new Blob([new Uint8Array(MAX_FILE_BYTES + 1)])), 'too large'],
+    [
+      'a file over the size limit',
+      replace('attachment', new Blob([new Uint8Array(MAX_FILE_BYTES + 1)])),
+      'too large',
+    ],
     ['a text over its length limit', replace('message', 'x'.repeat(5001)), 'message'],
   ])('%s is a 400 with a reason, and nothing is stored', async (_case, entries, reason) => {
     const before = (await storedSubmissions(FULL_FORM)).length;
@@ -139,8 +153,22 @@ describe('form submissions', () => {
   it('the second form takes a radio choice and requires its file', async () => {
     const photo = new Blob([new Uint8Array(10)]);
     expect((await submit(SHORT_FORM, [['answer', '1']])).status).toBe(400);
-    expect((await submit(SHORT_FORM, [['answer', '7'], ['photo', photo]])).status).toBe(400);
-    expect((await submit(SHORT_FORM, [['answer', '2'], ['photo', photo]])).status).toBe(200);
+    expect(
+      (
+        await submit(SHORT_FORM, [
+          ['answer', '7'],
+          ['photo', photo],
+        ])
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await submit(SHORT_FORM, [
+          ['answer', '2'],
+          ['photo', photo],
+        ])
+      ).status,
+    ).toBe(200);
     // Optional fields may be left out entirely, as the app does with empty ones.
     expect((await storedSubmissions(SHORT_FORM)).length).toBe(1);
   });

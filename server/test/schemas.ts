@@ -4,23 +4,38 @@
  */
 export type Check = (value: unknown, path: string) => string[];
 
-const kind = (test: (v: unknown) => boolean, what: string): Check => (v, path) =>
-  test(v) ? [] : [`${path}: expected ${what}, got ${JSON.stringify(v)?.slice(0, 80)}`];
+const kind =
+  (test: (v: unknown) => boolean, what: string): Check =>
+  (v, path) =>
+    test(v) ? [] : [`${path}: expected ${what}, got ${JSON.stringify(v)?.slice(0, 80)}`];
 
 export const int = kind((v) => Number.isInteger(v), 'an integer');
 export const text = kind((v) => typeof v === 'string', 'a text');
 export const nonEmpty = kind((v) => typeof v === 'string' && v.trim() !== '', 'a non-empty text');
 export const bool = kind((v) => typeof v === 'boolean', 'a boolean');
 export const isoDate = kind(
-  (v) => typeof v === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/.test(v) && !isNaN(Date.parse(v)),
+  (v) =>
+    typeof v === 'string' &&
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/.test(v) &&
+    !isNaN(Date.parse(v)),
   'an ISO-8601 date-time with zone',
 );
-export const localDate = kind((v) => typeof v === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(v), 'a local ISO date-time');
-export const colour = kind((v) => typeof v === 'string' && /^#*([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v), 'a hex colour');
+export const localDate = kind(
+  (v) => typeof v === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(v),
+  'a local ISO date-time',
+);
+export const colour = kind(
+  (v) => typeof v === 'string' && /^#*([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v),
+  'a hex colour',
+);
 /** A picture path relative to the media host: no leading "/", no scheme. */
-export const picturePath = kind((v) => typeof v === 'string' && /^media\/images\/[\w-]+\.jpg$/.test(v), 'a relative picture path');
+export const picturePath = kind(
+  (v) => typeof v === 'string' && /^media\/images\/[\w-]+\.jpg$/.test(v),
+  'a relative picture path',
+);
 export const url = kind((v) => typeof v === 'string' && /^https?:\/\/[^/\s]+(\/\S*)?$/.test(v), 'a full URL');
-export const oneOf = (...values: unknown[]): Check => kind((v) => values.includes(v), `one of ${values.join(', ')}`);
+export const oneOf = (...values: unknown[]): Check =>
+  kind((v) => values.includes(v), `one of ${values.join(', ')}`);
 
 export const nullable =
   (check: Check): Check =>
@@ -38,7 +53,8 @@ export const list =
 /** Marks a key that may be missing. */
 const OPTIONAL = Symbol('optional');
 type Field = Check & { [OPTIONAL]?: true };
-export const optional = (check: Check): Field => Object.assign((v: unknown, p: string) => check(v, p), { [OPTIONAL]: true as const });
+export const optional = (check: Check): Field =>
+  Object.assign((v: unknown, p: string) => check(v, p), { [OPTIONAL]: true as const });
 
 export const obj =
   (fields: Record<string, Field>): Check =>
@@ -157,7 +173,15 @@ export const envelope = (item: Check): Check => obj({ items: list(item), totalSi
 export const quickNews = obj({ text: nonEmpty });
 export const searchResult = obj({ id: int, name: nonEmpty, type: oneOf(0, 1, 2), publishedOn: isoDate });
 
-export const FIELD_TYPES = ['TextBox', 'TextArea', 'Email', 'DropDownList', 'CheckboxList', 'RadioButtonList', 'FileUpload'];
+export const FIELD_TYPES = [
+  'TextBox',
+  'TextArea',
+  'Email',
+  'DropDownList',
+  'CheckboxList',
+  'RadioButtonList',
+  'FileUpload',
+];
 export const form = obj({
   id: int,
   name: nonEmpty,

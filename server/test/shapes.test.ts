@@ -12,7 +12,8 @@ afterAll(() => server.stop());
 /** Collects every text in an answer that looks like a media address. */
 function mediaPaths(value: unknown, into: Set<string>, base: string): void {
   if (typeof value === 'string') {
-    for (const m of value.matchAll(/(?:^|["'\s(=])(\/?media\/[\w/.-]+\.(?:jpg|mp4|m3u8))/g)) into.add(`/${m[1]!.replace(/^\//, '')}`);
+    for (const m of value.matchAll(/(?:^|["'\s(=])(\/?media\/[\w/.-]+\.(?:jpg|mp4|m3u8))/g))
+      into.add(`/${m[1]!.replace(/^\//, '')}`);
     for (const m of value.matchAll(/\/embed\/([\w-]+)/g)) into.add(`/embed/${m[1]}`);
     if (value.startsWith(base)) into.add(value.slice(base.length).split('#')[0]!);
   } else if (Array.isArray(value)) value.forEach((v) => mediaPaths(v, into, base));
@@ -56,20 +57,39 @@ describe.each(CODES)('in %s', (lang) => {
     }
     // Every block kind, every video type of video blocks, and the fields each kind needs.
     const kinds = new Set(blocks.map((b) => b.displayName));
-    for (const kind of ['Plain Block', 'Quote Block', 'Html Text Block', 'Multi Column Text Block', 'Embed Block', 'Poll Block', 'Form Block', 'Gallery Block', 'Image Block', 'Video Block']) {
+    for (const kind of [
+      'Plain Block',
+      'Quote Block',
+      'Html Text Block',
+      'Multi Column Text Block',
+      'Embed Block',
+      'Poll Block',
+      'Form Block',
+      'Gallery Block',
+      'Image Block',
+      'Video Block',
+    ]) {
       expect(kinds, kind).toContain(kind);
     }
-    expect(new Set(blocks.filter((b) => b.displayName === 'Video Block').map((b) => b.videoType))).toEqual(new Set([0, 1, 2]));
+    expect(new Set(blocks.filter((b) => b.displayName === 'Video Block').map((b) => b.videoType))).toEqual(
+      new Set([0, 1, 2]),
+    );
     for (const b of blocks) {
-      const need = { 'Poll Block': 'pollId', 'Form Block': 'formId', 'Gallery Block': 'images', 'Image Block': 'image', 'Quote Block': 'subText' }[
-        b.displayName as string
-      ];
+      const need = {
+        'Poll Block': 'pollId',
+        'Form Block': 'formId',
+        'Gallery Block': 'images',
+        'Image Block': 'image',
+        'Quote Block': 'subText',
+      }[b.displayName as string];
       if (need) expect(b[need], `${String(b.displayName)} ${String(b.id)}`).toBeDefined();
       if (b.displayName === 'Video Block' && b.videoType === 2) S.expectShape(S.videoPath, b.text);
       if (b.displayName === 'Video Block' && b.videoType !== 2) expect(b.text).toMatch(/^<iframe /);
     }
     // HTML and embed texts travel escaped: they hold no raw markup, and decode to markup.
-    for (const b of blocks.filter((x) => ['Html Text Block', 'Multi Column Text Block', 'Embed Block'].includes(x.displayName as string))) {
+    for (const b of blocks.filter((x) =>
+      ['Html Text Block', 'Multi Column Text Block', 'Embed Block'].includes(x.displayName as string),
+    )) {
       expect(b.text).not.toMatch(/[<>]/);
       expect(decodeHTML(b.text as string)).toMatch(/^<(p|h2|div)/);
     }
@@ -79,7 +99,9 @@ describe.each(CODES)('in %s', (lang) => {
     const videos = articles.filter((a) => a.newsType === 2);
     expect(new Set(videos.map((v) => v.videoType))).toEqual(new Set([0, 1, 2]));
     for (const v of videos.filter((x) => x.videoType === 2)) S.expectShape(S.videoPath, v.videoUrl);
-    const opinionAuthors = articles.filter((a) => a.newsType === 3).map((a) => a.user as { portrait: string | null });
+    const opinionAuthors = articles
+      .filter((a) => a.newsType === 3)
+      .map((a) => a.user as { portrait: string | null });
     expect(opinionAuthors.some((u) => u.portrait)).toBe(true);
     expect(opinionAuthors.some((u) => !u.portrait)).toBe(true);
     const colours = (categories as { color: string }[]).map((c) => c.color);
@@ -93,7 +115,10 @@ describe.each(CODES)('in %s', (lang) => {
     const formIds = new Set<number>();
     for (let page = 1; page <= 8; page++) {
       for (const item of (await get(`/api/news/list?Page=${page}`)).items as { id: number }[]) {
-        for (const b of ((await get(`/api/news/${item.id}`)).contentBlocks ?? []) as { pollId?: number; formId?: number }[]) {
+        for (const b of ((await get(`/api/news/${item.id}`)).contentBlocks ?? []) as {
+          pollId?: number;
+          formId?: number;
+        }[]) {
           if (b.pollId) pollIds.add(b.pollId);
           if (b.formId) formIds.add(b.formId);
         }
@@ -134,12 +159,20 @@ describe.each(CODES)('in %s', (lang) => {
       const details = await get(`/api/programs/${p.id}`);
       S.expectShape(S.programDetails, details, `programs/${p.id}`);
       portraits.push(details.user?.portrait);
-      for (const s of [...details.schedules, ...details.seasons.flatMap((x: { schedules: unknown[] }) => x.schedules)]) scheduleTypes.add(s.type);
+      for (const s of [
+        ...details.schedules,
+        ...details.seasons.flatMap((x: { schedules: unknown[] }) => x.schedules),
+      ])
+        scheduleTypes.add(s.type);
     }
     expect(scheduleTypes).toEqual(new Set([0, 1, 2]));
     expect(portraits.some((x) => x) && portraits.some((x) => !x)).toBe(true);
 
-    for (const path of ['/api/episodes/list', `/api/episodes/list?programId=${programmes.items[0].id}`, '/api/episodes/latest']) {
+    for (const path of [
+      '/api/episodes/list',
+      `/api/episodes/list?programId=${programmes.items[0].id}`,
+      '/api/episodes/latest',
+    ]) {
       const episodes = await get(path);
       S.expectShape(S.envelope(S.episodeListItem), episodes, path);
       expect(episodes.items.length).toBeGreaterThan(0);
@@ -162,7 +195,8 @@ describe.each(CODES)('in %s', (lang) => {
       const episodes = await get(`/api/documentaryepisodes/list?ParentId=${d.id}&Page=1`);
       S.expectShape(S.envelope(S.episodeListItem), episodes);
       expect(episodes.items.length).toBeGreaterThan(0);
-      for (const e of episodes.items) S.expectShape(S.episodeDetails, await get(`/api/documentaryepisodes/${e.id}`));
+      for (const e of episodes.items)
+        S.expectShape(S.episodeDetails, await get(`/api/documentaryepisodes/${e.id}`));
     }
   });
 
@@ -174,10 +208,13 @@ describe.each(CODES)('in %s', (lang) => {
     }
   });
 
-  it.each(['terms', 'about-us', 'contact-us'])('the website page %s is HTML in the language', async (page) => {
-    const response = await fetch(`${server.address}/${lang}/${page}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await response.text()).toMatch(new RegExp(`<html lang="${lang}" dir="(rtl|ltr)">`));
-  });
+  it.each(['terms', 'about-us', 'contact-us'])(
+    'the website page %s is HTML in the language',
+    async (page) => {
+      const response = await fetch(`${server.address}/${lang}/${page}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await response.text()).toMatch(new RegExp(`<html lang="${lang}" dir="(rtl|ltr)">`));
+    },
+  );
 });

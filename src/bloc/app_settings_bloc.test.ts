@@ -5,7 +5,8 @@ import type { LocalStorageService } from '@/services/local_storage_service';
 import { AppSettingsBloc, AppSettingsState, ChangeSettings, ThemeMode } from './app_settings_bloc';
 import { installTestStore, record } from './test_fixtures';
 
-const language = (code: string | undefined) => new LocalizationModel(`${code}-X`, `name ${code}`, code, false, false);
+const language = (code: string | undefined) =>
+  new LocalizationModel(`${code}-X`, `name ${code}`, code, false, false);
 const stored = (code: string) => ({ app_lang: JSON.stringify(JSON.stringify(language(code).toJson())) });
 
 async function setUp(opts: { storedCode?: string; notifications?: boolean } = {}) {

@@ -5,7 +5,14 @@ import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { CacheService } from '@/services/cache/cache_service';
-import { DoneLoading, ErrorState, InitApp, InitAppBloc, LoadingBasicSettings, type InitAppState } from './init_app_bloc';
+import {
+  DoneLoading,
+  ErrorState,
+  InitApp,
+  InitAppBloc,
+  LoadingBasicSettings,
+  type InitAppState,
+} from './init_app_bloc';
 import { category, FakeApi, installTestStore, openTestCache, record } from './test_fixtures';
 
 const names = (states: InitAppState[]) => states.map((s) => s.constructor.name);
@@ -85,21 +92,26 @@ describe('InitAppBloc sent InitApp again', () => {
     // The server is back: the splash must be released, not left waiting after the earlier error.
     { from: 'ErrorState', cached: false, online: true, states: ['DoneLoading'] },
     { from: 'ErrorState', cached: true, online: false, states: ['DoneLoading'] },
-  ])('from $from, then cached $cached, online $online → $states', async ({ from, cached, online, states }) => {
-    const { db } = await openTestCache();
-    const cache = new ForgetfulCache(db, () => undefined);
-    const api = new FakeApi();
-    api.categories = from === 'DoneLoading' ? [category(1)] : undefined;
-    const bloc = new InitAppBloc(new CategoryRepository(api, cache), () => ({ correctVersion: async () => {} }));
-    await bloc.add(new InitApp());
-    expect(bloc.state.constructor.name).toBe(from);
+  ])(
+    'from $from, then cached $cached, online $online → $states',
+    async ({ from, cached, online, states }) => {
+      const { db } = await openTestCache();
+      const cache = new ForgetfulCache(db, () => undefined);
+      const api = new FakeApi();
+      api.categories = from === 'DoneLoading' ? [category(1)] : undefined;
+      const bloc = new InitAppBloc(new CategoryRepository(api, cache), () => ({
+        correctVersion: async () => {},
+      }));
+      await bloc.add(new InitApp());
+      expect(bloc.state.constructor.name).toBe(from);
 
-    if (cached) await new CacheService(db, () => undefined).insertCategory([category(7)]);
-    api.categories = online ? [category(7)] : undefined;
-    const seen = record(bloc);
-    await bloc.add(new InitApp());
-    expect(names(seen)).toEqual(states);
-  });
+      if (cached) await new CacheService(db, () => undefined).insertCategory([category(7)]);
+      api.categories = online ? [category(7)] : undefined;
+      const seen = record(bloc);
+      await bloc.add(new InitApp());
+      expect(names(seen)).toEqual(states);
+    },
+  );
 });
 
 describe('InitAppBloc on the web build', () => {

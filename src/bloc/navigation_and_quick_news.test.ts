@@ -10,7 +10,10 @@ describe('NavigationBloc', () => {
   });
 
   it.each([
-    { event: new NavToPage(BasePage.Categories, categoryArgument(12)), argument: { kind: 'category', id: 12 } },
+    {
+      event: new NavToPage(BasePage.Categories, categoryArgument(12)),
+      argument: { kind: 'category', id: 12 },
+    },
     // Opinion is 3 as a number: the kind keeps it apart from category 3.
     {
       event: new NavToPage(BasePage.Categories, newsTypeArgument(NewsType.Opinion)),
@@ -25,16 +28,21 @@ describe('NavigationBloc', () => {
   });
 });
 
-const text = (s: QuickNewsState) => `${s.quickNews?.map((q) => q.text).join(',') ?? '-'}${s.isClosed ? ' closed' : ''}`;
+const text = (s: QuickNewsState) =>
+  `${s.quickNews?.map((q) => q.text).join(',') ?? '-'}${s.isClosed ? ' closed' : ''}`;
 
 describe('QuickNewsBloc', () => {
   it.each([
-    { case: 'a list', answer: [new QuickNewsModel({ text: 'a' }), new QuickNewsModel({ text: 'b' })], states: ['a,b'] },
+    {
+      case: 'a list',
+      answer: [new QuickNewsModel({ text: 'a' }), new QuickNewsModel({ text: 'b' })],
+      states: ['a,b'],
+    },
     { case: 'an empty list', answer: [], states: [''] },
     { case: 'offline', answer: offline, states: [] },
   ])('GetQuickNews with $case → $states', async ({ answer, states }) => {
     const api = new FakeApi();
-    api.quickNews = answer === offline ? offline : (answer as QuickNewsModel[]);
+    api.quickNews = answer;
     const bloc = new QuickNewsBloc(api);
     const seen = record(bloc);
     await bloc.add(new GetQuickNews());

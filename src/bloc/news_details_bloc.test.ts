@@ -7,7 +7,12 @@ import { article, FakeApi, offline, openTestCache, record } from './test_fixture
 beforeEach(() => setPlatformForTests('android'));
 afterEach(() => setPlatformForTests(undefined));
 
-const card = new NewsListModel({ id: 8, name: 'card headline', summary: 'card summary', mobileImage: 'a.jpg' });
+const card = new NewsListModel({
+  id: 8,
+  name: 'card headline',
+  summary: 'card summary',
+  mobileImage: 'a.jpg',
+});
 /** A state by where its article came from: its headline, and whether it has a body. */
 const show = (s: NewsDetailsState) => `${s.article?.name ?? '-'}${s.article?.bodyContent ? ' +body' : ''}`;
 
@@ -42,7 +47,9 @@ describe('NewsDetailsBloc', () => {
 
   it('starts without an article when opened without a card', async () => {
     const { cache } = await openTestCache();
-    expect(new NewsDetailsBloc(undefined, new NewsRepository(new FakeApi(), cache), cache).state.article).toBeUndefined();
+    expect(
+      new NewsDetailsBloc(undefined, new NewsRepository(new FakeApi(), cache), cache).state.article,
+    ).toBeUndefined();
   });
 
   it('shows the server copy on the web, where it cannot be kept', async () => {

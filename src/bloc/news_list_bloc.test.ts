@@ -18,16 +18,19 @@ const show = (s: NewsListState) =>
 
 interface Setup {
   /** Cached pages, by page number. */
-  cached?: Record<number, number[]>;
+  cached?: Partial<Record<number, number[]>>;
   /** Server answers by page: raw JSON, or `offline`. */
-  server?: Record<number, unknown>;
+  server?: Partial<Record<number, unknown>>;
 }
 
 async function setUp({ cached = {}, server = {} }: Setup) {
   const { cache } = await openTestCache();
-  for (const [page, list] of Object.entries(cached)) await cache.insertNews(request, list.map(newsItem), Number(page));
+  for (const [page, list] of Object.entries(cached)) {
+    if (list) await cache.insertNews(request, list.map(newsItem), Number(page));
+  }
   const api = new FakeApi();
-  for (const [page, json] of Object.entries(server)) api.pages.set(Number(page), json === offline ? offline : json);
+  for (const [page, json] of Object.entries(server))
+    api.pages.set(Number(page), json === offline ? offline : json);
   const bloc = new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache));
   const seen = record(bloc);
   return { bloc, seen, api, cache };
@@ -38,8 +41,15 @@ async function run(bloc: NewsListBloc, loadMores: number) {
   for (let i = 0; i < loadMores; i++) await bloc.add(new LoadMore(request));
 }
 
+interface Row {
+  case: string;
+  setup: Setup;
+  loadMores: number;
+  states: string[];
+}
+
 describe('NewsListBloc paging', () => {
-  it.each([
+  it.each<Row>([
     {
       case: 'online with a cached first page: cached, then the server',
       setup: { cached: { 1: [91, 92] }, server: { 1: pageJson([1, 2], 4) } },
@@ -79,7 +89,11 @@ describe('NewsListBloc paging', () => {
     {
       case: '"totalSize" 25: pages of 10, 10 and 5, the end only after the last',
       setup: {
-        server: { 1: pageJson(range(1, 10), 25), 2: pageJson(range(11, 10), 25), 3: pageJson(range(21, 5), 25) },
+        server: {
+          1: pageJson(range(1, 10), 25),
+          2: pageJson(range(11, 10), 25),
+          3: pageJson(range(21, 5), 25),
+        },
       },
       loadMores: 3,
       states: [

@@ -62,7 +62,8 @@ describe('SavedNewsBloc', () => {
     },
     {
       case: 'a failed delete',
-      break: (c: CacheService) => vi.spyOn(c, 'removeNewsFromBookmark').mockRejectedValue(new Error('locked')),
+      break: (c: CacheService) =>
+        vi.spyOn(c, 'removeNewsFromBookmark').mockRejectedValue(new Error('locked')),
       event: () => new RemoveNews(1),
       ids: [1],
     },

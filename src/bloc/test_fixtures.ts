@@ -64,6 +64,7 @@ export class FakeApi extends ApiProvider {
   readonly pages = new Map<number, Answer<unknown>>();
   readonly details = new Map<number, Answer<NewsDetailsModel>>();
   quickNews: Answer<QuickNewsModel[]> | undefined;
+  localizations: Answer<LocalizationModel[]> | undefined;
   readonly calls: string[] = [];
 
   constructor() {
@@ -93,6 +94,11 @@ export class FakeApi extends ApiProvider {
   override getQuickNewsList(): Promise<QuickNewsModel[]> {
     this.calls.push('quick news');
     return answer(this.quickNews);
+  }
+
+  override getLocalizations(): Promise<LocalizationModel[]> {
+    this.calls.push('localizations');
+    return answer(this.localizations);
   }
 }
 

@@ -16,6 +16,11 @@ export class SeasonsState {
     readonly expandedIndex: number,
   ) {}
 
+  /** How the season list starts: the first season unfolded. */
+  static initial(seasons: readonly SeasonModel[]): SeasonsState {
+    return new SeasonsState(seasons, 0);
+  }
+
   /** The same `seasons` list (not a copy); the current index when none is given. */
   copyWith(expandedIndex?: number): SeasonsState {
     return new SeasonsState(this.seasons, expandedIndex ?? this.expandedIndex);

@@ -48,6 +48,9 @@ export class SearchState {
 
 /** The search page: its history in the settings store and the pages of the current search. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  /** The history as last read or written; what the next search appends to. */
+  private _history: string[] | undefined;
+
   constructor(
     private readonly _repository: SearchRepository = new SearchRepository(),
     private readonly _storage: () => SearchHistoryStore = () => LocalStorageService.instance,
@@ -56,7 +59,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
     this.on(GetSearchHistory, (_event, emit) => {
       try {
-        emit(this.state.copyWith({ history: this._storage().searchHistory }));
+        const history = this._storage().searchHistory;
+        this._history = history;
+        emit(this.state.copyWith({ history: [...history] }));
       } catch (error) {
         debugPrint('error  EX :', error);
       }
@@ -65,12 +70,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     this.on(GetSearchResults, async ({ query }, emit) => {
       emit(new SearchState(this.state.results, this.state.history, true));
       try {
-        // The history is appended to in place, so the searching state shows the new text too.
-        const history = this.state.history ?? this._readHistory();
+        // A new list, so states already emitted never change; it is kept at once, so a later
+        // search appends to it even when this one fails.
+        const history = [...(this._history ?? this._readHistory())];
         if (!history.includes(query)) {
           history.push(query);
           this._storage().searchHistory = history;
         }
+        this._history = history;
         const results = await this._repository.getSearchResults(query);
         // A copy: the repository appends further pages to its own list.
         emit(this.state.copyWith({ results: [...results], loading: false, history }));
@@ -88,6 +95,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
     this.on(ClearSearchHistory, (_event, emit) => {
       this._storage().searchHistory = [];
+      this._history = [];
       emit(this.state.copyWith({ history: [] }));
     });
 

@@ -1,10 +1,113 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
+import { useNavigator, type NavigatorKey } from '@/core/navigator';
+import { locator } from '@/di/locator';
+import { splashVideo } from '@/helpers/assets';
+import { debugPrint } from '@/helpers/log';
+import { NotificationHelper } from '@/helpers/notification_helper';
+import { showExceptionDialog } from '@/ui/widgets/dialogs';
+import { wireNotificationRoutes } from './notification_routes';
+import { SplashGate } from './splash_gate';
+import { defaultSplashVideoTimeouts, watchSplashVideo, type SplashVideoTimeouts } from './splash_video';
+import classes from './splash_screen.module.css';
 
-/** Splash screen (stand-in until the real one lands). */
-export function SplashScreen(): ReactNode {
+// Loaded while the video plays, so the main screen is ready when the splash leaves.
+const loadNavigationPage = () => import('@/ui/navigation_page/navigation_page');
+const NavigationPage = lazy(async () => ({ default: (await loadNavigationPage()).NavigationPage }));
+
+function MainScreen(): ReactNode {
   return (
-    <main data-screen="splash">
-      <h1>LUMO</h1>
+    <Suspense fallback={<div className={classes['splash']} />}>
+      <NavigationPage />
+    </Suspense>
+  );
+}
+
+/** Replaces the splash with the main screen, then routes a notification that launched the app. */
+export function leaveSplash(navigator: NavigatorKey): void {
+  void navigator.pushReplacement({ name: 'navigation', build: () => <MainScreen /> });
+  NotificationHelper.notificationHelper
+    .initialNotificationRoute()
+    .catch((error: unknown) => debugPrint('error  EX :', error));
+}
+
+export interface SplashScreenProps {
+  /** Tests: the machine to follow instead of the registered one. */
+  initAppBloc?: InitAppBloc;
+  videoTimeouts?: SplashVideoTimeouts;
+}
+
+/**
+ * Plays the splash video while the categories load and moves on to the main screen once both are
+ * done. A video that can't load or play counts as ended, so the splash never hangs on it.
+ */
+export function SplashScreen({
+  initAppBloc,
+  videoTimeouts = defaultSplashVideoTimeouts,
+}: SplashScreenProps = {}): ReactNode {
+  const navigator = useNavigator();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator)));
+
+  useEffect(() => {
+    wireNotificationRoutes();
+    void loadNavigationPage().catch((error: unknown) => debugPrint('error  EX :', error));
+    const bloc = initAppBloc ?? locator.get(InitAppBloc);
+    let showingError = false;
+    const stop = bloc.subscribe((state) => {
+      if (state instanceof DoneLoading) gate.dataLoaded();
+      else if (state instanceof ErrorState && !showingError) {
+        showingError = true;
+        void showExceptionDialog(state.error).finally(() => (showingError = false));
+      }
+    });
+    void bloc.add(new InitApp());
+    return stop;
+    // One InitApp per splash, sent when it starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    const stop = watchSplashVideo(
+      video,
+      {
+        onLoaded: () => setLoaded(true),
+        onEnded: (reason) => {
+          if (reason !== 'ended') debugPrint(`splash video: ${reason}, moving on without it`);
+          gate.videoEnded();
+        },
+      },
+      videoTimeouts,
+    );
+    return () => {
+      stop();
+      // Releases the decoder and the buffered clip.
+      video.removeAttribute('src');
+      video.load();
+    };
+    // The player lives as long as the splash.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <main data-screen="splash" className={`${classes['splash']} ${loaded ? classes['loaded'] : ''}`} aria-busy="true">
+      <h1 className={classes['visuallyHidden']}>LUMO</h1>
+      <div className={classes['box']}>
+        <video
+          ref={videoRef}
+          className={classes['video']}
+          src={splashVideo}
+          preload="auto"
+          playsInline
+          disablePictureInPicture
+          disableRemotePlayback
+          aria-hidden="true"
+          tabIndex={-1}
+        />
+      </div>
     </main>
   );
 }

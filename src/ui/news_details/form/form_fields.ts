@@ -22,11 +22,7 @@ export interface CheckboxSelection {
 export type FieldValue = string | number | CheckboxSelection | PickedFile | undefined;
 
 /** Ticking appends the id (once); unticking removes it; either way the list counts as touched. */
-export function toggleCheckbox(
-  current: FieldValue,
-  optionId: number,
-  checked: boolean,
-): CheckboxSelection {
+export function toggleCheckbox(current: FieldValue, optionId: number, checked: boolean): CheckboxSelection {
   const ticked = isCheckboxSelection(current) ? current.ticked.filter((id) => id !== optionId) : [];
   return { touched: true, ticked: checked ? [...ticked, optionId] : ticked };
 }

@@ -92,11 +92,15 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
           .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
         if (!poll) throw new Error('no poll to apply the vote to');
         const options = poll.pollOptions ?? [];
-        for (const result of results) {
+        // Checked before anything changes, so a bad answer leaves no half-applied counts behind.
+        const updates = results.map((result) => {
           const option = options.find((o) => o.id === result.id);
           if (!option) throw new Error(`vote result names unknown option ${String(result.id)}`);
-          option.votes = result.count;
-        }
+          if (result.count === undefined)
+            throw new Error(`vote result for option ${String(result.id)} has no count`);
+          return { option, count: result.count };
+        });
+        for (const { option, count } of updates) option.votes = count;
         emit(new PollState(poll, false, optionId, sumVotes(poll)));
       } catch (error) {
         debugPrint('error  EX :', error);

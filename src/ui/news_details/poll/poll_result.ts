@@ -15,7 +15,11 @@ export function pollShare(votes: number | undefined, total: number): number {
 export function pollPercentText(votes: number | undefined, total: number): string {
   if (votes === undefined || !(total > 0)) return '0.00%';
   let hundredths: number;
-  if (Number.isSafeInteger(votes) && Number.isSafeInteger(total) && Math.abs(votes) * 20000 < Number.MAX_SAFE_INTEGER) {
+  if (
+    Number.isSafeInteger(votes) &&
+    Number.isSafeInteger(total) &&
+    Math.abs(votes) * 20000 < Number.MAX_SAFE_INTEGER
+  ) {
     // round(votes * 10000 / total), half up, in exact integer arithmetic.
     hundredths = Math.floor((votes * 20000 + total) / (2 * total));
   } else {

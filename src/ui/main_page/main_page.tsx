@@ -1,0 +1,288 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
+import { useNavigator } from '@/core/navigator';
+import { useBlocState } from '@/core/use_bloc';
+import { locator } from '@/di/locator';
+import { AppImages } from '@/helpers/assets';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { useToolkitLabels } from '@/localization/use_toolkit_labels';
+import type { Category } from '@/models/category';
+import { NewsType } from '@/models/news_type';
+import { cssColor } from '@/ui/theme/colors';
+import classes from './main_page.module.css';
+import { nextController, type TabController } from './tab_selection';
+import { CategoryTab, OpinionsPage, openCategoryNews, openSavedNews } from './tab_placeholders';
+
+export interface MainPageProps {
+  /** 0 when none. */
+  categoryId?: number;
+  newsType?: NewsType;
+  /** Tests: the machine to follow instead of the registered one. */
+  categoryBloc?: CategoryBloc;
+}
+
+const barHeight = 56;
+const noCategories: readonly Category[] = [];
+
+function MenuIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </svg>
+  );
+}
+
+function CloseIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </svg>
+  );
+}
+
+/** The Categories section: a tab per top-bar category plus opinions, and a drawer of every category. */
+export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBloc }: MainPageProps): ReactNode {
+  const [bloc] = useState(() => categoryBloc ?? locator.get(CategoryBloc));
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const { trans, textDirection } = useAppLocalizations();
+  const labels = useToolkitLabels();
+  const idBase = useId();
+  const [controller, setController] = useState<TabController | undefined>(undefined);
+  const [barHidden, setBarHidden] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const lastScrollTop = useRef(new WeakMap<EventTarget, number>());
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    void bloc.add(new GetCategories());
+  }, [bloc]);
+
+  const categories = state.categories;
+  const topBar = state.topBarCategories ?? noCategories;
+
+  // The controller is made when the categories first arrive and again when the number of tabs changes.
+  let current = controller;
+  if (categories !== undefined) {
+    const next = nextController(controller, topBar, categoryId, newsType);
+    if (next !== controller) {
+      current = next;
+      setController(next);
+    }
+  }
+  const selected = current?.index ?? 0;
+  const rtl = textDirection === 'rtl';
+
+  const select = (index: number): void => {
+    setController((c) => (c && c.index !== index ? { ...c, index } : c));
+  };
+
+  // Keeps the visible panel and the selected tab in step with the controller.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track || track.clientWidth === 0) return;
+    const left = (rtl ? -1 : 1) * selected * track.clientWidth;
+    if (Math.abs(track.scrollLeft - left) > 1) {
+      track.scrollTo({ left, behavior: Math.abs(track.scrollLeft - left) > track.clientWidth ? 'auto' : 'smooth' });
+    }
+    tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [selected, rtl, current?.length]);
+
+  if (categories === undefined) {
+    return (
+      <div className={classes['loading']} data-screen="main-page">
+        <div className={classes['spinner']} role="progressbar" aria-busy="true" aria-label={trans('categories')} />
+      </div>
+    );
+  }
+
+  const tabs: { key: string; label: string; content: () => ReactNode }[] = [
+    ...topBar.map((category, i) => ({
+      key: `c${category.id ?? `#${i}`}`,
+      label: category.name ?? '',
+      content: () => <CategoryTab category={category} />,
+    })),
+    { key: 'opinions', label: trans('opinions'), content: () => <OpinionsPage /> },
+  ];
+
+  // A swipe settles on a panel: the tab bar follows it.
+  const onTrackScroll = (event: UIEvent<HTMLDivElement>): void => {
+    if (event.target !== event.currentTarget) return;
+    const track = event.currentTarget;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (track.clientWidth === 0) return;
+      const index = Math.round(Math.abs(track.scrollLeft) / track.clientWidth);
+      if (index >= 0 && index < tabs.length) select(index);
+    }, 120);
+  };
+
+  // Vertical scrolling inside a panel hides the bar going down and shows it on the way back.
+  const onPanelScroll = (event: UIEvent<HTMLDivElement>): void => {
+    const panel = event.target as HTMLElement;
+    if (panel === event.currentTarget) return;
+    const top = panel.scrollTop;
+    const last = lastScrollTop.current.get(panel) ?? 0;
+    lastScrollTop.current.set(panel, top);
+    if (top > last && top > barHeight) setBarHidden(true);
+    else if (top < last) setBarHidden(false);
+  };
+
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number): void => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+    let to: number | undefined;
+    if (event.key === forward) to = (index + 1) % tabs.length;
+    else if (event.key === back) to = (index - 1 + tabs.length) % tabs.length;
+    else if (event.key === 'Home') to = 0;
+    else if (event.key === 'End') to = tabs.length - 1;
+    if (to === undefined) return;
+    event.preventDefault();
+    select(to);
+    tabRefs.current[to]?.focus();
+  };
+
+  const onDrawerCategory = (category: Category): void => {
+    setDrawerOpen(false);
+    const index = topBar.findIndex((c) => c.id === category.id);
+    if (index < 0) openCategoryNews(navigator, category);
+    else select(index);
+  };
+
+  return (
+    <div className={classes['page']} data-screen="main-page">
+      <header className={`${classes['bar']} ${barHidden ? classes['barHidden'] : ''}`} data-header="">
+        <button
+          type="button"
+          className={`${classes['iconButton']} ${classes['menu']}`}
+          aria-label={labels.openAppDrawerTooltip}
+          title={labels.openAppDrawerTooltip}
+          aria-expanded={drawerOpen}
+          onClick={() => setDrawerOpen(true)}
+        >
+          <MenuIcon />
+        </button>
+        <img className={classes['logo']} src={AppImages.logo} alt="" draggable={false} />
+        <button
+          type="button"
+          className={`${classes['iconButton']} ${classes['bookmark']}`}
+          aria-label={trans('savedNews')}
+          title={trans('savedNews')}
+          onClick={() => openSavedNews(navigator)}
+        >
+          <span
+            className={classes['bookmarkIcon']}
+            aria-hidden="true"
+            style={
+              {
+                maskImage: `url("${AppImages.bookmarkFilled}")`,
+                WebkitMaskImage: `url("${AppImages.bookmarkFilled}")`,
+              } as CSSProperties
+            }
+          />
+        </button>
+      </header>
+
+      <div className={classes['tabs']} role="tablist" aria-label={trans('categories')}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.key}
+            ref={(el) => {
+              tabRefs.current[index] = el;
+            }}
+            type="button"
+            role="tab"
+            id={`${idBase}-tab-${index}`}
+            aria-selected={index === selected}
+            aria-controls={`${idBase}-panel-${index}`}
+            tabIndex={index === selected ? 0 : -1}
+            className={classes['tab']}
+            onClick={() => select(index)}
+            onKeyDown={(e) => onTabKeyDown(e, index)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+
+      <div ref={trackRef} className={classes['track']} onScroll={onTrackScroll} onScrollCapture={onPanelScroll}>
+        {tabs.map((tab, index) => (
+          <div
+            key={tab.key}
+            role="tabpanel"
+            id={`${idBase}-panel-${index}`}
+            aria-labelledby={`${idBase}-tab-${index}`}
+            inert={index !== selected}
+            className={classes['panel']}
+          >
+            {/* Only the selected panel and its neighbours are built, like a lazy page view. */}
+            {Math.abs(index - selected) <= 1 ? tab.content() : null}
+          </div>
+        ))}
+      </div>
+
+      <Dialog.Root open={drawerOpen} onOpenChange={setDrawerOpen}>
+        <Dialog.Portal>
+          <Dialog.Overlay className={classes['overlay']} />
+          <Dialog.Content className={classes['drawer']} dir={textDirection} aria-describedby={undefined} data-drawer="">
+            <Dialog.Title className={classes['visuallyHidden']}>{trans('categories')}</Dialog.Title>
+            <div className={classes['drawerTop']} />
+            <Dialog.Close
+              className={`${classes['iconButton']} ${classes['close']}`}
+              aria-label={labels.closeButtonTooltip}
+              title={labels.closeButtonTooltip}
+            >
+              <CloseIcon />
+            </Dialog.Close>
+            <div className={classes['drawerGap']} />
+            <hr className={classes['divider']} />
+            <ul className={classes['drawerList']}>
+              <li>
+                <button
+                  type="button"
+                  className={`${classes['entry']} ${selected === 0 ? classes['entryBold'] : ''}`}
+                  aria-current={selected === 0 ? 'true' : undefined}
+                  onClick={() => {
+                    setDrawerOpen(false);
+                    select(0);
+                  }}
+                >
+                  {trans('home')}
+                </button>
+              </li>
+              {categories.map((category, i) => {
+                const tabIndex = topBar.findIndex((c) => c.id === category.id);
+                const isCurrent = tabIndex >= 0 && tabIndex === selected;
+                return (
+                  <li key={category.id ?? `#${i}`}>
+                    <button
+                      type="button"
+                      className={classes['entry']}
+                      aria-current={isCurrent ? 'true' : undefined}
+                      style={isCurrent ? { color: cssColor(category.colorValue) } : undefined}
+                      onClick={() => onDrawerCategory(category)}
+                    >
+                      {category.name}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { BasePage, NavigationBloc, NavigationState, NavToPage } from '@/bloc/navigation_bloc';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { NewsType } from '@/models/news_type';
+import { MainPage } from '@/ui/main_page/main_page';
+import { Settings } from '@/ui/settings/settings';
+import { BottomIcon } from './bottom_icon';
+import { NavigationBlocContext } from './navigation_bloc_context';
+import classes from './navigation_page.module.css';
+import { HomeSection, SearchSection } from './section_placeholders';
+
+/** The bottom bar, in order: section, label key, icon when not selected, icon when selected. */
+export const bottomSections: readonly {
+  readonly page: BasePage;
+  readonly labelKey: string;
+  readonly inactiveIcon: string;
+  readonly activeIcon: string;
+}[] = [
+  { page: BasePage.Home, labelKey: 'home', inactiveIcon: 'home_inactive', activeIcon: 'home2' },
+  {
+    page: BasePage.Search,
+    labelKey: 'search',
+    inactiveIcon: 'search-normal_inactive',
+    activeIcon: 'search_normal',
+  },
+  {
+    page: BasePage.Categories,
+    labelKey: 'categories',
+    inactiveIcon: 'category_inactive',
+    activeIcon: 'category',
+  },
+  { page: BasePage.Settings, labelKey: 'settings', inactiveIcon: 'setting2_inactive', activeIcon: 'setting2' },
+];
+
+/** What the Categories section opens on: a category id, a news type, or neither. */
+export function mainPageParams(state: NavigationState): { categoryId: number; newsType: NewsType } {
+  const argument = state.argument;
+  if (argument?.kind === 'newsType') return { categoryId: 0, newsType: argument.newsType };
+  if (argument?.kind === 'category') return { categoryId: argument.id, newsType: NewsType.News };
+  return { categoryId: 0, newsType: NewsType.News };
+}
+
+// Every switch to Categories builds a new MainPage, even on the same arguments: each state is a switch.
+const serials = new WeakMap<NavigationState, number>();
+let nextSerial = 0;
+function serialOf(state: NavigationState): number {
+  let serial = serials.get(state);
+  if (serial === undefined) {
+    serial = ++nextSerial;
+    serials.set(state, serial);
+  }
+  return serial;
+}
+
+export interface NavigationPageProps {
+  /** Tests: where the page's machine comes from. */
+  createBloc?: () => NavigationBloc;
+}
+
+/** The main screen: the selected section above a bottom bar of four. */
+export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactNode {
+  const bloc = useCreateBloc(createBloc ?? (() => new NavigationBloc()));
+  const state = useBlocState(bloc);
+  const { trans } = useAppLocalizations();
+
+  let body: ReactNode;
+  switch (state.page) {
+    case BasePage.Search:
+      body = <SearchSection />;
+      break;
+    case BasePage.Settings:
+      body = <Settings />;
+      break;
+    case BasePage.Categories: {
+      const { categoryId, newsType } = mainPageParams(state);
+      body = <MainPage key={serialOf(state)} categoryId={categoryId} newsType={newsType} />;
+      break;
+    }
+    default:
+      body = <HomeSection />;
+  }
+
+  return (
+    <NavigationBlocContext.Provider value={bloc}>
+      <div className={classes['page']} data-screen="navigation" data-page={BasePage[state.page]}>
+        <div className={classes['body']}>{body}</div>
+        <nav className={classes['bar']} aria-label="LUMO" data-bottom-bar="">
+          {bottomSections.map((section) => (
+            <BottomIcon
+              key={section.page}
+              selected={state.page === section.page}
+              inactiveIcon={section.inactiveIcon}
+              activeIcon={section.activeIcon}
+              label={trans(section.labelKey)}
+              onTap={() => void bloc.add(new NavToPage(section.page))}
+            />
+          ))}
+        </nav>
+      </div>
+    </NavigationBlocContext.Provider>
+  );
+}

@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { buildSettings } from '@/app/build_settings';
+import { AppImages } from '@/helpers/assets';
+import { isUrl } from '@/helpers/utils';
+import classes from './app_image_widget.module.css';
+import { HeroWrapper } from './hero_wrapper';
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'fitWidth' | 'fill' | 'none' | 'scaleDown';
+
+/**
+ * The address of a server picture: a URL as it is, otherwise the content server's base address, "/"
+ * and the path (leading slashes of the path dropped so there is exactly one).
+ */
+export function resolvePictureUrl(src: string, baseUrl: string = buildSettings.baseUrl): string {
+  if (isUrl(src)) return src;
+  return `${baseUrl.replace(/\/+$/, '')}/${src.replace(/^\/+/, '')}`;
+}
+
+const fitClass: Record<ImageFit, string | undefined> = {
+  cover: classes['cover'],
+  contain: classes['contain'],
+  fitHeight: classes['fitHeight'],
+  fitWidth: classes['fitWidth'],
+  fill: classes['fillFit'],
+  none: classes['none'],
+  scaleDown: classes['scaleDown'],
+};
+
+export interface AppImageWidgetProps {
+  /** A picture path on the content server or a full URL; absent gives an empty box. */
+  src?: string | null;
+  /** Absent: the toolkit's default, shrink to fit without enlarging. */
+  fit?: ImageFit;
+  /** Logical pixels or a CSS length; absent fills the parent. */
+  width?: number | string;
+  height?: number | string;
+  heroTag?: string | null;
+  /** Corner radius. */
+  radius?: number;
+  /** Shown while the picture loads; a failed picture always shows the logo. */
+  placeholder?: () => ReactNode;
+  /** Most pictures sit beside their own title, so by default they are decorative. */
+  alt?: string;
+  className?: string;
+}
+
+/** The app's logo, 50 wide, in the middle of the box: shown while loading and for failed pictures. */
+export function PictureFallback(): ReactNode {
+  return (
+    <div className={classes['fallback']} data-picture="fallback">
+      <img src={AppImages.lumoLogo} alt="" width={50} draggable={false} />
+    </div>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkPicture(props: {
+  url: string;
+  fit: ImageFit;
+  alt: string;
+  placeholder?: () => ReactNode;
+}): ReactNode {
+  const { url, fit, alt, placeholder } = props;
+  const [state, setState] = useState<LoadState>('loading');
+  const ref = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    // A picture the browser already has may be complete before React sees its load event.
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
+
+  if (state === 'failed') return <PictureFallback />;
+  return (
+    <>
+      <img
+        ref={ref}
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        data-state={state}
+        className={[classes['img'], fitClass[fit], state === 'loading' ? classes['pending'] : undefined]
+          .filter(Boolean)
+          .join(' ')}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <div className={classes['overlay']}>{placeholder ? placeholder() : <PictureFallback />}</div>
+      ) : null}
+    </>
+  );
+}
+
+/** A picture from the content server, with a placeholder while it loads and the logo when it fails. */
+export function AppImageWidget({
+  src,
+  fit = 'scaleDown',
+  width,
+  height,
+  heroTag,
+  radius = 0,
+  placeholder,
+  alt = '',
+  className,
+}: AppImageWidgetProps): ReactNode {
+  if (src === undefined || src === null) {
+    return <div className={className} style={{ width, height }} data-picture="empty" />;
+  }
+  const url = src.trim() === '' ? undefined : resolvePictureUrl(src.trim());
+  return (
+    <div
+      className={[classes['box'], className].filter(Boolean).join(' ')}
+      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius }}
+      data-picture="network"
+    >
+      <HeroWrapper tag={heroTag} className={classes['fill']}>
+        {url === undefined ? (
+          // An empty path can only fail; skip the request.
+          <PictureFallback />
+        ) : (
+          <NetworkPicture key={url} url={url} fit={fit} alt={alt} placeholder={placeholder} />
+        )}
+      </HeroWrapper>
+    </div>
+  );
+}

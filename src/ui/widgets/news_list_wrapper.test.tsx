@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { NewsListBloc } from '@/bloc/news_list_bloc';
+import { FakeApi, openTestCache, pageJson } from '@/bloc/test_fixtures';
+import type { NewsListModel } from '@/models/news_list_model';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { setPlatformForTests } from '@/platform/device';
+import { CacheRepository } from '@/repositories/cache_repository';
+import { NewsRepository } from '@/repositories/news_repository';
+import { NewsListWrapper } from './news_list_wrapper';
+
+beforeEach(() => setPlatformForTests('android'));
+afterEach(() => setPlatformForTests(undefined));
+
+const request = new RequestNewsModel({ highlight: 'top' });
+
+async function mount(pages: Record<number, unknown>) {
+  const { cache } = await openTestCache();
+  const api = new FakeApi();
+  for (const [page, json] of Object.entries(pages)) api.pages.set(Number(page), json);
+  let bloc: NewsListBloc | undefined;
+  let loadMore: () => void = () => {};
+  const builder = (news: readonly NewsListModel[] | undefined, more: () => void) => {
+    loadMore = more;
+    return <p data-testid="list">{news === undefined ? 'loading' : news.map((n) => n.id).join(',')}</p>;
+  };
+  const view = render(
+    <NewsListWrapper
+      request={request}
+      builder={builder}
+      createBloc={() => (bloc = new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache)))}
+    />,
+  );
+  const settle = () => act(async () => bloc?.settle());
+  return { ...view, api, settle, loadMore: () => act(async () => loadMore()), bloc: () => bloc! };
+}
+
+describe('NewsListWrapper', () => {
+  it('shows the loading look, then the first page, then appends on load-more', async () => {
+    const { settle, loadMore } = await mount({ 1: pageJson([1, 2], 3), 2: pageJson([3], 3) });
+    expect(screen.getByTestId('list')).toHaveTextContent('loading');
+    await settle();
+    expect(screen.getByTestId('list')).toHaveTextContent('1,2');
+    await loadMore();
+    await settle();
+    expect(screen.getByTestId('list')).toHaveTextContent('1,2,3');
+  });
+
+  it('takes no room for an empty list', async () => {
+    const { settle, container } = await mount({ 1: pageJson([], 0) });
+    await settle();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { case: 'at the end', pages: { 1: pageJson([1], 1) }, calls: ['news page 1'] },
+    {
+      case: 'while a page is loading',
+      pages: { 1: pageJson([1], 5) },
+      calls: ['news page 1', 'news page 2'],
+    },
+  ])('sends no load-more $case', async ({ pages, calls }) => {
+    const { settle, loadMore, api } = await mount(pages);
+    await settle();
+    await loadMore();
+    await loadMore();
+    await settle();
+    expect(api.calls).toEqual(calls);
+  });
+
+  it('closes its machine when removed', async () => {
+    const { settle, unmount, bloc } = await mount({ 1: pageJson([1], 1) });
+    await settle();
+    unmount();
+    expect(bloc().isClosed).toBe(true);
+  });
+});
