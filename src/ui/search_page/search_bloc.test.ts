@@ -94,7 +94,7 @@ describe('search history', () => {
     expect(api.queries.map((q) => q.Term)).toEqual(['a', 'b', 'a']);
   });
 
-  it.each([
+  it.each<{ case: string; stored: Record<string, string>; expected: string[] }>([
     { case: 'nothing stored', stored: {}, expected: [] },
     { case: 'oldest first', stored: { search_history: '["x","y"]' }, expected: ['x', 'y'] },
   ])('GetSearchHistory: $case', async ({ stored, expected }) => {

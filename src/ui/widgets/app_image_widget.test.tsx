@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { buildSettings } from '@/app/build_settings';
+import { AppImages } from '@/helpers/assets';
+import { AppImageWidget, resolvePictureUrl } from './app_image_widget';
+import { CircleImage } from './circle_image';
+
+const base = buildSettings.baseUrl;
+
+function picture(container: HTMLElement): HTMLImageElement | null {
+  return container.querySelector('img[data-state]');
+}
+
+function fallbackLogo(container: HTMLElement): HTMLImageElement | null {
+  return container.querySelector('[data-picture="fallback"] img');
+}
+
+describe('the picture address', () => {
+  it.each([
+    ['a server path', 'uploads/a.jpg', `${base}/uploads/a.jpg`],
+    ['a server path with a leading slash', '/uploads/a.jpg', `${base}/uploads/a.jpg`],
+    ['a nested path with a query', 'media/x/b.png?w=300', `${base}/media/x/b.png?w=300`],
+    ['an https URL', 'https://cdn.example.org/p/a.jpg', 'https://cdn.example.org/p/a.jpg'],
+    ['an http URL with a query', 'http://img.example.org/a.jpg?v=2', 'http://img.example.org/a.jpg?v=2'],
+  ])('%s loads %s', (_label, src, expected) => {
+    const { container } = render(<AppImageWidget src={src} width={100} height={80} />);
+    expect(picture(container)).toHaveAttribute('src', expected);
+  });
+
+  it('joins a base address that ends in a slash with exactly one "/"', () => {
+    expect(resolvePictureUrl('uploads/a.jpg', 'https://tv.example.org/')).toBe(
+      'https://tv.example.org/uploads/a.jpg',
+    );
+  });
+});
+
+describe('AppImageWidget', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('with %s src shows an empty box and requests nothing', (_label, src) => {
+    const { container } = render(<AppImageWidget src={src} width={40} height={30} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-picture="empty"]')).toHaveStyle({ width: '40px', height: '30px' });
+  });
+
+  it('with an empty path shows the logo at once instead of requesting the bare base address', () => {
+    const { container } = render(<AppImageWidget src="  " />);
+    expect(picture(container)).toBeNull();
+    expect(fallbackLogo(container)).toHaveAttribute('src', AppImages.lumoLogo);
+  });
+
+  it('loads lazily', () => {
+    const { container } = render(<AppImageWidget src="uploads/a.jpg" />);
+    expect(picture(container)).toHaveAttribute('loading', 'lazy');
+  });
+
+  it.each([
+    ['no placeholder: the logo', undefined, 'logo'],
+    ['a placeholder: the placeholder', () => <span data-testid="ph">…</span>, 'placeholder'],
+  ])('while loading with %s', (_label, placeholder, shows) => {
+    const { container } = render(<AppImageWidget src="uploads/a.jpg" placeholder={placeholder} />);
+    expect(picture(container)).toHaveAttribute('data-state', 'loading');
+    expect(fallbackLogo(container) !== null).toBe(shows === 'logo');
+    expect(screen.queryByTestId('ph') !== null).toBe(shows === 'placeholder');
+  });
+
+  it.each([
+    ['without a placeholder', undefined],
+    ['with a placeholder', () => <span data-testid="ph">…</span>],
+  ])('a failed picture shows the centred logo 50 wide %s', (_label, placeholder) => {
+    const { container } = render(
+      <AppImageWidget src="uploads/missing.jpg" width={300} height={200} placeholder={placeholder} />,
+    );
+    fireEvent.error(picture(container)!);
+    expect(picture(container)).toBeNull();
+    expect(screen.queryByTestId('ph')).toBeNull();
+    const logo = fallbackLogo(container);
+    expect(logo).toHaveAttribute('src', AppImages.lumoLogo);
+    expect(logo).toHaveAttribute('width', '50');
+    expect(logo?.parentElement).toHaveStyle({ display: 'flex' });
+  });
+
+  it('a loaded picture drops the placeholder', () => {
+    const { container } = render(
+      <AppImageWidget src="uploads/a.jpg" placeholder={() => <span data-testid="ph">…</span>} />,
+    );
+    fireEvent.load(picture(container)!);
+    expect(picture(container)).toHaveAttribute('data-state', 'loaded');
+    expect(screen.queryByTestId('ph')).toBeNull();
+    expect(fallbackLogo(container)).toBeNull();
+  });
+
+  it('a new src after a failure loads again instead of keeping the logo', () => {
+    const { container, rerender } = render(<AppImageWidget src="uploads/bad.jpg" />);
+    fireEvent.error(picture(container)!);
+    rerender(<AppImageWidget src="uploads/good.jpg" />);
+    expect(picture(container)).toHaveAttribute('src', `${base}/uploads/good.jpg`);
+    expect(picture(container)).toHaveAttribute('data-state', 'loading');
+  });
+
+  it('clips to its radius and takes part in a shared transition only with a hero tag', () => {
+    const { container, rerender } = render(<AppImageWidget src="uploads/a.jpg" radius={12} heroTag="news-7" />);
+    const box = container.querySelector('[data-picture="network"]')!;
+    expect(box).toHaveStyle({ borderRadius: '12px', overflow: 'hidden' });
+    expect(box.querySelector('[data-hero-tag="news-7"]')).not.toBeNull();
+    rerender(<AppImageWidget src="uploads/a.jpg" radius={12} />);
+    expect(container.querySelector('[data-hero-tag]')).toBeNull();
+  });
+});
+
+describe('CircleImage', () => {
+  it('is a round, covering picture of the given diameter', () => {
+    const { container } = render(<CircleImage size={48} src="uploads/face.jpg" />);
+    const circle = container.querySelector<HTMLElement>('[data-circle-image]')!;
+    expect(circle).toHaveStyle({ width: '48px', height: '48px', borderRadius: '50%', overflow: 'hidden' });
+    expect(picture(container)).toHaveClass('cover');
+    expect(picture(container)).toHaveAttribute('src', `${base}/uploads/face.jpg`);
+  });
+});
