@@ -52,7 +52,7 @@ const text: LanguageText = {
         'Piştî rûniştineke dirêj a ku heta dereng şevê domiya, parlamentoyê bi piraniya dengan pêşnûmeqanûna budçeya sala bê pejirand.',
       paragraphs: [
         'Li gorî budçeya nû, pereyên ji bo perwerde û tenduristiyê têne veqetandin ji sedî 12 zêde dibin û beşek taybet jî ji bo nûkirina rêyên gundan hatiye danîn.',
-        'Hin endamên opozîsyonê kêmbûna pereyên sektora çandiniyê rexne kirin û xwestin ku di dema pêkanînê de çavdêriyeke hişk hebe.',
+        'Hin endamên opozîsyonê kêmbûna pereyên sektora çandiniyê rexne kir û xwest ku di dema pêkanînê de çavdêriyeke hişk hebe.',
       ],
       category: 0,
       tags: [1, 3],
@@ -93,7 +93,7 @@ const text: LanguageText = {
     {
       title: 'Parêzgarên çar parêzgehan li ser parvekirina avê civiyan',
       summary:
-        'Di demekê de ku asta ava çeman daketiye, parêzgaran li ser planeke hevpar a birêvebirina çavkaniyên avê gotûbêj kirin.',
+        'Di demekê de ku asta ava çeman daketiye, parêzgaran li ser planeke hevpar a birêvebirina çavkaniyên avê gotûbêj kir.',
       paragraphs: [
         'Civîn bi lihevkirina li ser avakirina komîteyeke hevpar bi dawî bû, ku dê her meh raporekê li ser asta bendavan belav bike.',
         'Pisporên avê hişyarî didin ku bêyî nûkirina rêbazên avdanê, pirsgirêk dê havîna bê kûrtir bibe.',
@@ -114,7 +114,7 @@ const text: LanguageText = {
     {
       title: 'Yekem encumena ciwanan a bajêr hat hilbijartin',
       summary:
-        'Zêdetirî şeş hezar ciwanên di navbera 16 û 25 saliyê de deng dan û 21 endam ji bo encumenê hilbijartin.',
+        'Zêdetirî şeş hezar ciwanên di navbera 16 û 25 saliyê de dengên xwe dan û 21 endam ji bo encumenê hilbijartin.',
       paragraphs: [
         'Encumen dê xwedî rola şêwirmendiyê be û dikare di warên werzîş, çand û derfetên kar de pêşniyarên projeyan pêşkêşî şaredariyê bike.',
         'Avan Necîb, ku bi herî zêde dengan bi ser ket, got ku daxwaza wan a yekem vekirina pirtûkxaneyeke şevê ye ku heta nîvê şevê vekirî bimîne.',
@@ -157,7 +157,7 @@ const text: LanguageText = {
     },
     {
       title: 'Berhema genim a îsal ji hêviyan zêdetir bû',
-      summary: 'Baranên baş ên zivistan û biharê hiştin ku cotkar nêzî mîlyon ton genim bifiroşin sîloyan.',
+      summary: 'Baranên baş ên zivistan û biharê hişt ku cotkar nêzî mîlyon ton genim bifiroşin sîloyan.',
       paragraphs: [
         'Wezareta Çandiniyê ragihand ku berhema îsal li gorî sala borî ji sedî 30 zêde bûye.',
         'Cotkar daxwaz dikin ku pereyê genimê wan bêyî derengmayînê were dayîn, ji ber ku piraniya wan deyndarê tov û gubreyê ne.',
@@ -178,7 +178,7 @@ const text: LanguageText = {
     {
       title: 'Bernameyeke deynên biçûk ji bo projeyên jinan',
       summary:
-        'Du bankên herêmî bernameyek ragihandin ku deynên bê faîz heta bîst mîlyon dînaran dide jinên xwedî proje.',
+        'Du bankên herêmî bernameyek ragihand ku deynên bê faîz heta bîst mîlyon dînaran dide jinên xwedî proje.',
       paragraphs: [
         'Deyn ji bo projeyên biçûk ên wek dirûtin, nanpêjî, çêkirina şîraniyan û firotina serhêl hatine veqetandin û dê di nava sê salan de werin vegerandin.',
         'Beşdar berî wergirtina deyn dê perwerdeyeke du hefteyî ya birêvebirina darayî û bazarkirinê bibînin.',
@@ -209,10 +209,10 @@ const text: LanguageText = {
     // Werzîş
     {
       title: 'Aso di deqeya dawî de şampiyoniya lîgê bi dest xist',
-      summary: 'Golek bi serî ya parêzvan Şivan Riza di deqeya 93an de Aso kir şampiyonê demsalê.',
+      summary: 'Gola bi serî ya parêzvan Şivan Riza di deqeya 93an de Aso kir şampiyonê demsalê.',
       paragraphs: [
         'Lîstik heta deqeyên dawî yek bi yek wekhev domiya û tîma Çiya tenê hewcedarê xalekê bû da ku şampiyoniyê bi dest bixe.',
-        'Bi hezaran alîgir piştî lîstikê rijiyan kolanên navenda bajêr û heta dereng şevê şahî kirin.',
+        'Bi hezaran alîgir piştî lîstikê rijiyan kolanên navenda bajêr û heta dereng şevê di şahiyê de man.',
       ],
       category: 2,
       tags: [5, 0],
@@ -305,7 +305,7 @@ const text: LanguageText = {
     {
       title: 'Pêşangeha pirtûkan hejmareke rekor a serdanvanan tomar kir',
       summary:
-        'Di deh rojan de zêdetirî 150 hezar kesan serdana pêşangeha ku 300 weşanxane tê de beşdar bûn kir.',
+        'Di deh rojan de zêdetirî 150 hezar kesan serdana pêşangehê kir; 300 weşanxane tê de beşdar bûn.',
       paragraphs: [
         'Weşanger dibêjin ku pirtûkên zarokan û romanên wergerandî herî zêde hatine firotin.',
         'Li kêleka pêşangehê gelek civînên edebî û bûyerên îmzekirina pirtûkan ji bo nivîskarên ciwan hatin lidarxistin.',
@@ -318,7 +318,7 @@ const text: LanguageText = {
       summary:
         'Komeke muzîkê ya ciwan di konsereke vekirî de stranên kevn ên herêmên cuda bi şêwazekî nû pêşkêş kirin.',
       paragraphs: [
-        'Komê def, bilûr û tembûr bi amûrên nûjen re tevlihev kirin û temaşevanan bi çepikan pêşwaziya wan kirin.',
+        'Komê def, bilûr û tembûr bi amûrên nûjen re tevlihev kirin û temaşevanan bi çepikan pêşwaziya wan kir.',
         'Serokê komê, Rojan Enwer, got ku ew dixwazin wan stranan biparêzin ku tenê di bîra kal û pîran de mane.',
       ],
       category: 3,
@@ -327,7 +327,7 @@ const text: LanguageText = {
     {
       title: 'Fîlmekî kurt ê derhênereke ciwan xelateke navneteweyî wergirt',
       summary:
-        'Fîlmê «Pencere» yê derhêner Bihar Rehîm li festîvaleke ewropî xelata fîlmê kurt ê herî baş wergirt.',
+        'Fîlmê «Pencere» yê derhênera ciwan Bihar Rehîm li festîvaleke ewropî xelata fîlmê kurt ê herî baş wergirt.',
       paragraphs: [
         'Fîlm di 14 deqeyan de çîroka zarokekî vedibêje ku ji pencereya mala xwe guhertina demsalan temaşe dike.',
         'Bihar got ku wê fîlmê xwe bi budçeyeke pir kêm û bi alîkariya hevalên xwe li gundê bav û kalên xwe kişandiye.',
@@ -391,7 +391,7 @@ const text: LanguageText = {
     {
       title: 'Bijîşk ji derbeya germê hişyarî didin',
       summary:
-        'Bi derbasbûna germahiyê ji 45 pileyan, nexweşxaneyan zêdebûna hejmara kesên ku tûşî derbeya germê bûne tomar kirine.',
+        'Bi derbasbûna germahiyê ji 45 pileyan, nexweşxaneyan zêdebûna hejmara kesên ku tûşî derbeya germê bûne tomar kiriye.',
       paragraphs: [
         'Bijîşk şîret dikin ku di navbera saet 11ê sibê û 4ê piştî nîvro de di bin tavê de neyê xebitîn û gelek av were vexwarin.',
         'Kal û pîr, zarok û karkerên avahiyan ji her kesî zêdetir di bin metirsiyê de ne.',
@@ -433,12 +433,12 @@ const text: LanguageText = {
     },
     // Teknolojî
     {
-      title: 'Xwendekarên zanîngehê yekem satelîta xwe ya biçûk çêkirin',
+      title: 'Xwendekarên zanîngehê yekem satelîta xwe ya biçûk çêkir',
       summary:
         'Komek xwendekarên endezyariyê satelîteke 10 santîmetreyî çêkir ku dê sala bê were şandin fezayê.',
       paragraphs: [
         'Satelît dê wêneyên deverên çandiniyê bikişîne û agahiyên li ser şiliya axê ji zanîngehê re bişîne.',
-        'Serpereştyarê projeyê, Dr. Sîrwan Mecîd, got ku xwendekaran du salan li ser sêwirandin û ceribandina amûrê xebitîne.',
+        'Serpereştyarê projeyê, Dr. Sîrwan Mecîd, got ku xwendekar du salan li ser sêwirandin û ceribandina amûrê xebitîne.',
       ],
       category: 5,
       tags: [11, 10],
@@ -491,7 +491,7 @@ const text: LanguageText = {
       summary:
         'Ciwanên afirîner projeyên xwe yên di warên perwerde, tenduristî û çandiniyê de bi veberhêneran dan nasîn.',
       paragraphs: [
-        'Projeyeke gihandina xwarinên malê û platformeke fêrbûna zimanan bi zekaya çêkirî herî zêde bal kişandin.',
+        'Projeyeke gihandina xwarinên malê û platformeke fêrbûna zimanan bi zekaya çêkirî herî zêde bal kişand.',
         'Organîzatoran ragihand ku deh projeyên hilbijartî dê piştgiriya darayî û şêwirmendiya şeş mehan werbigirin.',
       ],
       category: 5,
@@ -511,10 +511,10 @@ const text: LanguageText = {
     {
       title: 'Lûtkeya cîhanî ya avhewayê li ser parastina daristanan li hev kir',
       summary:
-        'Nûnerên zêdetirî 130 welatan peymanek îmze kirin da ku heta sala 2035an birîna daristanan rawestînin.',
+        'Nûnerên zêdetirî 130 welatan peymanek îmze kir da ku heta sala 2035an birîna daristanan rawestînin.',
       paragraphs: [
         'Li gorî peymanê, sindoqeke navneteweyî dê alîkariya welatên xwedî daristanên mezin bike da ku ji niştecihan re çavkaniyên dahatê yên alternatîf bibînin.',
-        'Rêxistinên jîngehê peyman wek gaveke girîng binav kirin, lê gotin ya girîng ew e ku soz bi kiryarî werin bicihanîn.',
+        'Rêxistinên jîngehê peyman wek gaveke girîng binav kir, lê diyar kir ku ya girîng bicihanîna sozan bi kiryarî ye.',
       ],
       category: 6,
       tags: [8],
@@ -523,7 +523,7 @@ const text: LanguageText = {
       title: 'Erdhejeke xurt giraveke Okyanûsa Pasîfîkê hejand',
       summary: 'Erdhej bi pileya 6,8 hat tomarkirin, lê heta niha tu zirara canî nehatiye ragihandin.',
       paragraphs: [
-        'Rayedarên herêmê hişyariya tsunamiyê dan û piştî du saetan ew rakirin.',
+        'Rayedarên herêmê hişyariya tsunamiyê da û piştî du saetan ew rakir.',
         'Avahiyên giravê li gorî qanûneke hişk a avakirina li dijî erdhejê hatine çêkirin û pispor dibêjin ku ev yek rê li ber karesateke mezin girt.',
       ],
       category: 6,
@@ -563,7 +563,7 @@ const text: LanguageText = {
       tags: [13, 8],
     },
     {
-      title: 'Arkeologan bajarekî kevn di bin qûma çolê de dîtin',
+      title: 'Arkeologan bajarekî kevn di bin qûma çolê de dît',
       summary:
         'Bermahiyên bajarekî bazirganiyê yê du hezar salî bi alîkariya wêneyên satelîtê li çoleke dûr hatin dîtin.',
       paragraphs: [
@@ -629,7 +629,7 @@ const text: LanguageText = {
     // Perwerde
     {
       title: 'Encamên ezmûnên pola diwanzdehan hatin ragihandin',
-      summary: 'Rêjeya derbasbûnê îsal gihîşt ji sedî 68 û zêdetirî sed xwendekaran nota tam bi dest xistin.',
+      summary: 'Rêjeya derbasbûnê îsal gihîşt ji sedî 68 û zêdetirî sed xwendekaran nota tam bi dest xist.',
       paragraphs: [
         'Xwendekar dikarin bi hejmara ezmûna xwe li ser malpera Wezareta Perwerdeyê encamên xwe bibînin.',
         'Yekema îsal, xwendekareke dibistaneke gundî, got ku xewna wê ew e ku bibe bijîşka zarokan û vegere gundê xwe.',
@@ -848,7 +848,7 @@ const text: LanguageText = {
       updates: [
         {
           title: 'Lîstik dest pê kir',
-          text: 'Hakem fîkeya destpêkê lêda û alîgiran bi sirûdên klûbên xwe pêşwaziya lîstikvanan kirin.',
+          text: 'Hakem fîkeya destpêkê lêda û alîgiran bi sirûdên klûbên xwe pêşwaziya lîstikvanan kir.',
         },
         { title: 'Gola yekem ji bo Çiya', text: 'Di deqeya 22an de êrîşkarê Çiya bi serî top xist torê.' },
         { title: 'Dawiya nîvê yekem', text: 'Nîvê yekem bi encama 1-0 ji bo Çiya bi dawî bû.' },
@@ -1061,7 +1061,7 @@ const text: LanguageText = {
     {
       name: 'Lêgerînerên Biçûk',
       description:
-        'Bernameyeke zanistî ji bo zarokan ku bi ceribandinên sade û pirsên balkêş cîhana derdora wan didê nasîn.',
+        'Bernameyeke zanistî ji bo zarokan ku bi ceribandinên sade û pirsên balkêş cîhana derdora wan bi wan dide nasîn.',
       seasons: [
         {
           name: 'Demsala Yekem',
@@ -1097,7 +1097,7 @@ const text: LanguageText = {
             },
             {
               title: 'Stêrkên ciwan',
-              description: 'Naskirina pênc lîstikvanên ciwan ên ku îsal bal kişandine.',
+              description: 'Naskirina pênc lîstikvanên ciwan ên ku îsal bal kişandiye.',
             },
             {
               title: 'Rahênerên nû',

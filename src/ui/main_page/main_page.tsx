@@ -51,7 +51,11 @@ function CloseIcon(): ReactNode {
 }
 
 /** The Categories section: a tab per top-bar category plus opinions, and a drawer of every category. */
-export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBloc }: MainPageProps): ReactNode {
+export function MainPage({
+  categoryId = 0,
+  newsType = NewsType.News,
+  categoryBloc,
+}: MainPageProps): ReactNode {
   const [bloc] = useState(() => categoryBloc ?? locator.get(CategoryBloc));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -95,7 +99,10 @@ export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBlo
     if (!track || track.clientWidth === 0) return;
     const left = (rtl ? -1 : 1) * selected * track.clientWidth;
     if (Math.abs(track.scrollLeft - left) > 1) {
-      track.scrollTo({ left, behavior: Math.abs(track.scrollLeft - left) > track.clientWidth ? 'auto' : 'smooth' });
+      track.scrollTo({
+        left,
+        behavior: Math.abs(track.scrollLeft - left) > track.clientWidth ? 'auto' : 'smooth',
+      });
     }
     tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [selected, rtl, current?.length]);
@@ -103,7 +110,12 @@ export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBlo
   if (categories === undefined) {
     return (
       <div className={classes['loading']} data-screen="main-page">
-        <div className={classes['spinner']} role="progressbar" aria-busy="true" aria-label={trans('categories')} />
+        <div
+          className={classes['spinner']}
+          role="progressbar"
+          aria-busy="true"
+          aria-label={trans('categories')}
+        />
       </div>
     );
   }
@@ -217,7 +229,12 @@ export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBlo
         ))}
       </div>
 
-      <div ref={trackRef} className={classes['track']} onScroll={onTrackScroll} onScrollCapture={onPanelScroll}>
+      <div
+        ref={trackRef}
+        className={classes['track']}
+        onScroll={onTrackScroll}
+        onScrollCapture={onPanelScroll}
+      >
         {tabs.map((tab, index) => (
           <div
             key={tab.key}
@@ -236,7 +253,12 @@ export function MainPage({ categoryId = 0, newsType = NewsType.News, categoryBlo
       <Dialog.Root open={drawerOpen} onOpenChange={setDrawerOpen}>
         <Dialog.Portal>
           <Dialog.Overlay className={classes['overlay']} />
-          <Dialog.Content className={classes['drawer']} dir={textDirection} aria-describedby={undefined} data-drawer="">
+          <Dialog.Content
+            className={classes['drawer']}
+            dir={textDirection}
+            aria-describedby={undefined}
+            data-drawer=""
+          >
             <Dialog.Title className={classes['visuallyHidden']}>{trans('categories')}</Dialog.Title>
             <div className={classes['drawerTop']} />
             <Dialog.Close

@@ -30,7 +30,12 @@ export const bottomSections: readonly {
     inactiveIcon: 'category_inactive',
     activeIcon: 'category',
   },
-  { page: BasePage.Settings, labelKey: 'settings', inactiveIcon: 'setting2_inactive', activeIcon: 'setting2' },
+  {
+    page: BasePage.Settings,
+    labelKey: 'settings',
+    inactiveIcon: 'setting2_inactive',
+    activeIcon: 'setting2',
+  },
 ];
 
 /** What the Categories section opens on: a category id, a news type, or neither. */

@@ -28,7 +28,10 @@ export async function chooseLanguage(language: LocalizationModel, restart: () =>
 
 /** The first-run page: the server's languages over the launch picture. */
 export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {}): ReactNode {
-  const bloc = useCreateBloc(createBloc ?? (() => new LanguageSelectBloc()), (b) => void b.add(new GetLanguages()));
+  const bloc = useCreateBloc(
+    createBloc ?? (() => new LanguageSelectBloc()),
+    (b) => void b.add(new GetLanguages()),
+  );
   const state = useBlocState(bloc);
   const { trans } = useAppLocalizations();
   const app = useApplication();

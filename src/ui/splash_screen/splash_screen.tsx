@@ -93,7 +93,11 @@ export function SplashScreen({
   }, []);
 
   return (
-    <main data-screen="splash" className={`${classes['splash']} ${loaded ? classes['loaded'] : ''}`} aria-busy="true">
+    <main
+      data-screen="splash"
+      className={`${classes['splash']} ${loaded ? classes['loaded'] : ''}`}
+      aria-busy="true"
+    >
       <h1 className={classes['visuallyHidden']}>LUMO</h1>
       <div className={classes['box']}>
         <video

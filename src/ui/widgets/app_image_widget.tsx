@@ -48,8 +48,12 @@ export interface AppImageWidgetProps {
 /** The app's logo, 50 wide, in the middle of the box: shown while loading and for failed pictures. */
 export function PictureFallback(): ReactNode {
   return (
-    <div className={classes['fallback']} data-picture="fallback">
-      <img src={AppImages.lumoLogo} alt="" width={50} draggable={false} />
+    <div
+      className={classes['fallback']}
+      data-picture="fallback"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src={AppImages.lumoLogo} alt="" width={50} draggable={false} style={{ width: 50 }} />
     </div>
   );
 }
@@ -115,7 +119,7 @@ export function AppImageWidget({
   return (
     <div
       className={[classes['box'], className].filter(Boolean).join(' ')}
-      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius }}
+      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius, overflow: 'hidden' }}
       data-picture="network"
     >
       <HeroWrapper tag={heroTag} className={classes['fill']}>

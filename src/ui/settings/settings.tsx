@@ -1,0 +1,236 @@
+import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import * as Switch from '@radix-ui/react-switch';
+import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Application, useApplication } from '@/app/my_app';
+import { buildSettings } from '@/app/build_settings';
+import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_bloc';
+import { CategoryBloc, ClearCategories } from '@/bloc/category_bloc';
+import { useNavigator, type NavigatorKey } from '@/core/navigator';
+import { useBlocState } from '@/core/use_bloc';
+import { locator } from '@/di/locator';
+import { AppImages, socialIcons } from '@/helpers/assets';
+import { debugPrint } from '@/helpers/log';
+import { NotificationHelper } from '@/helpers/notification_helper';
+import { RouteBuilder } from '@/helpers/route_builder';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import type { LocalizationModel } from '@/models/localization_model';
+import { externalOpenerLayer } from '@/platform/external_opener';
+import { LocalizationRepository } from '@/repositories/localization_repository';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { useAppTheme } from '@/ui/theme/theme_root';
+import { StaticWebContent } from '@/ui/widgets/static_web_content';
+import classes from './settings.module.css';
+import { socialNetworks, webPages, webPageUrl, type WebPage } from './web_pages';
+
+export const appVersion = '1.0.0';
+
+/** Turns the theme: dark on, light off. The theme mode is not stored. */
+export function changeTheme(dark: boolean): Promise<void> {
+  return locator
+    .get(AppSettingsBloc)
+    .add(new ChangeSettings({ themeMode: dark ? ThemeMode.dark : ThemeMode.light }));
+}
+
+/** Notifications on subscribe the current language's topic; off leave every topic. Both store the flag. */
+export function changeNotifications(enabled: boolean): Promise<void> {
+  const helper = NotificationHelper.notificationHelper;
+  return enabled ? helper.enableNotification() : helper.disableNotification();
+}
+
+/**
+ * A new interface language: the app settings store it and move the topic, the categories are
+ * dropped (they are per language) and the interface restarts on the splash. The language in force
+ * restarts too.
+ */
+export async function changeLanguage(language: LocalizationModel, restart: () => void): Promise<void> {
+  await Promise.all([
+    locator.get(AppSettingsBloc).add(new ChangeSettings({ language })),
+    locator.get(CategoryBloc).add(new ClearCategories()),
+  ]);
+  restart();
+}
+
+export function openWebPage(navigator: NavigatorKey, page: WebPage, title: string): void {
+  const url = webPageUrl(page, LocalStorageService.instance.local);
+  void navigator.push(
+    RouteBuilder.slideRouteBuilder(() => <StaticWebContent title={title} url={url} />, undefined, 'web-page'),
+  );
+}
+
+function maskStyle(url: string): CSSProperties {
+  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } as CSSProperties;
+}
+
+function SwitchRow(props: {
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  name: string;
+}): ReactNode {
+  const id = useId();
+  return (
+    <div className={classes['row']} data-row={props.name}>
+      <label className={classes['rowTitle']} htmlFor={id}>
+        {props.title}
+      </label>
+      <Switch.Root
+        id={id}
+        className={classes['switch']}
+        checked={props.checked}
+        onCheckedChange={props.onChange}
+      >
+        <Switch.Thumb className={classes['thumb']} />
+      </Switch.Root>
+    </div>
+  );
+}
+
+/** The settings section: theme, notifications, language, the website's pages and the social links. */
+export function Settings(): ReactNode {
+  const localizations = useAppLocalizations();
+  const { trans, textDirection } = localizations;
+  const navigator = useNavigator();
+  const app = useApplication();
+  const theme = useAppTheme();
+  const settings = useBlocState(locator.get(AppSettingsBloc));
+  const repository = locator.get(LocalizationRepository);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notifications, setNotifications] = useState(() => LocalStorageService.instance.enableNotification);
+  const changing = useRef(false);
+
+  // The list is fetched at start-up; when that failed, the row asks again so the menu is not empty.
+  useEffect(() => {
+    if (repository.localizations.length > 0) return;
+    let live = true;
+    repository
+      .getLocalization()
+      .then(() => live && redraw())
+      .catch((error: unknown) => debugPrint('error  EX :', error));
+    return () => {
+      live = false;
+    };
+  }, [repository]);
+
+  const languages = repository.localizations;
+  const code = settings.locale;
+  const currentName =
+    languages.find((l) => l.twoLetterISO === code)?.displayName ??
+    // Before the list arrives, the stored language's own name.
+    (LocalStorageService.instance.local?.twoLetterISO === code
+      ? LocalStorageService.instance.local?.displayName
+      : '');
+
+  const onNotifications = (on: boolean): void => {
+    const done = changeNotifications(on);
+    setNotifications(LocalStorageService.instance.enableNotification);
+    done.catch((error: unknown) => debugPrint('error  EX :', error));
+  };
+
+  const onLanguage = (language: LocalizationModel): void => {
+    if (changing.current) return;
+    changing.current = true;
+    void changeLanguage(language, () => Application.restartApp(app));
+  };
+
+  return (
+    <div className={classes['screen']} data-screen="settings">
+      <header className={classes['bar']}>
+        <h1 className={classes['barTitle']}>{trans('settings')}</h1>
+      </header>
+      <div className={classes['logoBox']}>
+        <img className={classes['logo']} src={AppImages.logo} alt="LUMO" draggable={false} />
+      </div>
+      <hr className={classes['divider']} />
+
+      <ul className={classes['rows']}>
+        <li>
+          <SwitchRow
+            name="darkMode"
+            title={trans('darkMode')}
+            checked={theme.name === 'dark'}
+            onChange={(on) => void changeTheme(on)}
+          />
+        </li>
+        <li>
+          <SwitchRow
+            name="enableNotification"
+            title={trans('enableNotification')}
+            checked={notifications}
+            onChange={onNotifications}
+          />
+        </li>
+        <li>
+          <DropdownMenu.Root dir={textDirection} modal>
+            <DropdownMenu.Trigger asChild>
+              <button type="button" className={classes['row']} data-row="language">
+                <span className={classes['rowTitle']}>{trans('language')}</span>
+                <span className={classes['rowValue']}>{currentName}</span>
+              </button>
+            </DropdownMenu.Trigger>
+            <DropdownMenu.Portal>
+              <DropdownMenu.Content
+                className={classes['menu']}
+                align="end"
+                sideOffset={0}
+                data-theme={theme.name}
+                data-menu="language"
+              >
+                {languages.map((language, index) => (
+                  <DropdownMenu.Item
+                    key={language.twoLetterISO ?? index}
+                    className={classes['menuItem']}
+                    lang={language.twoLetterISO}
+                    onSelect={() => onLanguage(language)}
+                  >
+                    {language.displayName}
+                  </DropdownMenu.Item>
+                ))}
+              </DropdownMenu.Content>
+            </DropdownMenu.Portal>
+          </DropdownMenu.Root>
+        </li>
+        {webPages.map(({ page, titleKey }) => (
+          <li key={page}>
+            <button
+              type="button"
+              className={classes['row']}
+              data-row={page}
+              onClick={() => openWebPage(navigator, page, trans(titleKey))}
+            >
+              <span className={classes['rowTitle']}>{trans(titleKey)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      <p className={classes['follow']}>{`${trans('followUsOn')} :`}</p>
+      <ul className={classes['socials']}>
+        {socialNetworks.map(({ network, label }) => (
+          <li key={network}>
+            <button
+              type="button"
+              className={classes['social']}
+              aria-label={label}
+              title={label}
+              data-social={network}
+              onClick={() => {
+                externalOpenerLayer()
+                  .open(buildSettings.socialLinks[network])
+                  .catch((error: unknown) => debugPrint('error  EX :', error));
+              }}
+            >
+              <span
+                className={classes['socialIcon']}
+                style={maskStyle(socialIcons[network])}
+                aria-hidden="true"
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      <p className={classes['version']}>{trans('appVersion')}</p>
+      <p className={classes['versionNumber']}>{appVersion}</p>
+    </div>
+  );
+}
