@@ -1,14 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode, type UIEvent } from 'react';
 import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
 import { useNavigator } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
@@ -59,7 +50,9 @@ export function MainPage({
   const [bloc] = useState(() => categoryBloc ?? locator.get(CategoryBloc));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const { trans, textDirection } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
+  const textDirection = l10n.textDirection;
   const labels = useToolkitLabels();
   const idBase = useId();
   const [controller, setController] = useState<TabController | undefined>(undefined);
@@ -197,12 +190,10 @@ export function MainPage({
           <span
             className={classes['bookmarkIcon']}
             aria-hidden="true"
-            style={
-              {
-                maskImage: `url("${AppImages.bookmarkFilled}")`,
-                WebkitMaskImage: `url("${AppImages.bookmarkFilled}")`,
-              } as CSSProperties
-            }
+            style={{
+              maskImage: `url("${AppImages.bookmarkFilled}")`,
+              WebkitMaskImage: `url("${AppImages.bookmarkFilled}")`,
+            }}
           />
         </button>
       </header>

@@ -19,7 +19,8 @@ export function OpinionsPage(): ReactNode {
 }
 
 function SavedNewsPage(): ReactNode {
-  const { trans } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
   return (
     <main data-screen="saved-news">
       <PlainAppBar title={trans('savedNews')} />

@@ -67,7 +67,8 @@ export interface NavigationPageProps {
 export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactNode {
   const bloc = useCreateBloc(createBloc ?? (() => new NavigationBloc()));
   const state = useBlocState(bloc);
-  const { trans } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
 
   let body: ReactNode;
   switch (state.page) {

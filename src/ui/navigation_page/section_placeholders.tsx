@@ -4,7 +4,8 @@ import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
 
 /** Stands in for the home page until it lands. */
 export function HomeSection(): ReactNode {
-  const { trans } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
   return (
     <section data-section="home" aria-label={trans('home')}>
       <LUMOAppbar title={trans('home')} />
@@ -14,7 +15,8 @@ export function HomeSection(): ReactNode {
 
 /** Stands in for the search page until it lands. */
 export function SearchSection(): ReactNode {
-  const { trans } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
   return (
     <section data-section="search" aria-label={trans('search')}>
       <LUMOAppbar title={trans('search')} />

@@ -33,7 +33,8 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
     (b) => void b.add(new GetLanguages()),
   );
   const state = useBlocState(bloc);
-  const { trans } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
   const app = useApplication();
   const choosing = useRef(false);
 

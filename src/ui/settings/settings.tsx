@@ -58,7 +58,7 @@ export function openWebPage(navigator: NavigatorKey, page: WebPage, title: strin
 }
 
 function maskStyle(url: string): CSSProperties {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } as CSSProperties;
+  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
 }
 
 function SwitchRow(props: {
@@ -87,8 +87,9 @@ function SwitchRow(props: {
 
 /** The settings section: theme, notifications, language, the website's pages and the social links. */
 export function Settings(): ReactNode {
-  const localizations = useAppLocalizations();
-  const { trans, textDirection } = localizations;
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
+  const textDirection = l10n.textDirection;
   const navigator = useNavigator();
   const app = useApplication();
   const theme = useAppTheme();

@@ -31,7 +31,6 @@ export function watchSplashVideo(
   let finished = false;
   let loaded = false;
   let stallTimer: ReturnType<typeof setTimeout> | undefined;
-  let loadTimer: ReturnType<typeof setTimeout> | undefined;
   const listeners: Array<[string, () => void]> = [];
 
   const listen = (type: string, handler: () => void): void => {
@@ -78,7 +77,7 @@ export function watchSplashVideo(
     }
   };
 
-  loadTimer = setTimeout(() => {
+  const loadTimer = setTimeout(() => {
     if (!loaded) finish('load-timeout');
   }, timeouts.loadMs);
 

@@ -37,7 +37,7 @@ export interface ThemeColors {
   readonly primaryVariant: number;
   readonly secondaryVariant: number;
   /** "background colour": what loaders and cards are filled with. */
-  readonly background: number;
+  readonly backgroundColor: number;
   /** Behind every screen. */
   readonly pageBackground: number;
   readonly secondaryHeader: number;
@@ -96,7 +96,7 @@ const shared = {
 
 const lightColors: ThemeColors = {
   ...shared,
-  background: white,
+  backgroundColor: white,
   pageBackground: AppColors.pageLight,
   divider: AppColors.greyLight,
   primarySwatch: AppColors.primary,
@@ -109,7 +109,7 @@ const lightColors: ThemeColors = {
 
 const darkColors: ThemeColors = {
   ...shared,
-  background: withOpacity(white, 0.1),
+  backgroundColor: withOpacity(white, 0.1),
   pageBackground: AppColors.pageDark,
   divider: withOpacity(white, 0.6),
   primarySwatch: AppColors.orangeSwatch,

@@ -17,7 +17,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { AppErrorWidget } from './app_error_widget';
-import { errorPresentation } from './error_presentation';
+import { errorPresentation, type ErrorIconName } from './error_presentation';
 import { WithLanguage } from './testing/with_language';
 
 const strings = {
@@ -55,7 +55,13 @@ const icons = {
 
 describe('AppErrorWidget', () => {
   it.each([
-    ['a server error', () => new ServerErrorException('boom'), 'server_error_exception', 'server_error_exception', 'S'],
+    [
+      'a server error',
+      () => new ServerErrorException('boom'),
+      'server_error_exception',
+      'server_error_exception',
+      'S',
+    ],
     ['a bad request', () => new BadRequestException('{}'), 'cross', 'bad_request_exception', 'B'],
     ['no connection', () => new FetchDataException(), 'no-wifi', 'internet_connection_exception', 'N'],
     ['a time-out from the request layer', aTimeOut, 'no-wifi', 'internet_connection_exception', 'N'],
@@ -72,21 +78,24 @@ describe('AppErrorWidget', () => {
       'wrong',
       'W',
     ],
-  ] as const)('for %s shows "%s" with "%s"', async (_label, make, icon, key, text) => {
-    const error = await make();
-    expect(errorPresentation(error)).toEqual({ icon, messageKey: key });
-    const { container } = render(
-      <WithLanguage code="en" strings={strings}>
-        <AppErrorWidget error={error} color="#ffffff" />
-      </WithLanguage>,
-    );
-    const view = screen.getByRole('alert');
-    expect(view).toHaveAttribute('data-error-icon', icon);
-    expect(screen.getByText(text)).toHaveStyle({ color: '#ffffff' });
-    const tinted = container.querySelector<HTMLElement>('[data-error-icon] span')!;
-    expect(tinted.style.getPropertyValue('--lumo-error-icon')).toContain(icons[icon]);
-    expect(tinted.style.getPropertyValue('--lumo-error-tint')).toBe('#ffffff');
-  });
+  ] as [string, () => unknown, ErrorIconName, string, string][])(
+    'for %s shows its icon and message',
+    async (_label, make, icon, key, text) => {
+      const error = await make();
+      expect(errorPresentation(error)).toEqual({ icon, messageKey: key });
+      const { container } = render(
+        <WithLanguage code="en" strings={strings}>
+          <AppErrorWidget error={error} color="#ffffff" />
+        </WithLanguage>,
+      );
+      const view = screen.getByRole('alert');
+      expect(view).toHaveAttribute('data-error-icon', icon);
+      expect(screen.getByText(text)).toHaveStyle({ color: '#ffffff' });
+      const tinted = container.querySelector<HTMLElement>('[data-error-icon] span')!;
+      expect(tinted.style.getPropertyValue('--lumo-error-icon')).toContain(icons[icon]);
+      expect(tinted.style.getPropertyValue('--lumo-error-tint')).toBe('#ffffff');
+    },
+  );
 
   it('without a colour draws the icon as it is', () => {
     const { container } = render(<AppErrorWidget error={new FetchDataException()} />);

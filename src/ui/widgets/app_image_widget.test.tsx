@@ -100,7 +100,9 @@ describe('AppImageWidget', () => {
   });
 
   it('clips to its radius and takes part in a shared transition only with a hero tag', () => {
-    const { container, rerender } = render(<AppImageWidget src="uploads/a.jpg" radius={12} heroTag="news-7" />);
+    const { container, rerender } = render(
+      <AppImageWidget src="uploads/a.jpg" radius={12} heroTag="news-7" />,
+    );
     const box = container.querySelector('[data-picture="network"]')!;
     expect(box).toHaveStyle({ borderRadius: '12px', overflow: 'hidden' });
     expect(box.querySelector('[data-hero-tag="news-7"]')).not.toBeNull();

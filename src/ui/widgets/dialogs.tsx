@@ -93,8 +93,7 @@ function restoreFocus(target: HTMLElement | null): void {
 function AppDialog({ request }: { request: DialogRequest }): ReactNode {
   const localizations = useAppLocalizations();
   const labels = useToolkitLabels();
-  const text =
-    'text' in request.message ? request.message.text : localizations.trans(request.message.key);
+  const text = 'text' in request.message ? request.message.text : localizations.trans(request.message.key);
   const ok = localizations.trans('ok');
   const isError = request.kind === 'error';
 

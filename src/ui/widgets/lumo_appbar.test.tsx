@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
@@ -17,7 +18,8 @@ function bars(): HTMLElement[] {
 }
 
 function barTitled(title: string): HTMLElement {
-  return screen.getByRole('heading', { name: title, hidden: true }).closest('header')!;
+  // By text: the covered screen is hidden from the accessibility tree.
+  return screen.getByText(title, { selector: 'h1' }).closest('header')!;
 }
 
 function mount(code: string, home: ReactNode): NavigatorKey {
@@ -96,7 +98,7 @@ describe('LUMOAppbar', () => {
   });
 
   it('places the badge with a logical property, never a fixed left or right', () => {
-    const css = readFileSync(new URL('./app_bar.module.css', import.meta.url), 'utf8');
+    const css = readFileSync(join(import.meta.dirname, 'app_bar.module.css'), 'utf8');
     const badgeRule = /\.badge\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
     expect(badgeRule).toMatch(/inset-inline-start:\s*8px/);
     expect(badgeRule).not.toMatch(/(^|[\s;])(left|right)\s*:/);

@@ -45,7 +45,9 @@ export function LUMOAppbar({ title, preferredSize = { height: 50 } }: LUMOAppbar
 
   return (
     <header ref={ref} dir={textDirection} className={classes['bar']} style={size} data-app-bar="lumo">
-      <h1 className={`${classes['title']} ${classes['titleStart']}`}>{title}</h1>
+      <h1 className={`${classes['title']} ${classes['titleStart']} ${classes['titleBesideBadge']}`}>
+        {title}
+      </h1>
       <div className={classes['badge']} data-badge="start">
         <img src={AppImages.logo} alt="" draggable={false} />
       </div>

@@ -1,0 +1,237 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import {
+  addFault,
+  appUrl,
+  launchBrowser,
+  newPage,
+  resetServer,
+  serverUrl,
+  storedLanguage,
+  type LanguageCode,
+  type PageSetup,
+} from './helpers';
+
+let browser: Browser;
+const shots = join(process.cwd(), 'e2e', 'out', 'screenshots');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(shots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await resetServer();
+});
+
+/** Runs `body` on a fresh phone-sized page seeded with `setup`, and closes it afterwards. */
+async function withPage(setup: PageSetup, body: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await newPage(browser, setup);
+  try {
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const splash = '[data-screen="splash"]';
+const mainScreen = '[data-screen="navigation"]';
+const languagePage = '[data-screen="select-language"]';
+const bottomBar = '[data-bottom-bar]';
+
+async function launch(page: Page, code?: LanguageCode): Promise<void> {
+  await page.goto(appUrl);
+  if (code) await page.locator(mainScreen).waitFor();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.locator(`${bottomBar} button`).nth(3).click();
+  await page.locator('[data-screen="settings"]').waitFor();
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** "app_lang" holds the JSON text of the language record, itself stored as JSON. */
+async function storedLanguageCode(page: Page): Promise<unknown> {
+  const raw = await stored(page, 'app_lang');
+  return raw === null
+    ? undefined
+    : (JSON.parse(JSON.parse(raw) as string) as { twoLetterISO?: string }).twoLetterISO;
+}
+
+describe('first run', () => {
+  it('goes from the language list through the splash to the main screen, and a later launch skips the list', async () => {
+    await withPage({}, async (page) => {
+      await page.goto(appUrl);
+      const choices = page.locator(`${languagePage} li button`);
+      await choices.first().waitFor();
+      expect(await choices.allTextContents()).toEqual([
+        'کوردی',
+        'Kurmancî',
+        'العربية',
+        'فارسی',
+        'English',
+        'Türkçe',
+      ]);
+      expect(await page.getAttribute('html', 'lang')).toBe('en');
+
+      await page.getByRole('button', { name: 'Kurmancî' }).click();
+      await page.locator(splash).waitFor();
+      await page.locator(mainScreen).waitFor();
+      expect(await page.getAttribute('html', 'lang')).toBe('kt');
+      expect(await storedLanguageCode(page)).toBe('kt');
+
+      await page.reload();
+      await page.locator(`${splash}, ${mainScreen}`).first().waitFor();
+      expect(await page.locator(languagePage).count()).toBe(0);
+      await page.locator(mainScreen).waitFor();
+      expect(await page.getAttribute('html', 'lang')).toBe('kt');
+    });
+  });
+});
+
+describe('reading direction', () => {
+  it.each([
+    { code: 'ku', dir: 'rtl', homeOnTheRight: true },
+    { code: 'kt', dir: 'ltr', homeOnTheRight: false },
+  ] as const)('"$code" lays out $dir', async ({ code, dir, homeOnTheRight }) => {
+    await withPage({ settings: storedLanguage(code) }, async (page) => {
+      await launch(page, code);
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      const icons = page.locator(`${bottomBar} button`);
+      const home = (await icons.first().boundingBox())!;
+      const settings = (await icons.last().boundingBox())!;
+      expect(home.x > settings.x).toBe(homeOnTheRight);
+      expect(await icons.first().getAttribute('data-icon')).toBe('home2');
+    });
+  });
+});
+
+describe('settings', () => {
+  it('the dark-mode switch turns the theme dark and back', async () => {
+    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+      await launch(page, 'kt');
+      await openSettings(page);
+      const background = () =>
+        page.locator('[data-screen="settings"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(await background()).toBe('rgb(250, 250, 250)');
+      const toggle = page.locator('[data-row="darkMode"] [role="switch"]');
+      await toggle.click();
+      expect(await toggle.getAttribute('aria-checked')).toBe('true');
+      await expect.poll(background).toBe('rgb(19, 19, 19)');
+      await toggle.click();
+      await expect.poll(background).toBe('rgb(250, 250, 250)');
+    });
+  });
+
+  it('a language change restarts on the splash in the new language', async () => {
+    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+      await launch(page, 'kt');
+      await openSettings(page);
+      await page.locator('[data-row="language"]').click();
+      await page.getByRole('menuitem', { name: 'العربية' }).click();
+      await page.locator(splash).waitFor();
+      expect(await page.getAttribute('html', 'lang')).toBe('ar');
+      expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+      await page.locator(mainScreen).waitFor();
+      // The restart starts from home: Settings is no longer the section shown.
+      expect(await page.locator(mainScreen).getAttribute('data-page')).toBe('Home');
+      expect(await storedLanguageCode(page)).toBe('ar');
+    });
+  });
+
+  it('the notification switch stores its flag', async () => {
+    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+      await launch(page, 'kt');
+      await openSettings(page);
+      const toggle = page.locator('[data-row="enableNotification"] [role="switch"]');
+      expect(await toggle.getAttribute('aria-checked')).toBe('true');
+      await toggle.click();
+      await expect.poll(() => stored(page, 'enable_notification')).toBe('false');
+      await toggle.click();
+      await expect.poll(() => stored(page, 'enable_notification')).toBe('true');
+    });
+  });
+
+  it('the terms row opens the website page of the stored language', async () => {
+    await withPage({ settings: storedLanguage('ar') }, async (page) => {
+      await launch(page, 'ar');
+      await openSettings(page);
+      await page.locator('[data-row="terms"]').click();
+      const frame = page.locator('[data-screen="static-web-content"] iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(`${serverUrl}/ar/terms`);
+    });
+  });
+});
+
+describe('start-up failure', () => {
+  it('shows the error dialog over the splash when the server fails and nothing is cached', async () => {
+    await addFault({ path: '/api/categories/list', kind: '500' });
+    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+      await page.goto(appUrl);
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain('Error');
+      expect(await page.locator(splash).count()).toBe(1);
+      await page.waitForTimeout(3500);
+      expect(await page.locator(mainScreen).count()).toBe(0);
+    });
+  });
+});
+
+describe('screenshots', () => {
+  const sizes = [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'tablet', width: 820, height: 1180 },
+  ];
+
+  it.each(
+    sizes.flatMap((size) =>
+      (['kt', 'ar'] as const).flatMap((code) =>
+        (['light', 'dark'] as const).map((theme) => ({ size, code, theme })),
+      ),
+    ),
+  )('$size.name $code $theme', async ({ size, code, theme }) => {
+    await withPage({ settings: storedLanguage(code) }, async (page) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await launch(page, code);
+      const base = `${size.name}-${code}-${theme}`;
+      if (theme === 'dark') {
+        await openSettings(page);
+        await page.locator('[data-row="darkMode"] [role="switch"]').click();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(shots, `${base}-settings.png`) });
+      } else {
+        await openSettings(page);
+        await page.screenshot({ path: join(shots, `${base}-settings.png`) });
+      }
+      await page.locator(`${bottomBar} button`).nth(2).click();
+      await page.locator('[role="tablist"]').waitFor();
+      await page.screenshot({ path: join(shots, `${base}-categories.png`) });
+      await page.locator('[data-header] button').first().click();
+      await page.locator('[data-drawer]').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shots, `${base}-drawer.png`) });
+      await page.keyboard.press('Escape');
+      await page.locator(`${bottomBar} button`).nth(0).click();
+      await page.screenshot({ path: join(shots, `${base}-home.png`) });
+    });
+  });
+
+  it.each(sizes)('language page $name', async (size) => {
+    await withPage({}, async (page) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await page.goto(appUrl);
+      await page.locator(`${languagePage} li button`).first().waitFor();
+      await page.screenshot({ path: join(shots, `${size.name}-language-page.png`) });
+    });
+  });
+});

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FetchDataException, ServerErrorException } from '@/api/exceptions';
+import { Application } from '@/app/my_app';
+import { NavigatorKey } from '@/core/navigator';
+import { AppImages } from '@/helpers/assets';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { languages, setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
+import { GetLanguages, LanguageSelectBloc, LanguagesState } from './language_select_bloc';
+import { SelectLanguagePage } from './select_language_page';
+
+const list = [languages.ku, languages.kt, languages.ar];
+
+describe('LanguageSelectBloc', () => {
+  it.each([
+    { case: 'the list', answer: async () => list, languages: list, error: undefined },
+    { case: 'an empty list', answer: async () => [], languages: [], error: undefined },
+    {
+      case: 'a failure',
+      answer: async () => Promise.reject(new FetchDataException()),
+      languages: undefined,
+      error: FetchDataException,
+    },
+  ])('GetLanguages with $case', async ({ answer, languages: expected, error }) => {
+    const bloc = new LanguageSelectBloc({ getLocalizations: answer });
+    expect(bloc.state).toEqual(new LanguagesState());
+    await bloc.add(new GetLanguages());
+    expect(bloc.state.languages).toEqual(expected);
+    if (error) expect(bloc.state.error).toBeInstanceOf(error);
+    else expect(bloc.state.error).toBeUndefined();
+  });
+});
+
+describe('SelectLanguagePage', () => {
+  let restart: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await setUpShell({ stored: undefined });
+    restart = vi.spyOn(Application, 'restartApp').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    tearDownShell();
+  });
+
+  function mount(getLocalizations: () => Promise<typeof list>) {
+    const bloc = new LanguageSelectBloc({ getLocalizations });
+    render(
+      <ShellFrame
+        navigatorKey={new NavigatorKey()}
+        strings={{ selectLanguage: 'Select language', internet_connection_exception: 'No connection' }}
+      >
+        <SelectLanguagePage createBloc={() => bloc} />
+      </ShellFrame>,
+    );
+    return bloc;
+  }
+
+  it('shows only the logo while loading', () => {
+    mount(() => new Promise(() => {}));
+    expect(screen.getByRole('img', { name: 'LUMO' })).toHaveAttribute('src', AppImages.lumoLogoFlat);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('lists the languages in the server order under the heading', async () => {
+    mount(async () => list);
+    expect(await screen.findByRole('heading', { name: 'Select language' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['کوردی', 'Kurmancî', 'العربية']);
+  });
+
+  it.each([
+    { error: new FetchDataException(), icon: 'no-wifi', text: 'No connection' },
+    { error: new ServerErrorException(), icon: 'server_error_exception', text: '' },
+  ])('shows the error view without a retry: $icon', async ({ error, icon, text }) => {
+    mount(async () => Promise.reject(error));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveAttribute('data-error-icon', icon);
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('a tap stores the language, switches the locale and restarts once', async () => {
+    mount(async () => list);
+    const user = userEvent.setup();
+    const kt = await screen.findByRole('button', { name: 'Kurmancî' });
+    await user.click(kt);
+    await user.click(kt);
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(LocalStorageService.instance.local?.twoLetterISO).toBe('kt');
+  });
+});

@@ -1,0 +1,222 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey } from '@/core/navigator';
+import { RouteBuilder } from '@/helpers/route_builder';
+import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { BlinkingWidget, upperCaseIn } from './blinking_widget';
+import { CheckConnectivity } from './check_connectivity';
+import { CustomAppButton } from './custom_app_button';
+import { heroTransitionName, HeroWrapper, pushWithHero } from './hero_wrapper';
+import { RectangleLoader } from './rectangle_loader';
+import { ShadowLayer } from './shadow_layer';
+import { StaticWebContent } from './static_web_content';
+import { WithLanguage } from './testing/with_language';
+
+beforeEach(() => setAppBackLayer(new TestAppBack()));
+afterEach(() => setAppBackLayer(undefined));
+
+describe('CustomAppButton', () => {
+  it('runs onTap on a tap', () => {
+    const onTap = vi.fn();
+    render(<CustomAppButton onTap={onTap}>Send</CustomAppButton>);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('without onTap does nothing and is not offered as an action', () => {
+    render(<CustomAppButton>Idle</CustomAppButton>);
+    expect(screen.getByRole('button', { name: 'Idle' })).toBeDisabled();
+  });
+
+  it('draws its radius, border, fill and elevation', () => {
+    render(
+      <CustomAppButton
+        radius={8}
+        side={{ width: 2, color: 'red' }}
+        color="blue"
+        elevation={2}
+        onTap={() => {}}
+      >
+        Go
+      </CustomAppButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Go' });
+    const { borderRadius, borderWidth, borderColor, backgroundColor, boxShadow } = button.style;
+    expect({ borderRadius, borderWidth, borderColor, backgroundColor }).toEqual({
+      borderRadius: '8px',
+      borderWidth: '2px',
+      borderColor: 'red',
+      backgroundColor: 'blue',
+    });
+    expect(boxShadow).not.toBe('none');
+  });
+});
+
+describe('BlinkingWidget', () => {
+  it.each([
+    ['en', 'Live', 'LIVE'],
+    ['tr', 'Canlı yayın', 'CANLI YAYIN'],
+    ['tr', 'izle', 'İZLE'],
+    ['kt', 'Zindî', 'ZINDÎ'],
+    ['ar', 'مباشر', 'مباشر'],
+  ])('in "%s" shows "%s" as "%s"', (code, live, shown) => {
+    render(
+      <WithLanguage code={code} strings={{ live }}>
+        <BlinkingWidget />
+      </WithLanguage>,
+    );
+    expect(screen.getByText(shown)).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('falls back to plain upper case for a tag the engine refuses', () => {
+    expect(upperCaseIn('live', 'not a tag!')).toBe('LIVE');
+  });
+});
+
+describe('StaticWebContent', () => {
+  it('shows the title in a plain bar over a sandboxed frame of the address, without scripts', () => {
+    render(<StaticWebContent title="Terms" url="http://127.0.0.1:8787/ar/terms" />);
+    expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+    const frame = screen.getByTitle('Terms');
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8787/ar/terms');
+    const sandbox = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(frame).toHaveAttribute('sandbox');
+    expect(sandbox).not.toContain('allow-scripts');
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts', 'not a url'])(
+    'refuses to load %s',
+    (url) => {
+      const { container } = render(<StaticWebContent title="Page" url={url} />);
+      expect(container.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+    },
+  );
+});
+
+describe('ShadowLayer', () => {
+  it.each([
+    ['solid at 0.4', { solid: true, opacity: 0.4 }, 'rgba(0, 0, 0, 0.4)'],
+    ['solid above 1', { solid: true, opacity: 3 }, 'rgb(0, 0, 0)'],
+    ['a gradient, whatever the opacity', { solid: false, opacity: 0.1 }, 'linear-gradient'],
+  ])('is %s', (_label, props, background) => {
+    const { container } = render(<ShadowLayer {...props} />);
+    const layer = container.firstElementChild as HTMLElement;
+    expect(layer.style.background).toContain(background);
+    expect(layer).toHaveStyle({ position: 'absolute', borderRadius: '10px' });
+  });
+});
+
+describe('RectangleLoader', () => {
+  it.each([
+    ['no width', undefined, '100%'],
+    ['an unbounded width', Number.POSITIVE_INFINITY, '100%'],
+    ['a width', 120, '120px'],
+  ])('with %s is %s wide and hidden from screen readers', (_label, width, css) => {
+    const { container } = render(<RectangleLoader width={width} height={20} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ width: css, height: '20px' });
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('CheckConnectivity', () => {
+  it('shows its child unchanged', () => {
+    render(
+      <CheckConnectivity>
+        <p>content</p>
+      </CheckConnectivity>,
+    );
+    expect(screen.getByText('content')).toBeInTheDocument();
+  });
+});
+
+describe('RouteBuilder.slideRouteBuilder', () => {
+  it.each([
+    ['by default from one width on the end side', undefined, { x: 1, y: 0 }],
+    ['from below', { x: 0, y: 1 }, { x: 0, y: 1 }],
+  ])('slides %s', (_label, offset, expected) => {
+    const route = RouteBuilder.slideRouteBuilder(() => <p>page</p>, offset);
+    expect(route.transition).toBe('slide');
+    expect(route.offset).toEqual(expected);
+  });
+
+  it('builds its page when pushed, and leaves when popped', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<p>home</p>} />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = key.push(RouteBuilder.slideRouteBuilder(() => <p>page</p>, undefined, 'page'));
+    });
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(key.routeNames).toEqual(['page']);
+    act(() => void key.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+    expect(screen.queryByText('page')).toBeNull();
+  });
+
+  it('refuses an offset that is not a number', () => {
+    expect(() => RouteBuilder.slideRouteBuilder(() => null, { x: Number.NaN, y: 0 })).toThrow(RangeError);
+  });
+});
+
+describe('HeroWrapper', () => {
+  it.each([
+    ['news-12', 'lumo-hero-news-12'],
+    ['news 12', 'lumo-hero-news_20_12'],
+    ['ویدیۆ/1', 'lumo-hero-_648__6cc__62f__6cc__6c6__2f_1'],
+  ])('tag %s flies under the CSS name %s', (tag, name) => {
+    expect(heroTransitionName(tag)).toBe(name);
+  });
+
+  it('tags and untagged children', () => {
+    const { container, rerender } = render(
+      <HeroWrapper tag="a">
+        <p>x</p>
+      </HeroWrapper>,
+    );
+    const wrapper = container.querySelector<HTMLElement>('[data-hero-tag="a"]')!;
+    expect(wrapper.style.getPropertyValue('--lumo-hero-name')).toBe('lumo-hero-a');
+    rerender(
+      <HeroWrapper>
+        <p>x</p>
+      </HeroWrapper>,
+    );
+    expect(container.innerHTML).toBe('<p>x</p>');
+  });
+
+  describe('pushWithHero', () => {
+    type Doc = { startViewTransition?: (update: () => void) => unknown };
+    afterEach(() => delete (document as unknown as Doc).startViewTransition);
+
+    it('without view transitions is a plain push with the route’s own slide', () => {
+      const key = new NavigatorKey();
+      void pushWithHero(
+        key,
+        RouteBuilder.slideRouteBuilder(() => <p>a</p>),
+      );
+      expect(key.stack.at(-1)?.route?.transition).toBe('slide');
+    });
+
+    it('with view transitions pushes inside one, without the slide, and settles with the pop', async () => {
+      const start = vi.fn((update: () => void) => update());
+      (document as unknown as Doc).startViewTransition = start;
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} home={<p>home</p>} />);
+      let pushed!: Promise<unknown>;
+      act(() => {
+        pushed = pushWithHero(
+          key,
+          RouteBuilder.slideRouteBuilder(() => <p>article</p>),
+        );
+      });
+      expect(start).toHaveBeenCalledOnce();
+      expect(key.stack.at(-1)?.route?.transition).toBe('none');
+      expect(screen.getByText('article')).toBeInTheDocument();
+      act(() => void key.pop(7));
+      await expect(pushed).resolves.toBe(7);
+    });
+  });
+});
