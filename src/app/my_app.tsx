@@ -2,7 +2,9 @@ import {
   Component,
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -10,6 +12,14 @@ import {
 import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { Navigator, NavigationKeyManager } from '@/core/navigator';
 import { locator } from '@/di/locator';
+import { debugPrint } from '@/helpers/log';
+import {
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  AppLocalizationsProvider,
+} from '@/localization/app_localizations';
+import { ThemeRoot } from '@/ui/theme/theme_root';
+import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
 import { isWeb, platformName } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
@@ -69,6 +79,29 @@ export function wrapScreen(screen: ReactNode, locale: string): ReactNode {
   return wrapped;
 }
 
+const delegate = new AppLocalizationsDelegate();
+
+/**
+ * Provides the string table of `locale`. Screens show at once with an empty table of that language
+ * (so the first frame does not wait for the table's chunk) and fill in when it has loaded.
+ */
+function LocalizedRoot({ locale, children }: { locale: string; children: ReactNode }): ReactNode {
+  const [loaded, setLoaded] = useState<AppLocalizations | undefined>(undefined);
+  const empty = useMemo(() => new AppLocalizations(locale), [locale]);
+  useEffect(() => {
+    let live = true;
+    delegate.load(locale).then(
+      (table) => live && setLoaded(table),
+      (error: unknown) => debugPrint('error  EX :', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  const value = loaded?.locale === locale ? loaded : empty;
+  return <AppLocalizationsProvider value={value}>{children}</AppLocalizationsProvider>;
+}
+
 export interface ApplicationConfig {
   readonly title: string;
   readonly theme: 'light' | 'dark';
@@ -91,6 +124,8 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
   }
 
   restart(): void {
+    // A dialog of the old interface has nothing left to stand over.
+    closeAllDialogs();
     NavigationKeyManager.renew();
     this.setState({ restartKey: crypto.randomUUID() });
   }
@@ -107,26 +142,31 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
     const { locale, theme, home } = this.props.config;
     return (
       <ApplicationContext.Provider value={this}>
-        <div
-          key={this.state.restartKey}
-          className="lumo-app"
-          data-theme={theme}
-          lang={locale}
-          dir={textDirectionOf(locale)}
-          // Fills the window; each screen scrolls inside its own layer.
-          style={{
-            position: 'fixed',
-            inset: 0,
-            colorScheme: theme,
-            transition: 'background-color 200ms, color 200ms',
-          }}
-        >
-          <Navigator
-            navigatorKey={NavigationKeyManager.navigatorKey}
-            home={home}
-            wrapScreen={(screen) => wrapScreen(screen, locale)}
-          />
-        </div>
+        <LocalizedRoot locale={locale}>
+          <ThemeRoot mode={theme} dir={textDirectionOf(locale)}>
+            <div
+              key={this.state.restartKey}
+              className="lumo-app"
+              data-theme={theme}
+              lang={locale}
+              dir={textDirectionOf(locale)}
+              // Fills the window; each screen scrolls inside its own layer.
+              style={{
+                position: 'fixed',
+                inset: 0,
+                colorScheme: theme,
+                transition: 'background-color 200ms, color 200ms',
+              }}
+            >
+              <Navigator
+                navigatorKey={NavigationKeyManager.navigatorKey}
+                home={home}
+                wrapScreen={(screen) => wrapScreen(screen, locale)}
+              />
+            </div>
+            <DialogHost />
+          </ThemeRoot>
+        </LocalizedRoot>
       </ApplicationContext.Provider>
     );
   }

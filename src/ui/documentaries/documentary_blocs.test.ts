@@ -1,8 +1,5 @@
-import { ApiPaths } from '@/api/api';
-import { ApiProvider } from '@/api/api_provider';
-import type { ReqType } from '@/api/base_api_provider';
+import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { FetchDataException } from '@/api/exceptions';
-import type { QueryParameters } from '@/api/http_client';
 import type { Bloc } from '@/core/bloc';
 import { diagnostics } from '@/helpers/log';
 import { Category } from '@/models/category';
@@ -27,27 +24,6 @@ import {
   GetDocumentaryEpisodeDetails,
 } from './documentary_episode_details_bloc';
 import { DocumentaryEpisodesBloc, GetEpisodes } from './documentary_episodes_bloc';
-
-/** Answers by API path: a value, or an Error to throw; every call is kept. */
-class FakeApi extends ApiProvider {
-  readonly seen: { path: string; query?: QueryParameters }[] = [];
-  constructor(readonly answers: Record<string, unknown>) {
-    super(new ApiPaths('http://fake'));
-  }
-  override async loadData(
-    _type: ReqType,
-    url: string,
-    _body?: unknown,
-    _header?: unknown,
-    query?: QueryParameters,
-  ): Promise<unknown> {
-    const path = url.replace('http://fake/api/', '');
-    this.seen.push({ path, query });
-    const answer = path in this.answers ? this.answers[path] : new FetchDataException();
-    if (answer instanceof Error) throw answer;
-    return structuredClone(answer);
-  }
-}
 
 let logs: string[];
 let cache: CacheService;

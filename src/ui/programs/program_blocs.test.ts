@@ -1,8 +1,5 @@
-import { ApiPaths } from '@/api/api';
-import { ApiProvider } from '@/api/api_provider';
-import type { ReqType } from '@/api/base_api_provider';
+import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { BadRequestException, FetchDataException } from '@/api/exceptions';
-import type { QueryParameters } from '@/api/http_client';
 import type { Bloc } from '@/core/bloc';
 import { diagnostics } from '@/helpers/log';
 import { SeasonModel } from '@/models/season_model';
@@ -13,30 +10,6 @@ import { EpisodesBloc, GetEpisodes, GetLatestEpisodes } from './episodes_bloc';
 import { GetProgramDetails, ProgramDetailsBloc } from './program_details_bloc';
 import { GetProgramList, ProgramListBloc } from './program_list_bloc';
 import { ExpandSeason, SeasonsBloc, SeasonsState } from './seasons_bloc';
-
-type Answer = unknown;
-
-/** Answers by API path (a value, an Error to throw, or a function of the call); every call is kept. */
-class FakeApi extends ApiProvider {
-  readonly seen: { path: string; query?: QueryParameters }[] = [];
-  constructor(readonly answers: Record<string, Answer>) {
-    super(new ApiPaths('http://fake'));
-  }
-  override async loadData(
-    _type: ReqType,
-    url: string,
-    _body?: unknown,
-    _header?: unknown,
-    query?: QueryParameters,
-  ): Promise<unknown> {
-    const path = url.replace('http://fake/api/', '');
-    this.seen.push({ path, query });
-    let answer = path in this.answers ? this.answers[path] : new FetchDataException();
-    if (typeof answer === 'function') answer = await (answer as () => Promise<unknown>)();
-    if (answer instanceof Error) throw answer;
-    return structuredClone(answer);
-  }
-}
 
 const list = (...ids: number[]) => ({
   items: ids.map((id) => ({ id, name: `p${id}` })),

@@ -1,8 +1,5 @@
-import { ApiPaths } from '@/api/api';
-import { ApiProvider } from '@/api/api_provider';
-import type { ReqType } from '@/api/base_api_provider';
+import { PathFakeApi as FakeApi } from '../../../../test/fakes/path_api';
 import { FetchDataException } from '@/api/exceptions';
-import type { QueryParameters } from '@/api/http_client';
 import { diagnostics } from '@/helpers/log';
 import { setPlatformForTests, type PlatformName } from '@/platform/device';
 import { CacheService } from '@/services/cache/cache_service';
@@ -10,27 +7,6 @@ import { DatabaseService } from '@/services/cache/db_service';
 import { loadSqlJs, SqlJsDriver } from '@/services/cache/sqljs_driver';
 import { GetPollData, PollBloc, PollState, SubmitPollAnswer } from './poll_bloc';
 import { pollPercentText } from './poll_result';
-
-/** Answers by API path: a JSON value, or an Error to throw. */
-class FakeApi extends ApiProvider {
-  readonly seen: { path: string; query?: QueryParameters }[] = [];
-  constructor(readonly answers: Record<string, unknown>) {
-    super(new ApiPaths('http://fake'));
-  }
-  override async loadData(
-    _type: ReqType,
-    url: string,
-    _body?: unknown,
-    _header?: unknown,
-    query?: QueryParameters,
-  ): Promise<unknown> {
-    const path = url.replace('http://fake/api/', '');
-    this.seen.push({ path, query });
-    const answer = path in this.answers ? this.answers[path] : new FetchDataException();
-    if (answer instanceof Error) throw answer;
-    return structuredClone(answer);
-  }
-}
 
 const poll = (votes: (number | undefined)[], id = 8) => ({
   id,

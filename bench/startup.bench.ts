@@ -1,0 +1,169 @@
+/**
+ * Start-up: from navigation start to the main screen's first paint in Chromium at 4× CPU slowdown,
+ * for a reader whose language is stored (the splash, then the main screen). The splash video's own
+ * playing time is taken out, so the figure is what the app itself costs.
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { startServer } from '../server/app';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = 5;
+const cpuSlowdown = 4;
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return undefined;
+}
+
+function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep)) file = join(dir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+interface RunTimes {
+  mainPaint: number;
+  videoPlayed: number;
+}
+
+/** Runs in the page before the app: records the video's playing time and the main screen's first frame. */
+function probe(): void {
+  const marks: { mainPaint?: number; playing?: number; ended?: number } = {};
+  (window as unknown as { __startup: typeof marks }).__startup = marks;
+  document.addEventListener('playing', () => (marks.playing ??= performance.now()), true);
+  const end = () => (marks.ended ??= performance.now());
+  document.addEventListener('ended', end, true);
+  document.addEventListener('error', end, true);
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector('[data-screen="navigation"]')) return;
+    observer.disconnect();
+    // The frame that contains the main screen has been painted once the next frame starts.
+    requestAnimationFrame(() => requestAnimationFrame(() => (marks.mainPaint = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export async function benchmark(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('  skipped: no Chromium (set CHROMIUM_PATH)');
+    return;
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumo-startup-data-'));
+  const outDir = mkdtempSync(join(tmpdir(), 'lumo-startup-app-'));
+  const content = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false });
+  let app: Server | undefined;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    const baseUrl = `http://127.0.0.1:${content.port}`;
+    process.env.VITE_BASE_URL = baseUrl;
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    const served = await serveStatic(outDir);
+    app = served.server;
+
+    const language = {
+      name: 'kmr-TR',
+      displayName: 'Kurmancî',
+      twoLetterISO: 'kt',
+      isRightToLeft: false,
+      isDefault: false,
+    };
+    const times: RunTimes[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+      });
+      await context.addInitScript(
+        (value: string) => localStorage.setItem('CapacitorStorage.app_lang', value),
+        JSON.stringify(JSON.stringify(language)),
+      );
+      await context.addInitScript(probe);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.goto(served.url);
+      await page.waitForFunction(
+        () => (window as unknown as { __startup: { mainPaint?: number } }).__startup.mainPaint,
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
+      const marks = await page.evaluate(
+        () =>
+          (window as unknown as { __startup: { mainPaint: number; playing?: number; ended?: number } })
+            .__startup,
+      );
+      const videoPlayed =
+        marks.playing !== undefined && marks.ended !== undefined
+          ? Math.max(0, marks.ended - marks.playing)
+          : 0;
+      times.push({ mainPaint: marks.mainPaint, videoPlayed });
+      await context.close();
+    }
+    delete process.env.VITE_BASE_URL;
+
+    const line = (label: string, value: number) =>
+      console.log(`  ${label.padEnd(56)} ${value.toFixed(0).padStart(8)} ms`);
+    line(`navigation start → main screen painted (median of ${runs})`, median(times.map((t) => t.mainPaint)));
+    line('splash video playing time (median)', median(times.map((t) => t.videoPlayed)));
+    line('start-up without the video (median)', median(times.map((t) => t.mainPaint - t.videoPlayed)));
+    console.log(
+      `  at ${cpuSlowdown}× CPU slowdown; runs: ${times.map((t) => (t.mainPaint - t.videoPlayed).toFixed(0)).join(', ')} ms`,
+    );
+  } finally {
+    await browser.close();
+    app?.close();
+    await content.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
