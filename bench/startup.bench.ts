@@ -14,7 +14,7 @@ import { build } from 'vite';
 import { startServer } from '../server/app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 
 const types: Record<string, string> = {
@@ -61,21 +61,29 @@ interface RunTimes {
   videoPlayed: number;
 }
 
-/** Runs in the page before the app: records the video's playing time and the main screen's first frame. */
-function probe(): void {
-  const marks: { mainPaint?: number; playing?: number; ended?: number } = {};
-  (window as unknown as { __startup: typeof marks }).__startup = marks;
-  document.addEventListener('playing', () => (marks.playing ??= performance.now()), true);
-  const end = () => (marks.ended ??= performance.now());
+/**
+ * Runs in the page before the app: records the video's playing time and the main screen's first
+ * frame. Plain text, so no helper of the bundler that runs this file leaks into the page.
+ */
+const probe = `(() => {
+  const marks = {};
+  window.__startup = marks;
+  document.addEventListener('playing', () => { marks.playing ??= performance.now(); }, true);
+  const end = () => { marks.ended ??= performance.now(); };
   document.addEventListener('ended', end, true);
-  document.addEventListener('error', end, true);
+  // The splash leaves on the progress that reaches the end, possibly before 'ended' is fired.
+  document.addEventListener('timeupdate', (e) => {
+    const v = e.target;
+    if (v instanceof HTMLVideoElement && v.duration > 0 && v.currentTime >= v.duration) end();
+  }, true);
+  document.addEventListener('error', (e) => { if (e.target instanceof HTMLVideoElement) end(); }, true);
   new MutationObserver((_records, observer) => {
     if (!document.querySelector('[data-screen="navigation"]')) return;
     observer.disconnect();
-    // The frame that contains the main screen has been painted once the next frame starts.
-    requestAnimationFrame(() => requestAnimationFrame(() => (marks.mainPaint = performance.now())));
+    // The frame holding the main screen has been painted once the next frame starts.
+    requestAnimationFrame(() => requestAnimationFrame(() => { marks.mainPaint = performance.now(); }));
   }).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -121,14 +129,15 @@ export async function benchmark(): Promise<void> {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
       });
-      await context.addInitScript(
-        (value: string) => localStorage.setItem('CapacitorStorage.app_lang', value),
-        JSON.stringify(JSON.stringify(language)),
-      );
-      await context.addInitScript(probe);
+      await context.addInitScript({
+        content: `localStorage.setItem('CapacitorStorage.app_lang', ${JSON.stringify(JSON.stringify(JSON.stringify(language)))});`,
+      });
+      await context.addInitScript({ content: probe });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      page.on('console', (m) => process.env.BENCH_DEBUG && console.log('   page:', m.text()));
+      page.on('pageerror', (e) => process.env.BENCH_DEBUG && console.log('   page error:', e.message));
       await page.goto(served.url);
       await page.waitForFunction(
         () => (window as unknown as { __startup: { mainPaint?: number } }).__startup.mainPaint,

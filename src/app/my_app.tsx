@@ -1,6 +1,8 @@
 import {
   Component,
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -19,7 +21,11 @@ import {
   AppLocalizationsProvider,
 } from '@/localization/app_localizations';
 import { ThemeRoot } from '@/ui/theme/theme_root';
-import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
+
+// The dialogs (and their toolkit primitives) load after the first screen; a dialog asked for sooner
+// waits in their queue until the host is there.
+const loadDialogs = () => import('@/ui/widgets/dialogs');
+const DialogHost = lazy(async () => ({ default: (await loadDialogs()).DialogHost }));
 import { isWeb, platformName } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
@@ -125,7 +131,7 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
 
   restart(): void {
     // A dialog of the old interface has nothing left to stand over.
-    closeAllDialogs();
+    void loadDialogs().then((dialogs) => dialogs.closeAllDialogs());
     NavigationKeyManager.renew();
     this.setState({ restartKey: crypto.randomUUID() });
   }
@@ -164,7 +170,9 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
                 wrapScreen={(screen) => wrapScreen(screen, locale)}
               />
             </div>
-            <DialogHost />
+            <Suspense fallback={null}>
+              <DialogHost />
+            </Suspense>
           </ThemeRoot>
         </LocalizedRoot>
       </ApplicationContext.Provider>

@@ -58,7 +58,7 @@ export function openWebPage(navigator: NavigatorKey, page: WebPage, title: strin
 }
 
 function maskStyle(url: string): CSSProperties {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+  return { '--icon': `url("${url}")` } as CSSProperties;
 }
 
 function SwitchRow(props: {

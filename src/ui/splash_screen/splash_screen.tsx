@@ -5,7 +5,6 @@ import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
-import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
 import { SplashGate } from './splash_gate';
 import { defaultSplashVideoTimeouts, watchSplashVideo, type SplashVideoTimeouts } from './splash_video';
@@ -59,7 +58,10 @@ export function SplashScreen({
       if (state instanceof DoneLoading) gate.dataLoaded();
       else if (state instanceof ErrorState && !showingError) {
         showingError = true;
-        void showExceptionDialog(state.error).finally(() => (showingError = false));
+        // Loaded on demand: the dialogs are not part of the first screen.
+        void import('@/ui/widgets/dialogs')
+          .then((dialogs) => dialogs.showExceptionDialog(state.error))
+          .finally(() => (showingError = false));
       }
     });
     void bloc.add(new InitApp());
