@@ -12,5 +12,6 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  // Pictures stay separate files: inlined as data URIs they would weigh on the first screen's script.
+  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
 });

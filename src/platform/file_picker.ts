@@ -1,4 +1,3 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isWebPlatform } from './device';
 
 /** One picked file: where it came from, and its bytes ready for a multipart upload. */
@@ -40,6 +39,8 @@ export class DeviceFilePicker implements FilePickerLayer {
     let result;
     try {
       // The data is read with the pick: only the request layer may fetch, and forms send the bytes.
+      // Loaded on first pick so the web build's first screen doesn't carry the plugin.
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       result = await FilePicker.pickFiles({ types: [...options.mimeTypes], limit: 1, readData: true });
     } catch (error) {
       if (isCancel(error)) return undefined;

@@ -8,7 +8,7 @@ import { API } from '@/api/api';
 import { isWebPlatform } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { categoryKey, newsListKey } from './cache_keys';
-import { DatabaseService } from './db_service';
+import type { DatabaseService } from './db_service';
 
 /** The cache-miss message of lists and categories. */
 export const NOT_FOUND = 'not Found';
@@ -34,8 +34,10 @@ export class CacheService {
     private readonly language: () => LocalizationModel | undefined = () => LocalStorageService.instance.local,
   ) {}
 
-  private get db(): DatabaseService {
-    return this.database ?? DatabaseService._instance;
+  // The database module is loaded on first use: the web build never opens it, so its first screen
+  // shouldn't carry it.
+  private async db(): Promise<DatabaseService> {
+    return this.database ?? (await import('./db_service')).DatabaseService._instance;
   }
 
   private webCheck(): void {
@@ -44,7 +46,7 @@ export class CacheService {
 
   async insertCategory(categories: readonly Category[]): Promise<true> {
     this.webCheck();
-    return this.db.insertValue(
+    return (await this.db()).insertValue(
       categoryKey(this.language()),
       JSON.stringify(categories.map((c) => c.toJson())),
     );
@@ -52,85 +54,85 @@ export class CacheService {
 
   async getCategoryFromCache(): Promise<Category[]> {
     this.webCheck();
-    const value = await this.db.getValue(categoryKey(this.language()));
+    const value = await (await this.db()).getValue(categoryKey(this.language()));
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
 
   async insertDocumentaryCategory(categories: readonly Category[]): Promise<true> {
     this.webCheck();
-    return this.db.insertValue(API.documentaryCategories, JSON.stringify(categories.map((c) => c.toJson())));
+    return (await this.db()).insertValue(API.documentaryCategories, JSON.stringify(categories.map((c) => c.toJson())));
   }
 
   async getDocumentaryCategoryFromCache(): Promise<Category[]> {
     this.webCheck();
-    const value = await this.db.getValue(API.documentaryCategories);
+    const value = await (await this.db()).getValue(API.documentaryCategories);
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
 
   async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
     this.webCheck();
-    return this.db.insertValue(newsListKey(request), JSON.stringify(news.map((n) => n.toJson())), page);
+    return (await this.db()).insertValue(newsListKey(request), JSON.stringify(news.map((n) => n.toJson())), page);
   }
 
   async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
     this.webCheck();
-    const value = await this.db.getValue(newsListKey(request), page);
+    const value = await (await this.db()).getValue(newsListKey(request), page);
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, NewsListModel.fromJson);
   }
 
   async bookmarkNews(id: number, article: NewsDetailsModel): Promise<true> {
     this.webCheck();
-    return this.db.insertToSavedNews(id, JSON.stringify(article.toJson()));
+    return (await this.db()).insertToSavedNews(id, JSON.stringify(article.toJson()));
   }
 
   async removeNewsFromBookmark(id: number): Promise<true> {
     this.webCheck();
-    return this.db.removeSavedAdd(id);
+    return (await this.db()).removeSavedAdd(id);
   }
 
   /** Ids of the saved articles; an empty list when nothing is saved. */
   async getNewsId(): Promise<number[]> {
     this.webCheck();
-    return (await this.db.getSavedNewsId()) ?? [];
+    return (await (await this.db()).getSavedNewsId()) ?? [];
   }
 
   /** The saved articles as list cards, in row order. */
   async getSavedNews(): Promise<NewsListModel[]> {
     this.webCheck();
-    const rows = await this.db.getSavedNews();
+    const rows = await (await this.db()).getSavedNews();
     if (rows === undefined) throw new Error(NOT_FOUND);
     return rows.map((row) => NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null')));
   }
 
   async saveNewsDetails(id: number, article: NewsDetailsModel): Promise<true> {
     this.webCheck();
-    return this.db.saveNewsDetails(id, JSON.stringify(article.toJson()));
+    return (await this.db()).saveNewsDetails(id, JSON.stringify(article.toJson()));
   }
 
   async getNewsDetailsFromCache(id: number): Promise<NewsDetailsModel> {
     this.webCheck();
-    const value = await this.db.getNewsDetails(id);
+    const value = await (await this.db()).getNewsDetails(id);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     return NewsDetailsModel.fromJson(JSON.parse(value));
   }
 
   async insertPollAns(pollId: number, optionId: number): Promise<true> {
     this.webCheck();
-    return this.db.insertAnswerToPoll(pollId, optionId);
+    return (await this.db()).insertAnswerToPoll(pollId, optionId);
   }
 
   /** The option the reader chose in this poll, or undefined (no exception) when none. */
   async getPollAns(pollId: number): Promise<number | undefined> {
     this.webCheck();
-    return this.db.getPollAnswer(pollId);
+    return (await this.db()).getPollAnswer(pollId);
   }
 
   async getPollFromCache(pollId: number): Promise<PollModel> {
     this.webCheck();
-    const value = await this.db.getPoll(pollId);
+    const value = await (await this.db()).getPoll(pollId);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     return PollModel.fromJson(JSON.parse(value));
   }
