@@ -61,7 +61,10 @@ export class CacheService {
 
   async insertDocumentaryCategory(categories: readonly Category[]): Promise<true> {
     this.webCheck();
-    return (await this.db()).insertValue(API.documentaryCategories, JSON.stringify(categories.map((c) => c.toJson())));
+    return (await this.db()).insertValue(
+      API.documentaryCategories,
+      JSON.stringify(categories.map((c) => c.toJson())),
+    );
   }
 
   async getDocumentaryCategoryFromCache(): Promise<Category[]> {
@@ -73,7 +76,11 @@ export class CacheService {
 
   async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
     this.webCheck();
-    return (await this.db()).insertValue(newsListKey(request), JSON.stringify(news.map((n) => n.toJson())), page);
+    return (await this.db()).insertValue(
+      newsListKey(request),
+      JSON.stringify(news.map((n) => n.toJson())),
+      page,
+    );
   }
 
   async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
