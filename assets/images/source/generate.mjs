@@ -100,10 +100,18 @@ const social = {
 };
 
 for (const [name, svg] of Object.entries(icons)) write(img(name), svg);
+// Screens tint these glyphs one colour, so white details become cut-outs through a mask.
+const cutOut = (body) => {
+  const shapes = body.match(/<[^>]+\/>/g) ?? [];
+  const holes = shapes.filter((x) => x.includes('#fff')).map((x) => x.replace('fill="#fff"', 'fill="#000"'));
+  if (holes.length === 0) return body;
+  const base = shapes.filter((x) => !x.includes('#fff'));
+  return `<defs><mask id="cut"><rect width="24" height="24" fill="#fff"/>${holes.join('')}</mask></defs><g mask="url(#cut)">${base.join('')}</g>`;
+};
 for (const [name, body] of Object.entries(social))
   write(
     img('social', name),
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${cutOut(body)}</svg>\n`,
   );
 
 // Raster pictures: authored as SVG here, rasterised by ffmpeg's librsvg decoder.
@@ -123,19 +131,18 @@ ${wordmark(256, 400, 112, '#FFFFFF')}
 <path d="M285 124v52l44-26Z" fill="#B9C4D3"/>
 ${wordmark(300, 300, 84, '#B9C4D3')}
 </svg>`,
+  // The flat logo stands on the navy first-run page, so its word and play mark are white.
   'lumo_logo_flat.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">
 <circle cx="120" cy="120" r="78" fill="none" stroke="${AMBER}" stroke-width="22"/>
-<path d="M100 82v76l62-38Z" fill="${NAVY}"/>
-<text x="226" y="172" ${FONT} font-size="148" fill="${NAVY}" letter-spacing="4">LUMO</text>
+<path d="M100 82v76l62-38Z" fill="#FFFFFF"/>
+<text x="226" y="172" ${FONT} font-size="148" fill="#FFFFFF" letter-spacing="4">LUMO</text>
 </svg>`,
+  // Background only: the language page puts the flat logo and the buttons over it.
   'app_launch.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${NAVY_2}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
 <rect width="1080" height="1920" fill="url(#g)"/>
 <circle cx="940" cy="260" r="380" fill="#FFFFFF" fill-opacity="0.05"/>
 <circle cx="120" cy="1650" r="460" fill="#FFFFFF" fill-opacity="0.04"/>
-<circle cx="540" cy="560" r="120" fill="none" stroke="${AMBER}" stroke-width="30"/>
-<path d="M508 500v120l98-60Z" fill="#FFFFFF"/>
-${wordmark(540, 860, 190, '#FFFFFF')}
 </svg>`,
   'empty_search.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
 <circle cx="256" cy="256" r="220" fill="#E8EDF4"/>
