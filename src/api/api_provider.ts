@@ -76,6 +76,11 @@ export class ApiProvider extends BaseApiProvider {
     return (ApiProvider._shared ??= new ApiProvider());
   }
 
+  /** Tests: the instance `shared` returns; none makes a fresh one on next use. */
+  static setSharedForTests(api?: ApiProvider): void {
+    ApiProvider._shared = api;
+  }
+
   readonly api: ApiPaths;
 
   constructor(api: ApiPaths = API, ...base: ConstructorParameters<typeof BaseApiProvider>) {

@@ -14,6 +14,11 @@ import { MyApp } from './my_app';
 
 const language = (code: string) => new LocalizationModel(`${code}-X`, code, code, false, false);
 
+beforeAll(async () => {
+  // Loaded up front: a lazily loaded module still loading when the environment is torn down fails the run.
+  await import('@/ui/widgets/dialogs');
+});
+
 beforeEach(async () => {
   setPlatformForTests('android');
   locator.resetForTests();

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
+import { ApiProvider } from '@/api/api_provider';
+import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
 import { locator } from '@/di/locator';
 import { setCloudLayer } from '@/platform/cloud';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
@@ -9,6 +11,7 @@ import { setNavigationBarLayer } from '@/platform/navigation_bar';
 import { setOrientationLayer } from '@/platform/orientation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
+import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { buildSettings } from './build_settings';
 import { deviceStartup, main } from './main';
@@ -41,9 +44,19 @@ function useLayers(opts: { failInit?: boolean } = {}): void {
   setCrashReporter(reporter);
 }
 
-beforeEach(() => {
+beforeAll(async () => {
+  // Loaded up front: a lazily loaded module still loading when the environment is torn down fails the run.
+  await import('@/ui/widgets/dialogs');
+});
+
+beforeEach(async () => {
   steps = [];
   locator.resetForTests();
+  // The registry and the first screen use the shared endpoint client; no request leaves the test.
+  const api = new FakeApi();
+  api.localizations = [];
+  ApiProvider.setSharedForTests(api);
+  DatabaseService.setInstanceForTests((await openTestCache()).db);
 });
 
 afterEach(() => {
@@ -53,6 +66,9 @@ afterEach(() => {
     reset(undefined);
   setPlatformForTests(undefined);
   LocalStorageService.resetForTests();
+  ApiProvider.setSharedForTests(undefined);
+  DatabaseService.setInstanceForTests(undefined);
+  locator.resetForTests();
 });
 
 describe('main', () => {
@@ -75,7 +91,7 @@ describe('main', () => {
     const container = document.createElement('div');
     root = await act(() => main(container));
     expect(steps).toEqual(expected);
-    await waitFor(() => expect(container.querySelector('h1')).toHaveTextContent('Select language'));
+    await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
   });
 
   it('does not start the interface when the settings store cannot open, and reports why', async () => {

@@ -1,40 +1,85 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { ApiProvider } from '@/api/api_provider';
+import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
+import { InitAppBloc } from '@/bloc/init_app_bloc';
+import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { NavigationKeyManager } from '@/core/navigator';
+import { locator } from '@/di/locator';
+import { setupLocator } from '@/di/setup_locator';
+import { NotificationHelper } from '@/helpers/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
 import { setPlatformForTests } from '@/platform/device';
+import { TestMessaging } from '@/platform/messaging';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
+import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { AppSettingsStandIn } from './app_settings_stand_in';
 import { Application, MyApp } from './my_app';
 
 const language = (code: string) => new LocalizationModel(`${code}-X`, code, code, false, code === 'en');
 
+/** The first screen on show, as the screens mark themselves. */
+const shownScreen = () =>
+  document.querySelector('[data-route]:last-child [data-screen]')?.getAttribute('data-screen');
+
 async function storeWith(code?: string): Promise<void> {
   const prefs = code ? { app_lang: JSON.stringify(JSON.stringify(language(code).toJson())) } : undefined;
   const store = new LocalStorageService(new MemoryPreferences(prefs), new MemorySecureStorage());
   await store.init();
   LocalStorageService.resetForTests(store);
+  NotificationHelper.resetForTests(
+    new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
+  );
+  setupLocator(api);
 }
 
-afterEach(() => {
+beforeAll(async () => {
+  // Loaded once up front: a lazily loaded module still loading when a file's environment is torn
+  // down fails the run.
+  await Promise.all([import('@/ui/widgets/dialogs'), import('@/ui/navigation_page/navigation_page')]);
+});
+
+let api: FakeApi;
+
+beforeEach(async () => {
+  locator.resetForTests();
+  // Both first screens ask the server: the language page for its list, the splash for the categories.
+  api = new FakeApi();
+  api.localizations = [language('en'), language('ku')];
+  api.categories = [];
+  api.documentaryCategories = [];
+  ApiProvider.setSharedForTests(api);
+  DatabaseService.setInstanceForTests((await openTestCache()).db);
+});
+
+afterEach(async () => {
+  // The first screens' start-up work finishes against this test's store, not the next one's.
+  if (locator.isRegistered(InitAppBloc)) {
+    await act(() => Promise.all([locator.get(InitAppBloc).settle(), locator.get(SavedNewsBloc).settle()]));
+  }
+  locator.resetForTests();
+  ApiProvider.setSharedForTests(undefined);
+  DatabaseService.setInstanceForTests(undefined);
+  NotificationHelper.resetForTests();
   LocalStorageService.resetForTests();
   setPlatformForTests(undefined);
 });
 
 describe('MyApp', () => {
   it.each([
-    ['no stored language', undefined, 'Select language', 'en', 'ltr'],
-    ['a stored "ku"', 'ku', 'LUMO', 'ku', 'rtl'],
-    ['a stored "ar"', 'ar', 'LUMO', 'ar', 'rtl'],
-    ['a stored "fa"', 'fa', 'LUMO', 'fa', 'rtl'],
-    ['a stored "kt"', 'kt', 'LUMO', 'kt', 'ltr'],
-    ['a stored "tr"', 'tr', 'LUMO', 'tr', 'ltr'],
-  ])('with %s shows %s', async (_label, code, heading, lang, dir) => {
+    ['no stored language', undefined, 'select-language', 'en', 'ltr'],
+    ['a stored "ku"', 'ku', 'splash', 'ku', 'rtl'],
+    ['a stored "ar"', 'ar', 'splash', 'ar', 'rtl'],
+    ['a stored "fa"', 'fa', 'splash', 'fa', 'rtl'],
+    ['a stored "kt"', 'kt', 'splash', 'kt', 'ltr'],
+    ['a stored "tr"', 'tr', 'splash', 'tr', 'ltr'],
+    ['a stored "en"', 'en', 'splash', 'en', 'ltr'],
+  ])('with %s shows the %s screen', async (_label, code, first, lang, dir) => {
     await storeWith(code);
     render(<MyApp settings={new AppSettingsStandIn()} />);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(heading);
+    expect(shownScreen()).toBe(first);
     expect(document.documentElement).toHaveAttribute('dir', dir);
     expect(document.documentElement).toHaveAttribute('lang', lang);
     expect(document.title).toBe('LUMO');
@@ -42,8 +87,11 @@ describe('MyApp', () => {
 
   it('makes Sorani screens right to left in their own wrapper', async () => {
     await storeWith('ku');
-    render(<MyApp settings={new AppSettingsStandIn()} />);
-    expect(screen.getByText('LUMO').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    const { container } = render(<MyApp settings={new AppSettingsStandIn()} />);
+    const wrapper = container.querySelector('[data-screen="splash"]')?.closest('[dir]');
+    expect(wrapper).toHaveAttribute('dir', 'rtl');
+    // Its own wrapper inside the route, not only the application's direction.
+    expect(wrapper?.closest('[data-route]')).not.toBeNull();
   });
 
   it('follows theme and locale changes', async () => {
@@ -61,12 +109,12 @@ describe('MyApp', () => {
     await storeWith();
     const settings = new AppSettingsStandIn();
     render(<MyApp settings={settings} />);
-    expect(screen.getByRole('heading')).toHaveTextContent('Select language');
+    expect(shownScreen()).toBe('select-language');
     act(() => {
       LocalStorageService.instance.local = language('kt');
       settings.update({ locale: 'kt' });
     });
-    expect(screen.getByRole('heading')).toHaveTextContent('LUMO');
+    expect(shownScreen()).toBe('splash');
   });
 
   it.each(['web', 'android'] as const)(
@@ -101,7 +149,7 @@ describe('Application.restartApp', () => {
     expect(NavigationKeyManager.navigatorKey).not.toBe(before);
     expect(NavigationKeyManager.navigatorKey.stack).toHaveLength(1);
     expect(screen.queryByText('article')).toBeNull();
-    expect(screen.getByRole('heading')).toHaveTextContent('LUMO');
+    expect(shownScreen()).toBe('splash');
     expect(settings.state.locale).toBe('kt');
   });
 });
