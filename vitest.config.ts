@@ -1,3 +1,4 @@
+import { testReporters } from './scripts/test_reporters';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
@@ -6,6 +7,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       globals: true,
+      reporters: testReporters(),
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],

@@ -187,6 +187,43 @@ describe('start-up failure', () => {
   });
 });
 
+/** Gaps in CSS pixels between consecutive boxes, top to bottom. */
+async function verticalGaps(page: Page, selectors: readonly string[]): Promise<number[]> {
+  const boxes: { y: number; height: number }[] = [];
+  for (const selector of selectors) boxes.push((await page.locator(selector).first().boundingBox())!);
+  return boxes.slice(1).map((box, i) => Math.round(box.y - (boxes[i]!.y + boxes[i]!.height)));
+}
+
+describe('spacing', () => {
+  it('language boxes stand 16 from the sides and 8 above and below each (16 between two)', async () => {
+    await withPage({}, async (page) => {
+      await page.goto(appUrl);
+      const boxes = page.locator(`${languagePage} li button`);
+      await boxes.first().waitFor();
+      const first = (await boxes.nth(0).boundingBox())!;
+      const second = (await boxes.nth(1).boundingBox())!;
+      const heading = (await page.locator(`${languagePage} h1`).boundingBox())!;
+      expect(Math.round(first.x)).toBe(16);
+      expect(Math.round(second.y - (first.y + first.height))).toBe(16);
+      expect(Math.round(first.y - (heading.y + heading.height))).toBe(16 + 8);
+    });
+  });
+
+  it('settings: 12 above the version, 8 between its two lines', async () => {
+    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+      await launch(page, 'kt');
+      await openSettings(page);
+      const s = '[data-screen="settings"]';
+      const gaps = await verticalGaps(page, [
+        `${s} [data-social="youtube"]`,
+        `${s} p:nth-last-of-type(2)`,
+        `${s} p:last-of-type`,
+      ]);
+      expect(gaps).toEqual([12, 8]);
+    });
+  });
+});
+
 describe('screenshots', () => {
   const sizes = [
     { name: 'phone', width: 390, height: 844 },
@@ -195,7 +232,7 @@ describe('screenshots', () => {
 
   it.each(
     sizes.flatMap((size) =>
-      (['kt', 'ar'] as const).flatMap((code) =>
+      (['kt', 'ar', 'ku'] as const).flatMap((code) =>
         (['light', 'dark'] as const).map((theme) => ({ size, code, theme })),
       ),
     ),

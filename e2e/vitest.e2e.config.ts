@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
+import { testReporters } from '../scripts/test_reporters';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end tests drive the built app in Chromium, one file at a time; `node e2e/run.mjs` sets them up.
@@ -11,6 +12,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    reporters: testReporters(),
     environment: 'node',
     include: ['e2e/**/*.e2e.test.ts'],
     pool: 'forks',

@@ -22,6 +22,8 @@ if ! find_chromium >/dev/null; then
 fi
 export CHROMIUM_PATH="$(find_chromium)"
 
-npm run check
+reports="$(mktemp -d)"
+LUMO_JSON_REPORT="$reports/unit.json" npm run check
 npm run build
-npm run test:e2e
+LUMO_JSON_REPORT="$reports/e2e.json" npm run test:e2e
+node scripts/summary.mjs "$reports/unit.json" "$reports/e2e.json"

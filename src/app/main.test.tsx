@@ -19,6 +19,7 @@ import { deviceStartup, main } from './main';
 let steps: string[];
 let reporter: RecordingCrashReporter;
 let root: Root | undefined;
+let api: FakeApi;
 
 function useLayers(opts: { failInit?: boolean } = {}): void {
   setOrientationLayer({ allow: async (o) => void steps.push(`orientation ${o}`) });
@@ -53,7 +54,7 @@ beforeEach(async () => {
   steps = [];
   locator.resetForTests();
   // The registry and the first screen use the shared endpoint client; no request leaves the test.
-  const api = new FakeApi();
+  api = new FakeApi();
   api.localizations = [];
   ApiProvider.setSharedForTests(api);
   DatabaseService.setInstanceForTests((await openTestCache()).db);
@@ -92,6 +93,17 @@ describe('main', () => {
     root = await act(() => main(container));
     expect(steps).toEqual(expected);
     await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
+  });
+
+  it('starts the interface when the language list fails, and reports the failure', async () => {
+    setPlatformForTests('android');
+    useLayers();
+    const failure = new Error('language list unavailable');
+    api.localizations = failure;
+    const container = document.createElement('div');
+    root = await act(() => main(container));
+    expect(root).toBeDefined();
+    await waitFor(() => expect(reporter.errors).toContain(failure));
   });
 
   it('does not start the interface when the settings store cannot open, and reports why', async () => {

@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { ApiProvider } from '@/api/api_provider';
 import { setupLocator } from '@/di/setup_locator';
 import { debugPrint } from '@/helpers/log';
 import { cloudLayer } from '@/platform/cloud';
@@ -73,7 +74,7 @@ export async function main(container?: HTMLElement): Promise<Root | undefined> {
       deviceStartup.startNotificationListeners().catch((error: unknown) => crashHook(error));
       await deviceStartup.openDatabase();
     }
-    setupLocator();
+    setupLocator(ApiProvider.shared, crashHook);
   } catch (error) {
     // The interface is not started when the settings, the cloud or the database can't open.
     crashHook(error);

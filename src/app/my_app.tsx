@@ -30,6 +30,7 @@ import { isWeb, platformName } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
 import { SplashScreen } from '@/ui/splash_screen/splash_screen';
+import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
 import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
 import { followAppSettings } from './follow_app_settings';
 
@@ -45,11 +46,6 @@ export function resolveLocale(code: string): SupportedLocale {
 
 export function textDirectionOf(locale: string): 'rtl' | 'ltr' {
   return rtlLocales.has(locale) ? 'rtl' : 'ltr';
-}
-
-/** Stand-in until the connectivity banner lands: shows the screen unchanged. */
-function CheckConnectivity({ children }: { children: ReactNode }): ReactNode {
-  return children;
 }
 
 /** Keeps clear of the bottom and side insets on iOS; the top is left to each screen's bar. */

@@ -42,6 +42,16 @@ describe('Bloc', () => {
     expect(seen).toEqual([0, 0]);
   });
 
+  it('ignores an event of a class it has no handler for', async () => {
+    class Other {}
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.n));
+    await bloc.add(new Other() as Ev);
+    await bloc.add(new Inc(1));
+    expect(seen).toEqual([1]);
+  });
+
   it('keeps going after a handler throws', async () => {
     class Boom {}
     class B extends Bloc<Boom | Inc, number> {

@@ -38,8 +38,9 @@ export class Bloc<E extends object, S> {
   /** Queues an event. The returned promise settles when this event has been handled. */
   add(event: E): Promise<void> {
     if (this._closed) return Promise.resolve();
+    // An event of a class the machine doesn't handle is ignored.
     const handler = this._handlers.get(event.constructor as Ctor<E>);
-    if (!handler) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    if (!handler) return this._queue;
     const run = this._queue.then(async () => {
       if (this._closed) return;
       try {

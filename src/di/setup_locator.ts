@@ -15,9 +15,13 @@ import { locator } from './locator';
 /**
  * Fills the service registry once per process, in an order that matters: the category and bookmark
  * machines look up their repositories while they are constructed. Then loads the bookmark ids, starts
- * the language list and registers the relative-time messages.
+ * the language list and registers the relative-time messages. `onUncaught` is the start-up's
+ * top-level error handler; what escapes the unawaited language fetch goes there.
  */
-export function setupLocator(api: ApiProvider = ApiProvider.shared): void {
+export function setupLocator(
+  api: ApiProvider = ApiProvider.shared,
+  onUncaught: (error: unknown) => void = () => {},
+): void {
   if (locator.isRegistered(AppSettingsBloc)) return;
 
   locator.registerSingleton(AppSettingsBloc, new AppSettingsBloc());
@@ -31,10 +35,13 @@ export function setupLocator(api: ApiProvider = ApiProvider.shared): void {
   locator.registerSingleton(LocalizationBloc, new LocalizationBloc());
 
   void locator.get(SavedNewsBloc).add(new GetNewsId());
-  // Not waited for; the request layer already reports server errors, so a failure is only logged.
+  // Not waited for: start-up goes on, and a failure escapes to the top-level handler.
   locator
     .get(LocalizationRepository)
     .getLocalization()
-    .catch((error: unknown) => debugPrint('error  EX :', error));
+    .catch((error: unknown) => {
+      debugPrint('error  EX :', error);
+      onUncaught(error);
+    });
   registerTimeAgoMessages();
 }

@@ -8,6 +8,7 @@ import {
   NotificationHelper,
 } from '@/helpers/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests, type PlatformName } from '@/platform/device';
 import { TestLocalNotifications } from '@/platform/local_notifications';
 import { TestMessaging, type RemoteMessage } from '@/platform/messaging';
@@ -33,6 +34,7 @@ interface Fixture {
   prefs: MemoryPreferences;
   opened: number[];
   lines: string[];
+  crashes: RecordingCrashReporter;
 }
 
 async function setUp(
@@ -57,13 +59,16 @@ async function setUp(
   NotificationHelper.setArticleOpener((id) => opened.push(id));
   const lines: string[] = [];
   diagnostics.sink = (line) => lines.push(line);
-  return { helper, messaging, local, native, storage, prefs, opened, lines };
+  const crashes = new RecordingCrashReporter();
+  setCrashReporter(crashes);
+  return { helper, messaging, local, native, storage, prefs, opened, lines, crashes };
 }
 
 const originalSink = diagnostics.sink;
 afterEach(() => {
   diagnostics.sink = originalSink;
   setPlatformForTests(undefined);
+  setCrashReporter(undefined);
   NotificationHelper.resetForTests();
 });
 
@@ -290,6 +295,43 @@ describe('start-up', () => {
     await expect(f.helper.firebaseCloudMessaging_Listeners()).resolves.toBeUndefined();
     expect(f.messaging.subscribedTopics).toEqual(['notifications', 'notifications_ku']);
     expect(f.lines.filter((l) => l.startsWith('error  EX :'))).toHaveLength(2);
+  });
+});
+
+describe('failures nobody waits for', () => {
+  it.each<{ name: string; fail: (f: Fixture, error: Error) => void }>([
+    { name: 'the token request', fail: (f, e) => (f.messaging.getToken = () => Promise.reject(e)) },
+    {
+      name: 'the permission request',
+      fail: (f, e) => (f.messaging.requestPermission = () => Promise.reject(e)),
+    },
+    { name: 'the local notifications', fail: (f, e) => (f.local.initialize = () => Promise.reject(e)) },
+    {
+      name: 'the channel creation',
+      fail: (f, e) => {
+        f.native.handle(CHANNEL, 'init_channel', () => true);
+        f.local.createChannel = () => Promise.reject(e);
+      },
+    },
+    { name: 'the topic requests', fail: (f, e) => (f.messaging.failTopicsWith = e) },
+  ])('a failure of $name reaches the crash reporter', async ({ fail }) => {
+    const f = await setUp();
+    const error = new Error('service down');
+    fail(f, error);
+    await expect(f.helper.firebaseCloudMessaging_Listeners()).resolves.toBeUndefined();
+    expect(f.crashes.errors.length).toBeGreaterThan(0);
+    expect(f.crashes.errors.every((e) => e === error)).toBe(true);
+  });
+
+  it('a crash reporter that fails does not disturb the requests', async () => {
+    const f = await setUp({ language: 'en' });
+    setCrashReporter({
+      log: () => Promise.reject(new Error('no reporter')),
+      recordError: () => Promise.reject(new Error('no reporter')),
+    });
+    f.messaging.failTopicsWith = new Error('offline');
+    await expect(f.helper.enableNotification()).resolves.toBeUndefined();
+    expect(f.messaging.topicCalls).toEqual(moveTo('en'));
   });
 });
 

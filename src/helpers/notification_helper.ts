@@ -1,5 +1,6 @@
 import { debugPrint } from '@/helpers/log';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { crashReporter } from '@/platform/crash_reporter';
 import { platformName } from '@/platform/device';
 import {
   localNotificationsLayer,
@@ -113,8 +114,21 @@ export function articleIdFromUrl(url: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+/**
+ * A failed service request: printed, and recorded with the crash reporter like any failure that
+ * escapes the app, since nobody waits for these requests to pass it on.
+ */
 function logFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => debugPrint(`error  EX : ${what}:`, error);
+  return (error: unknown) => {
+    debugPrint(`error  EX : ${what}:`, error);
+    try {
+      crashReporter()
+        .recordError(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => undefined);
+    } catch {
+      // Reporting must never turn a handled failure into a new one.
+    }
+  };
 }
 
 /**

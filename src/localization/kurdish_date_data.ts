@@ -91,7 +91,7 @@ export const kurmanjiDateSymbols: DateSymbols = symbols(
 
 const RLM = '\u200f';
 
-/** The skeleton table both Kurdish languages register (45 entries). */
+/** The skeleton table both Kurdish languages register (44 entries). */
 export const kurdishDatePatterns: DatePatterns = {
   d: 'd',
   E: 'ccc',

@@ -73,6 +73,29 @@ describe('string tables', () => {
     );
   });
 
+  // In a TV app the word for a programme must not also name the app itself.
+  it.each(supportedLanguageCodes)('%s calls the app something other than a programme', (code) => {
+    const words = (key: string) =>
+      String(tables[code]?.[key])
+        .split(/[\s.]+/)
+        .filter(Boolean);
+    const programme = new Set([...words('viewProgram'), ...words('programs')]);
+    expect(
+      ['appVersion', 'app_error_exception'].filter((key) => words(key).some((w) => programme.has(w))),
+    ).toEqual([]);
+  });
+
+  // The settings screen shows this text followed by " :" and the social buttons on their own row,
+  // so a preposition at its end would wait for an object that never comes.
+  it.each([
+    ['ku', /\sلە$/],
+    ['kt', /\s(li ser|li|ser)$/],
+    ['fa', /\s(در|روی)$/],
+    ['tr', /\s(üzerinde|de|da)$/],
+  ])('%s "followUsOn" reads as a whole label before " :"', (code, danglingEnd) => {
+    expect(String(tables[code]?.followUsOn)).not.toMatch(danglingEnd);
+  });
+
   it('Arabic names the weekdays as the Sorani date symbols do (Sunday first)', () => {
     expect(scheduleDayValues.map((v) => tables.ar?.[dayKey(v)])).toEqual(soraniDateSymbols.weekdays);
   });

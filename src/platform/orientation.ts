@@ -8,6 +8,8 @@ export interface OrientationLayer {
   allow(orientation: AllowedOrientation): Promise<void>;
 }
 
+// The plugin's native sides turn "portrait" into the upright orientation only (and "landscape" into
+// one side); it offers no lock that allows both ends of an axis.
 export class DeviceOrientation implements OrientationLayer {
   async allow(orientation: AllowedOrientation): Promise<void> {
     if (orientation === 'any') await ScreenOrientation.unlock();

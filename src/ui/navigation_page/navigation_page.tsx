@@ -91,7 +91,7 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
     <NavigationBlocContext.Provider value={bloc}>
       <div className={classes['page']} data-screen="navigation" data-page={BasePage[state.page]}>
         <div className={classes['body']}>{body}</div>
-        <nav className={classes['bar']} aria-label="LUMO" data-bottom-bar="">
+        <nav className={classes['bar']} data-bottom-bar="">
           {bottomSections.map((section) => (
             <BottomIcon
               key={section.page}

@@ -250,6 +250,16 @@ describe('results and paging', () => {
     expect(first).toHaveLength(20);
   });
 
+  it('reset after a failed search lists the text that search appended', async () => {
+    const { store } = await openStore({ search_history: '["x"]' });
+    const { bloc } = setup(store, () => new FetchDataException());
+    await bloc.add(new GetSearchHistory());
+    await bloc.add(new GetSearchResults('q'));
+    await bloc.add(new ResetSearchState());
+    expect(view(bloc.state)).toEqual({ results: undefined, history: ['x', 'q'], loading: false });
+    expect(store.searchHistory).toEqual(['x', 'q']);
+  });
+
   it('reset returns to the history view and keeps the history', async () => {
     const { store } = await openStore();
     const { bloc } = setup(store);

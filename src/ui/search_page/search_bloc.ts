@@ -99,8 +99,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       emit(this.state.copyWith({ history: [] }));
     });
 
+    // The history as stored: a search that failed after appending its text still lists it.
     this.on(ResetSearchState, (_event, emit) => {
-      emit(new SearchState(undefined, this.state.history, false));
+      const history = this._history ? [...this._history] : this.state.history;
+      emit(new SearchState(undefined, history, false));
     });
   }
 

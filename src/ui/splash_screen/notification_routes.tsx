@@ -16,7 +16,8 @@ function NotificationArticlePlaceholder({ id }: { id: number }): ReactNode {
 /** Pushes the article of a tapped notification through the root navigator of the moment. */
 export function openNotificationArticle(id: number): void {
   void NavigationKeyManager.navigatorKey.push({
-    ...RouteBuilder.slideRouteBuilder(() => <NotificationArticlePlaceholder id={id} />),
+    // A notification's article rises from the bottom.
+    ...RouteBuilder.slideRouteBuilder(() => <NotificationArticlePlaceholder id={id} />, { x: 0, y: 1 }),
     name: 'article',
   });
 }
