@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isWeb } from './device';
+import { MemoryPreferences } from './preferences';
 
 /** Secrets (the access token) live apart from the plain settings, in the platform's keychain/keystore. */
 export interface SecureStorageLayer {
@@ -56,26 +57,8 @@ export class WebSecureStorage implements SecureStorageLayer {
   }
 }
 
-/** Tests. */
-export class MemorySecureStorage implements SecureStorageLayer {
-  readonly values: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+/** Tests: the same plain map as the settings store's test double. */
+export class MemorySecureStorage extends MemoryPreferences implements SecureStorageLayer {}
 
 let current: SecureStorageLayer | undefined;
 

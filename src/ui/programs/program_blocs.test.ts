@@ -1,7 +1,7 @@
+import { captureLogs } from '../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { BadRequestException, FetchDataException } from '@/api/exceptions';
 import type { Bloc } from '@/core/bloc';
-import { diagnostics } from '@/helpers/log';
 import { SeasonModel } from '@/models/season_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
 import { ProgramsRepository } from '@/repositories/programs_repository';
@@ -16,13 +16,7 @@ const list = (...ids: number[]) => ({
   totalSize: ids.length,
 });
 
-let logs: string[];
-const sink = diagnostics.sink;
-beforeEach(() => {
-  logs = [];
-  diagnostics.sink = (line) => logs.push(line);
-});
-afterEach(() => (diagnostics.sink = sink));
+const logs = captureLogs();
 
 function record<S>(bloc: Bloc<object, S>) {
   const states: S[] = [];

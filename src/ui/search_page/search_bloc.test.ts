@@ -1,9 +1,9 @@
+import { captureLogs } from '../../../test/fakes/logs';
 import { ApiPaths } from '@/api/api';
 import { ApiProvider } from '@/api/api_provider';
 import type { ReqType } from '@/api/base_api_provider';
 import { FetchDataException } from '@/api/exceptions';
 import type { QueryParameters } from '@/api/http_client';
-import { diagnostics } from '@/helpers/log';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { SearchRepository } from '@/repositories/search_repository';
@@ -74,13 +74,7 @@ const view = (s: SearchState) => ({
   loading: s.loading,
 });
 
-let logs: string[];
-const sink = diagnostics.sink;
-beforeEach(() => {
-  logs = [];
-  diagnostics.sink = (line) => logs.push(line);
-});
-afterEach(() => (diagnostics.sink = sink));
+const logs = captureLogs();
 
 describe('search history', () => {
   it('a, b and a again leaves a, b; the second a still asks the server', async () => {

@@ -1,9 +1,9 @@
+import { captureLogs } from '../../../../test/fakes/logs';
 import { ApiPaths } from '@/api/api';
 import { ApiProvider } from '@/api/api_provider';
 import type { ReqType } from '@/api/base_api_provider';
 import { FetchDataException, BadRequestException } from '@/api/exceptions';
 import { FormBody } from '@/api/form_body';
-import { diagnostics } from '@/helpers/log';
 import { FormInput, FormModel } from '@/models/form_model';
 import { GetForm, SubmitForm, SubmitFormBloc, SubmitFormState } from './form_bloc';
 import { saveForm, toggleCheckbox, validateForm, type FieldValue } from './form_fields';
@@ -32,13 +32,7 @@ const trans = (key: string) => `<${key}>`;
 const field = (type: string, name: string, required = false) => new FormInput({ type, name, required });
 const file = { path: '/storage/docs/cv.pdf', data: new Uint8Array([1, 2]) };
 
-let logs: string[];
-const sink = diagnostics.sink;
-beforeEach(() => {
-  logs = [];
-  diagnostics.sink = (line) => logs.push(line);
-});
-afterEach(() => (diagnostics.sink = sink));
+const logs = captureLogs();
 
 describe('field rules', () => {
   const ticked73 = toggleCheckbox(toggleCheckbox(undefined, 7, true), 3, true);
