@@ -24,14 +24,14 @@ export function picture(kind: PictureKind, n: number): string {
 
 export const CLIP_COUNT = 4;
 
-/** Path of an MP4 clip, 1..4 (wrapping). */
-export function clipPath(n: number): string {
-  return `/media/video/clip-${((((n - 1) % CLIP_COUNT) + CLIP_COUNT) % CLIP_COUNT) + 1}.mp4`;
-}
-
-/** Id of a clip on the server's own embed player ("/embed/<id>"). */
+/** Id of clip n, 1..4 (wrapping), on the server's own embed player ("/embed/<id>"). */
 export function embedId(n: number): string {
   return `clip-${((((n - 1) % CLIP_COUNT) + CLIP_COUNT) % CLIP_COUNT) + 1}`;
+}
+
+/** Path of the MP4 file of clip n, 1..4 (wrapping). */
+export function clipPath(n: number): string {
+  return `/media/video/${embedId(n)}.mp4`;
 }
 
 export const HLS_PATH = '/media/hls/stream/index.m3u8';

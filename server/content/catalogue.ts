@@ -3,7 +3,7 @@
  * given text and clock: ids come from the language index plus a position, dates count back from `now`.
  */
 import { BASE, clipPath, embedId, HLS_PATH, picture } from './assets';
-import { escapeHtml, searchFold, toCharRefs } from './html';
+import { escapeHtml, paragraphsHtml, searchFold, toCharRefs } from './html';
 import type { Language } from './languages';
 import type { LanguageText, NewsText } from './text/types';
 
@@ -175,10 +175,6 @@ function localIso(ms: number, hour: number, minute: number): string {
   const d = new Date(ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(hour)}:${p(minute)}:00`;
-}
-
-function paragraphsHtml(paragraphs: readonly string[]): string {
-  return paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
 }
 
 function splitName(name: string): { firstName: string; lastName: string } {

@@ -10,6 +10,11 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** Each text as an escaped `<p>`. */
+export function paragraphsHtml(paragraphs: readonly string[]): string {
+  return paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+}
+
 const NAMED: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -1,7 +1,7 @@
 /** The website pages the app opens, the embed player, social placeholders and the looping live stream. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BASE, CLIP_COUNT, clipPath } from '../content/assets';
-import { escapeHtml } from '../content/html';
+import { escapeHtml, paragraphsHtml } from '../content/html';
 import { DEFAULT_LANGUAGE, LANGUAGES, languageByCode, type Language } from '../content/languages';
 import type { ContentStore } from '../content/text_source';
 import { HttpError } from '../http_error';
@@ -67,7 +67,7 @@ export function registerPages(
       reply,
       language,
       content.title,
-      `<h1>${escapeHtml(content.title)}</h1>${content.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`,
+      `<h1>${escapeHtml(content.title)}</h1>${paragraphsHtml(content.paragraphs)}`,
     );
   };
   for (const key of Object.keys(PAGE_KEYS) as (keyof typeof PAGE_KEYS)[]) {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { diagnostics } from '@/helpers/log';
+import { captureLogs } from '../../test/fakes/logs';
 import { Category } from '@/models/category';
 import { FormEntry } from '@/models/form_entry';
 import { JsonReadError } from '@/models/json_reader';
@@ -80,10 +80,12 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+// Failing cases print diagnostics; keep them out of the run's output.
+captureLogs();
+
 beforeEach(() => {
   seen = [];
   overrides = {};
-  diagnostics.sink = () => {};
 });
 
 async function provider(language?: LocalizationModel): Promise<ApiProvider> {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { diagnostics } from '@/helpers/log';
+import { captureLogs } from '../../test/fakes/logs';
 import { LocalizationModel } from '@/models/localization_model';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -52,7 +52,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 let reporter: RecordingCrashReporter;
-let lines: string[];
+const lines = captureLogs();
 
 async function provider(
   opts: { language?: LocalizationModel; token?: string; prefs?: Record<string, string> } = {},
@@ -71,16 +71,11 @@ const english = new LocalizationModel('en-US', 'English', 'en', false, true);
 
 beforeEach(() => {
   seen = [];
-  lines = [];
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
-  diagnostics.sink = (line) => lines.push(line);
 });
 
-afterEach(() => {
-  setCrashReporter(undefined);
-  diagnostics.sink = (line) => console.log(line);
-});
+afterEach(() => setCrashReporter(undefined));
 
 describe('answers', () => {
   it('decodes JSON and returns text that is not JSON unchanged', async () => {

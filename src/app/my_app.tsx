@@ -20,19 +20,19 @@ import {
   AppLocalizationsDelegate,
   AppLocalizationsProvider,
 } from '@/localization/app_localizations';
+import { isWeb, platformName } from '@/platform/device';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
+import { SplashScreen } from '@/ui/splash_screen/splash_screen';
 import { ThemeRoot } from '@/ui/theme/theme_root';
+import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
+import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
+import { followAppSettings } from './follow_app_settings';
 
 // The dialogs (and their toolkit primitives) load after the first screen; a dialog asked for sooner
 // waits in their queue until the host is there.
 const loadDialogs = () => import('@/ui/widgets/dialogs');
 const DialogHost = lazy(async () => ({ default: (await loadDialogs()).DialogHost }));
-import { isWeb, platformName } from '@/platform/device';
-import { LocalStorageService } from '@/services/local_storage_service';
-import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
-import { SplashScreen } from '@/ui/splash_screen/splash_screen';
-import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
-import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
-import { followAppSettings } from './follow_app_settings';
 
 export const supportedLocales = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -183,9 +183,7 @@ export function useApplication(): Application | undefined {
 
 function defaultSettings(): AppSettingsSource {
   if (locator.isRegistered(AppSettingsBloc)) return followAppSettings(locator.get(AppSettingsBloc));
-  return locator.isRegistered(AppSettingsStandIn)
-    ? locator.get(AppSettingsStandIn)
-    : new AppSettingsStandIn();
+  return new AppSettingsStandIn();
 }
 
 /** The root: follows the app settings (theme, locale) and picks the first screen at every rebuild. */

@@ -1,5 +1,5 @@
+import { captureLogs } from '../../test/fakes/logs';
 import { FetchDataException } from '@/api/exceptions';
-import { diagnostics } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';
@@ -17,15 +17,11 @@ import { category, FakeApi, installTestStore, openTestCache, record } from './te
 
 const names = (states: InitAppState[]) => states.map((s) => s.constructor.name);
 
-let lines: string[];
-const sink = diagnostics.sink;
+const lines = captureLogs();
 beforeEach(() => {
   setPlatformForTests('android');
-  lines = [];
-  diagnostics.sink = (line) => lines.push(line);
 });
 afterEach(() => {
-  diagnostics.sink = sink;
   setPlatformForTests(undefined);
 });
 

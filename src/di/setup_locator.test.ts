@@ -4,7 +4,7 @@ import { InitApp, InitAppBloc, DoneLoading } from '@/bloc/init_app_bloc';
 import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { article, category, FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
-import { diagnostics } from '@/helpers/log';
+import { captureLogs } from '../../test/fakes/logs';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { resetTimeAgoMessagesForTests } from '@/helpers/time_ago';
 import { getTimeAgo } from '@/helpers/utils';
@@ -20,15 +20,12 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { locator } from './locator';
 import { setupLocator } from './setup_locator';
 
-const sink = diagnostics.sink;
-let lines: string[];
+const lines = captureLogs();
 
 beforeEach(async () => {
   setPlatformForTests('android');
   locator.resetForTests();
   resetTimeAgoMessagesForTests();
-  lines = [];
-  diagnostics.sink = (line) => lines.push(line);
   const store = await installTestStore();
   NotificationHelper.resetForTests(
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
@@ -36,7 +33,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  diagnostics.sink = sink;
   locator.resetForTests();
   DatabaseService.setInstanceForTests(undefined);
   LocalStorageService.resetForTests();

@@ -1,5 +1,5 @@
 /** Small rules that screens and services share; plain functions without state. */
-import { isWebPlatform } from '@/platform/device';
+import { isWeb } from '@/platform/device';
 import { filePickerLayer, type PickedDocument } from '@/platform/file_picker';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { dayKey } from '@/localization/keys';
@@ -8,17 +8,8 @@ import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
 import { DateFormat } from './date_format';
 import { formatTimeAgo, registerTimeAgoMessages } from './time_ago';
 
-export { registerTimeAgoMessages };
+export { isWeb, registerTimeAgoMessages };
 export type { PickedDocument } from '@/platform/file_picker';
-
-/** False on Android and iOS; true everywhere else, and when the platform cannot be asked. */
-export function isWeb(): boolean {
-  try {
-    return isWebPlatform();
-  } catch {
-    return true;
-  }
-}
 
 function storedLanguageCode(): string {
   try {

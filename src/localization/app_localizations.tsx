@@ -107,8 +107,7 @@ export class AppLocalizationsDelegate {
 
   async load(locale: LocaleLike): Promise<AppLocalizations> {
     const code = languageCodeOf(locale);
-    const localizations = new AppLocalizations(code);
-    await localizations.load();
+    const localizations = await AppLocalizations.load(code);
     debugPrint(`Load ${code}`);
     return localizations;
   }

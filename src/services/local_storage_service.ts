@@ -66,10 +66,13 @@ export class LocalStorageService {
 
   private async _load(): Promise<void> {
     const prefs = this.prefs;
-    for (const key of await prefs.keys()) {
-      const raw = await prefs.get(key);
-      if (raw !== null) this._values.set(key, decode(raw));
-    }
+    const keys = await prefs.keys();
+    // One round trip per key on a device: ask for them all at once.
+    const raws = await Promise.all(keys.map((key) => prefs.get(key)));
+    keys.forEach((key, i) => {
+      const raw = raws[i];
+      if (raw !== null && raw !== undefined) this._values.set(key, decode(raw));
+    });
     for (const key of secretKeys) {
       const plain = this._values.get(key);
       this._values.delete(key);

@@ -37,15 +37,11 @@ export class CacheService {
   // The database module is loaded on first use: the web build never opens it, so its first screen
   // shouldn't carry it.
   private async db(): Promise<DatabaseService> {
+    if (isWebPlatform()) throw new Error(WEB_NOT_SUPPORTED);
     return this.database ?? (await import('./db_service')).DatabaseService._instance;
   }
 
-  private webCheck(): void {
-    if (isWebPlatform()) throw new Error(WEB_NOT_SUPPORTED);
-  }
-
   async insertCategory(categories: readonly Category[]): Promise<true> {
-    this.webCheck();
     return (await this.db()).insertValue(
       categoryKey(this.language()),
       JSON.stringify(categories.map((c) => c.toJson())),
@@ -53,14 +49,12 @@ export class CacheService {
   }
 
   async getCategoryFromCache(): Promise<Category[]> {
-    this.webCheck();
     const value = await (await this.db()).getValue(categoryKey(this.language()));
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
 
   async insertDocumentaryCategory(categories: readonly Category[]): Promise<true> {
-    this.webCheck();
     return (await this.db()).insertValue(
       API.documentaryCategories,
       JSON.stringify(categories.map((c) => c.toJson())),
@@ -68,14 +62,12 @@ export class CacheService {
   }
 
   async getDocumentaryCategoryFromCache(): Promise<Category[]> {
-    this.webCheck();
     const value = await (await this.db()).getValue(API.documentaryCategories);
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
 
   async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
-    this.webCheck();
     return (await this.db()).insertValue(
       newsListKey(request),
       JSON.stringify(news.map((n) => n.toJson())),
@@ -84,61 +76,51 @@ export class CacheService {
   }
 
   async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
-    this.webCheck();
     const value = await (await this.db()).getValue(newsListKey(request), page);
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, NewsListModel.fromJson);
   }
 
   async bookmarkNews(id: number, article: NewsDetailsModel): Promise<true> {
-    this.webCheck();
     return (await this.db()).insertToSavedNews(id, JSON.stringify(article.toJson()));
   }
 
   async removeNewsFromBookmark(id: number): Promise<true> {
-    this.webCheck();
     return (await this.db()).removeSavedAdd(id);
   }
 
   /** Ids of the saved articles; an empty list when nothing is saved. */
   async getNewsId(): Promise<number[]> {
-    this.webCheck();
     return (await (await this.db()).getSavedNewsId()) ?? [];
   }
 
   /** The saved articles as list cards, in row order. */
   async getSavedNews(): Promise<NewsListModel[]> {
-    this.webCheck();
     const rows = await (await this.db()).getSavedNews();
     if (rows === undefined) throw new Error(NOT_FOUND);
     return rows.map((row) => NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null')));
   }
 
   async saveNewsDetails(id: number, article: NewsDetailsModel): Promise<true> {
-    this.webCheck();
     return (await this.db()).saveNewsDetails(id, JSON.stringify(article.toJson()));
   }
 
   async getNewsDetailsFromCache(id: number): Promise<NewsDetailsModel> {
-    this.webCheck();
     const value = await (await this.db()).getNewsDetails(id);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     return NewsDetailsModel.fromJson(JSON.parse(value));
   }
 
   async insertPollAns(pollId: number, optionId: number): Promise<true> {
-    this.webCheck();
     return (await this.db()).insertAnswerToPoll(pollId, optionId);
   }
 
   /** The option the reader chose in this poll, or undefined (no exception) when none. */
   async getPollAns(pollId: number): Promise<number | undefined> {
-    this.webCheck();
     return (await this.db()).getPollAnswer(pollId);
   }
 
   async getPollFromCache(pollId: number): Promise<PollModel> {
-    this.webCheck();
     const value = await (await this.db()).getPoll(pollId);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     return PollModel.fromJson(JSON.parse(value));

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { SCHEMA_VERSION } from './schema';
+import { DATABASE_FILE, SCHEMA_VERSION } from './schema';
 import { assertSchemaVersion, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
 
 /**
@@ -11,7 +11,7 @@ export class CapacitorSqlDriver implements SqlDriver {
   private connection: SQLiteDBConnection | undefined;
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
-  constructor(private readonly fileName = 'cache.db') {}
+  constructor(private readonly fileName = DATABASE_FILE) {}
 
   async open(): Promise<void> {
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { diagnostics } from '@/helpers/log';
+import { captureLogs } from '../../../test/fakes/logs';
 import { setPlatformForTests } from '@/platform/device';
 import { DatabaseService } from './db_service';
 import type { SqlDriver, SqlValue } from './sql_driver';
@@ -69,17 +69,9 @@ async function rows(driver: SqlDriver, sql: string): Promise<unknown[]> {
   return (await driver.query(sql)).map((r) => ({ ...r }));
 }
 
-let lines: string[];
-const originalSink = diagnostics.sink;
-beforeEach(() => {
-  setPlatformForTests('android');
-  lines = [];
-  diagnostics.sink = (line) => lines.push(line);
-});
-afterEach(() => {
-  diagnostics.sink = originalSink;
-  setPlatformForTests(undefined);
-});
+const lines = captureLogs();
+beforeEach(() => setPlatformForTests('android'));
+afterEach(() => setPlatformForTests(undefined));
 
 describe('opening cache.db', () => {
   it('creates the five tables of version 5 in a new file, in creation order', async () => {

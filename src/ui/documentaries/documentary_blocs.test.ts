@@ -1,7 +1,7 @@
+import { captureLogs } from '../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { FetchDataException } from '@/api/exceptions';
-import type { Bloc } from '@/core/bloc';
-import { diagnostics } from '@/helpers/log';
+import { record } from '@/bloc/test_fixtures';
 import { Category } from '@/models/category';
 import { DocumentaryModel } from '@/models/documentary_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';
@@ -25,27 +25,18 @@ import {
 } from './documentary_episode_details_bloc';
 import { DocumentaryEpisodesBloc, GetEpisodes } from './documentary_episodes_bloc';
 
-let logs: string[];
+const logs = captureLogs();
 let cache: CacheService;
-const sink = diagnostics.sink;
 beforeEach(async () => {
   setPlatformForTests('android');
   const db = new DatabaseService(sqlJsDriverFactory());
   await db.initDatabase();
   cache = new CacheService(db, () => undefined);
-  logs = [];
-  diagnostics.sink = (line) => logs.push(line);
 });
 afterEach(() => {
-  diagnostics.sink = sink;
   setPlatformForTests(undefined);
 });
 
-function record<S>(bloc: Bloc<object, S>) {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
 const logged = () => logs.some((l) => l.startsWith('error  EX :'));
 
 describe('DocumentaryCategoriesBloc: cached list, then the server list', () => {

@@ -1,7 +1,7 @@
 import { captureLogs } from '../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { BadRequestException, FetchDataException } from '@/api/exceptions';
-import type { Bloc } from '@/core/bloc';
+import { record } from '@/bloc/test_fixtures';
 import { SeasonModel } from '@/models/season_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
 import { ProgramsRepository } from '@/repositories/programs_repository';
@@ -17,12 +17,6 @@ const list = (...ids: number[]) => ({
 });
 
 const logs = captureLogs();
-
-function record<S>(bloc: Bloc<object, S>) {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
 
 // Each machine, one load event, the server's answer → the ids it shows (undefined: nothing emitted).
 const machines = {

@@ -9,18 +9,6 @@ export class SplashGate {
 
   constructor(private readonly _moveOn: () => void) {}
 
-  get videoDone(): boolean {
-    return this._videoDone;
-  }
-
-  get dataDone(): boolean {
-    return this._dataDone;
-  }
-
-  get moved(): boolean {
-    return this._moved;
-  }
-
   videoEnded(): void {
     this._videoDone = true;
     this._tryMove();

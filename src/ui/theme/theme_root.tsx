@@ -10,7 +10,14 @@ import {
 } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './theme_root.module.css';
-import { lightMode, themeChangeMs, themeFor, type AppTheme, type ThemeName } from './theme';
+import {
+  lightMode,
+  systemPrefersDark,
+  themeChangeMs,
+  themeFor,
+  type AppTheme,
+  type ThemeName,
+} from './theme';
 
 const ThemeContext = createContext<AppTheme>(lightMode());
 
@@ -65,10 +72,6 @@ function subscribeSystemTheme(onChange: () => void): () => void {
   return () => query.removeEventListener('change', onChange);
 }
 
-function systemIsDark(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(darkQuery).matches;
-}
-
 export interface ThemeRootProps {
   mode: ThemeName | 'system';
   /** Reading direction for the toolkit's primitives; the language in force when absent. */
@@ -82,7 +85,7 @@ export interface ThemeRootProps {
  * end of <body> match); a change of theme fades over 200 ms.
  */
 export function ThemeRoot({ mode, dir, className, children }: ThemeRootProps): ReactNode {
-  const prefersDark = useSyncExternalStore(subscribeSystemTheme, systemIsDark, () => false);
+  const prefersDark = useSyncExternalStore(subscribeSystemTheme, systemPrefersDark, () => false);
   const theme = themeFor(mode, prefersDark);
   const { textDirection } = useAppLocalizations();
   const direction = dir ?? textDirection;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { GetNewsList, LoadMore, NewsListBloc } from '@/bloc/news_list_bloc';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 
@@ -16,21 +17,11 @@ export interface NewsListWrapperProps {
 
 /** The one way a screen shows a paged news list: it owns the list's machine for its lifetime. */
 export function NewsListWrapper({ request, builder, createBloc }: NewsListWrapperProps): ReactNode {
-  const [bloc] = useState(createBloc ?? (() => new NewsListBloc()));
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void bloc.add(new GetNewsList(request));
-    }
-    return () => void bloc.close();
-    // The machine and its one GetNewsList belong to this wrapper's lifetime.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const state = useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
+  const bloc = useCreateBloc(
+    createBloc ?? (() => new NewsListBloc()),
+    (created) => void created.add(new GetNewsList(request)),
   );
+  const state = useBlocState(bloc);
 
   const loadMore = useCallback(() => {
     const current = bloc.state;

@@ -4,6 +4,7 @@ import { ApiProvider } from '@/api/api_provider';
 import type { ReqType } from '@/api/base_api_provider';
 import { FetchDataException, BadRequestException } from '@/api/exceptions';
 import { FormBody } from '@/api/form_body';
+import { record } from '@/bloc/test_fixtures';
 import { FormInput, FormModel } from '@/models/form_model';
 import { GetForm, SubmitForm, SubmitFormBloc, SubmitFormState } from './form_bloc';
 import { saveForm, toggleCheckbox, validateForm, type FieldValue } from './form_fields';
@@ -217,11 +218,6 @@ describe('SubmitFormBloc', () => {
     ],
   };
 
-  function record(bloc: SubmitFormBloc) {
-    const states: SubmitFormState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    return states;
-  }
   const flags = (s: SubmitFormState) => ({
     loading: s.loading,
     done: s.done,

@@ -1,6 +1,6 @@
+import { captureLogs } from '../../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../../test/fakes/path_api';
 import { FetchDataException } from '@/api/exceptions';
-import { diagnostics } from '@/helpers/log';
 import { setPlatformForTests, type PlatformName } from '@/platform/device';
 import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
@@ -16,8 +16,7 @@ const poll = (votes: (number | undefined)[], id = 8) => ({
 
 let driver: SqlJsDriver;
 let cache: CacheService;
-let logs: string[];
-const sink = diagnostics.sink;
+const logs = captureLogs();
 
 beforeEach(async () => {
   setPlatformForTests('android');
@@ -25,12 +24,9 @@ beforeEach(async () => {
   const db = new DatabaseService(async () => driver);
   await db.initDatabase();
   cache = new CacheService(db, () => undefined);
-  logs = [];
-  diagnostics.sink = (line) => logs.push(line);
 });
 
 afterEach(() => {
-  diagnostics.sink = sink;
   setPlatformForTests(undefined);
 });
 
