@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-/** Where `node e2e/run.mjs` serves the built app and the demo content server. */
+/** Where `npm run test:e2e` serves the built app and the demo content server. */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
 

@@ -1,12 +1,13 @@
 // End-to-end run: builds the web app against a demo content server of its own, serves both, and runs
 // e2e/**/*.e2e.test.ts in the system Chromium. Every process it starts is stopped on the way out.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync, createReadStream } from 'node:fs';
-import { createServer } from 'node:http';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+// Run under tsx, which loads this TypeScript module.
+import { findChromium, serveStatic } from './static_host.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // Under e2e/out/, which git, ESLint and Prettier already ignore.
@@ -19,17 +20,12 @@ function log(line) {
   console.log(`[e2e] ${line}`);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (!existsSync(process.env.CHROMIUM_PATH))
-      throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+function requireChromium() {
+  const found = findChromium();
+  if (!found)
+    throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  if (!existsSync(found)) throw new Error(`CHROMIUM_PATH does not exist: ${found}`);
+  return found;
 }
 
 /** A port that is free now; an explicit setting wins. */
@@ -101,44 +97,8 @@ async function waitForHttp(url, timeoutMs, child) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-};
-
-/** The built app, with unknown paths falling back to index.html like a single-page host. */
-function serveStatic(dir, port) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) && file !== dir) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolveServe, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolveServe(server));
-  });
-}
-
 async function mainRun() {
-  const chromium = findChromium();
+  const chromium = requireChromium();
   const serverPort = await freePort(process.env.E2E_SERVER_PORT);
   const appPort = await freePort(process.env.E2E_APP_PORT);
   const serverUrl = `http://${host}:${serverPort}`;
@@ -171,7 +131,7 @@ async function mainRun() {
     log('server/main.ts not found: running without the demo content server');
   }
 
-  const app = await serveStatic(outDir, appPort);
+  const { server: app } = await serveStatic(outDir, appPort);
   cleanups.push(() => new Promise((done) => app.close(() => done())));
 
   return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {

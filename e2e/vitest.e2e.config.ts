@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { testReporters } from '../scripts/test_reporters';
 import { defineConfig } from 'vitest/config';
 
-// End-to-end tests drive the built app in Chromium, one file at a time; `node e2e/run.mjs` sets them up.
+// End-to-end tests drive the built app in Chromium, one file at a time; `npm run test:e2e` sets them up.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   resolve: {
