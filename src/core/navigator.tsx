@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { appBackLayer } from '@/platform/app_back';
 import { isWebPlatform } from '@/platform/device';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 export interface Route {
   name?: string;
@@ -255,9 +256,7 @@ function RouteLayer(props: {
   useLayoutEffect(() => {
     const el = ref.current;
     const route = entry.route;
-    const reduced =
-      typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-    if (!el || route?.transition !== 'slide' || typeof el.animate !== 'function' || reduced) {
+    if (!el || route?.transition !== 'slide' || typeof el.animate !== 'function' || prefersReducedMotion()) {
       onEntered();
       return;
     }

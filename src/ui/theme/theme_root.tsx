@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './theme_root.module.css';
+import { prefersReducedMotion } from '@/helpers/motion';
 import {
   lightMode,
   systemPrefersDark,
@@ -43,10 +44,6 @@ function registerColorProperties(theme: AppTheme): void {
       // Already registered (hot reload, a second root): the first registration stands.
     }
   }
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The theme-change transition: every colour variable, plus the plain properties for older engines. */

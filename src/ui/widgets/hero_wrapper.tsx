@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NavigatorKey, Route } from '@/core/navigator';
 import classes from './hero_wrapper.module.css';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 /** A tag as a CSS name: letters, digits, "-" and "_" kept, anything else spelled out. */
 export function heroTransitionName(tag: string): string {
@@ -44,9 +45,7 @@ function viewTransitions(): ViewTransitionDocument['startViewTransition'] | unde
   if (typeof document === 'undefined') return undefined;
   const doc = document as ViewTransitionDocument;
   if (typeof doc.startViewTransition !== 'function') return undefined;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) {
-    return undefined;
-  }
+  if (prefersReducedMotion()) return undefined;
   return doc.startViewTransition.bind(doc);
 }
 

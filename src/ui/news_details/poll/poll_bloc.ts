@@ -64,19 +64,17 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
     super(new PollState());
 
     this.on(GetPollData, async ({ pollId }, emit) => {
-      try {
-        const poll = await this._cache.getPollFromCache(pollId);
-        const answer = await this._storedAnswer(pollId);
-        emit(new PollState(poll, false, answer, sumVotes(poll)));
-      } catch {
-        // Nothing cached (the usual case): the server's copy follows.
-      }
-      try {
-        const poll = await this._api.getPollData(pollId);
-        const answer = await this._storedAnswer(pollId);
-        emit(new PollState(poll, false, answer, sumVotes(poll)));
-      } catch {
-        // Offline or unreadable: the view keeps what it shows.
+      // The cached copy first, then the server's. A miss (the usual case for the cache) or an unreadable
+      // answer emits nothing: the view keeps what it shows.
+      const sources = [() => this._cache.getPollFromCache(pollId), () => this._api.getPollData(pollId)];
+      for (const load of sources) {
+        try {
+          const poll = await load();
+          const answer = await this._storedAnswer(pollId);
+          emit(new PollState(poll, false, answer, sumVotes(poll)));
+        } catch {
+          // Nothing from this source.
+        }
       }
     });
 
