@@ -14,7 +14,7 @@ import {
 import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { Navigator, NavigationKeyManager } from '@/core/navigator';
 import { locator } from '@/di/locator';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -94,7 +94,7 @@ function LocalizedRoot({ locale, children }: { locale: string; children: ReactNo
     let live = true;
     delegate.load(locale).then(
       (table) => live && setLoaded(table),
-      (error: unknown) => debugPrint('error  EX :', error),
+      (error: unknown) => printError(error),
     );
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -30,7 +30,7 @@ export class AppSettingsState {
     try {
       code = store.local?.twoLetterISO;
     } catch (error) {
-      debugPrint('error  EX :', error);
+      printError(error);
     }
     return new AppSettingsState(ThemeMode.light, code || 'en');
   }
@@ -74,11 +74,9 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   /** Not waited for: the locale changes at once, the topic request finishes when it can. */
   private _moveTopic(oldCode: string, newCode: string | undefined): void {
     try {
-      this._topics()
-        .changeLanguageTopic(oldCode, newCode)
-        .catch((error: unknown) => debugPrint('error  EX :', error));
+      this._topics().changeLanguageTopic(oldCode, newCode).catch(printError);
     } catch (error) {
-      debugPrint('error  EX :', error);
+      printError(error);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
-import { debugPrint } from '@/helpers/log';
+import { debugPrint, printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { CategoryRepository } from '@/repositories/category_repository';
 
@@ -57,11 +57,9 @@ export class InitAppBloc extends Bloc<InitAppEvent, InitAppState> {
   /** Started, not waited for: push requests can hang without network and must not hold the splash. */
   private _correctTopics(): void {
     try {
-      this._notifications()
-        .correctVersion()
-        .catch((error: unknown) => debugPrint('error  EX :', error));
+      this._notifications().correctVersion().catch(printError);
     } catch (error) {
-      debugPrint('error  EX :', error);
+      printError(error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { debugPrint, printError } from '@/helpers/log';
 import { detailsFromListItem, type NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsRepository } from '@/repositories/news_repository';
@@ -31,7 +31,7 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
       }
       try {
         const article = await this._repository.getNewsDetails(id);
-        this._cache.saveNewsDetails(id, article).catch((error: unknown) => debugPrint('error  EX :', error));
+        this._cache.saveNewsDetails(id, article).catch(printError);
         emit(new NewsDetailsState(article));
       } catch (error) {
         debugPrint(error);

@@ -1,3 +1,5 @@
+import { printError } from '@/helpers/log';
+
 /**
  * The state-machine base every `…Bloc` extends.
  *
@@ -61,7 +63,7 @@ export class Bloc<E extends object, S> {
 
   /** Errors that escape a handler; the default prints them like the rest of the app's diagnostics. */
   protected onError(error: unknown): void {
-    console.error(`error  EX : ${String(error)}`);
+    printError(error);
   }
 
   subscribe(listener: Listener<S>): () => void {

@@ -4,7 +4,7 @@ import { CategoryBloc } from '@/bloc/category_bloc';
 import { InitAppBloc } from '@/bloc/init_app_bloc';
 import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { GetNewsId, SavedNewsBloc } from '@/bloc/saved_news_bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import { registerTimeAgoMessages } from '@/helpers/utils';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
@@ -40,7 +40,7 @@ export function setupLocator(
     .get(LocalizationRepository)
     .getLocalization()
     .catch((error: unknown) => {
-      debugPrint('error  EX :', error);
+      printError(error);
       onUncaught(error);
     });
   registerTimeAgoMessages();

@@ -6,3 +6,8 @@ export const diagnostics = {
 export function debugPrint(...parts: unknown[]): void {
   diagnostics.sink(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
 }
+
+/** A failure the app carries on after, printed as its usual "error  EX : …" line. */
+export function printError(error: unknown): void {
+  debugPrint('error  EX :', error);
+}

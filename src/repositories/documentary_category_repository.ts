@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { Category } from '@/models/category';
 import { CacheService } from '@/services/cache/cache_service';
 
@@ -27,11 +27,7 @@ export class DocumentaryCategoryRepository {
   async getCategories(): Promise<Category[]> {
     const list = await this.api.getDocumentCategory();
     this.categories = list;
-    try {
-      await this._cache.insertDocumentaryCategory(list);
-    } catch (error) {
-      debugPrint('error  EX :', error);
-    }
+    await this._cache.insertDocumentaryCategory(list).catch(printError);
     return list;
   }
 

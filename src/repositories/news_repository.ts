@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
@@ -65,6 +65,6 @@ export class NewsRepository {
 
   /** Not waited for; a failed write (no cache on the web) must not reach the list. */
   private _store(request: RequestNewsModel, items: readonly NewsListModel[], page: number): void {
-    this._cache.insertNews(request, items, page).catch((error: unknown) => debugPrint('error  EX :', error));
+    this._cache.insertNews(request, items, page).catch(printError);
   }
 }

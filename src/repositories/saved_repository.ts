@@ -1,4 +1,4 @@
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
 import { CacheService } from '@/services/cache/cache_service';
@@ -38,7 +38,7 @@ export class SavedRepository {
     try {
       return await this._cache.getSavedNews();
     } catch (error) {
-      debugPrint('error  EX :', error);
+      printError(error);
       return [];
     }
   }

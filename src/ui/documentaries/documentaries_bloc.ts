@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { DocumentaryModel } from '@/models/documentary_model';
 import { DocumentariesRepository } from '@/repositories/documentaries_repository';
 
@@ -18,7 +18,7 @@ export class DocumentariesBloc extends Bloc<DocumentariesEvent, DocumentariesSta
       try {
         emit(new DocumentariesState(await this._repository.getDocumentaries()));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

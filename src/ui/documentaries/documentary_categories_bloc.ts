@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { Category } from '@/models/category';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
 
@@ -23,12 +23,12 @@ export class DocumentaryCategoriesBloc extends Bloc<DocumentaryCategoriesEvent, 
       try {
         emit(new DocumentaryCategoriesState(await this._repository.getCategoriesFromCache()));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
       try {
         emit(new DocumentaryCategoriesState(await this._repository.getCategories()));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

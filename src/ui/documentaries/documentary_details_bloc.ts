@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { DocumentaryModel } from '@/models/documentary_model';
 
 export type DocumentaryDetailsSource = Pick<ApiProvider, 'getDocumentaryDetails'>;
@@ -27,7 +27,7 @@ export class DocumentaryDetailsBloc extends Bloc<DocumentaryDetailsEvent, Docume
       try {
         emit(new DocumentaryDetailsState(await this._api.getDocumentaryDetails(documentaryId)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

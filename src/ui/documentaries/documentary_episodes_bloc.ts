@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { EpisodeModel } from '@/models/episode_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import { DocumentaryEpisodesRepository } from '@/repositories/documentary_episodes_repository';
@@ -26,7 +26,7 @@ export class DocumentaryEpisodesBloc extends Bloc<DocumentaryEpisodesEvent, Docu
       try {
         emit(new DocumentaryEpisodesState(await this._repository.getEpisodes(request)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { EpisodeModel } from '@/models/episode_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
 
@@ -25,7 +25,7 @@ export class EpisodesBloc extends Bloc<EpisodesEvent, EpisodesState> {
       try {
         emit(new EpisodesState(await this._repository.getEpisodes(programId)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
     this.on(GetLatestEpisodes, async (_event, emit) => {

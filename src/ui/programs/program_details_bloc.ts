@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { ProgramDetailsModel } from '@/models/program_details_model';
 
 export type ProgramDetailsSource = Pick<ApiProvider, 'getProgramDetails'>;
@@ -24,7 +24,7 @@ export class ProgramDetailsBloc extends Bloc<ProgramDetailsEvent, ProgramDetails
       try {
         emit(new ProgramDetailsState(await this._api.getProgramDetails(programId)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

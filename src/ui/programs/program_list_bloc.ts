@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { ProgramListModel } from '@/models/program_list_model';
 import { ProgramsRepository } from '@/repositories/programs_repository';
 
@@ -23,7 +23,7 @@ export class ProgramListBloc extends Bloc<ProgramListEvent, ProgramListState> {
       try {
         emit(new ProgramListState(await this._repository.getPrograms(highlightTag)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }

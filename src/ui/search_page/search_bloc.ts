@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { SearchResultModel } from '@/models/search_result_model';
 import { SearchRepository } from '@/repositories/search_repository';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -63,7 +63,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         this._history = history;
         emit(this.state.copyWith({ history: [...history] }));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
 
@@ -82,7 +82,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         // A copy: the repository appends further pages to its own list.
         emit(this.state.copyWith({ results: [...results], loading: false, history }));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
 
@@ -111,7 +111,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     try {
       return this._storage().searchHistory;
     } catch (error) {
-      debugPrint('error  EX :', error);
+      printError(error);
       return [];
     }
   }

@@ -9,7 +9,7 @@ import { useNavigator, type NavigatorKey } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages, socialIcons } from '@/helpers/assets';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -106,7 +106,7 @@ export function Settings(): ReactNode {
     repository
       .getLocalization()
       .then(() => live && redraw())
-      .catch((error: unknown) => debugPrint('error  EX :', error));
+      .catch(printError);
     return () => {
       live = false;
     };
@@ -124,7 +124,7 @@ export function Settings(): ReactNode {
   const onNotifications = (on: boolean): void => {
     const done = changeNotifications(on);
     setNotifications(LocalStorageService.instance.enableNotification);
-    done.catch((error: unknown) => debugPrint('error  EX :', error));
+    done.catch(printError);
   };
 
   const onLanguage = (language: LocalizationModel): void => {
@@ -215,9 +215,7 @@ export function Settings(): ReactNode {
               title={label}
               data-social={network}
               onClick={() => {
-                externalOpenerLayer()
-                  .open(buildSettings.socialLinks[network])
-                  .catch((error: unknown) => debugPrint('error  EX :', error));
+                externalOpenerLayer().open(buildSettings.socialLinks[network]).catch(printError);
               }}
             >
               <span

@@ -3,7 +3,7 @@ import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_b
 import { useNavigator, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
-import { debugPrint } from '@/helpers/log';
+import { debugPrint, printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { wireNotificationRoutes } from './notification_routes';
 import { SplashGate } from './splash_gate';
@@ -25,9 +25,7 @@ function MainScreen(): ReactNode {
 /** Replaces the splash with the main screen, then routes a notification that launched the app. */
 export function leaveSplash(navigator: NavigatorKey): void {
   void navigator.pushReplacement({ name: 'navigation', build: () => <MainScreen /> });
-  NotificationHelper.notificationHelper
-    .initialNotificationRoute()
-    .catch((error: unknown) => debugPrint('error  EX :', error));
+  NotificationHelper.notificationHelper.initialNotificationRoute().catch(printError);
 }
 
 export interface SplashScreenProps {
@@ -51,7 +49,7 @@ export function SplashScreen({
 
   useEffect(() => {
     wireNotificationRoutes();
-    void loadNavigationPage().catch((error: unknown) => debugPrint('error  EX :', error));
+    void loadNavigationPage().catch(printError);
     const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
     const stop = bloc.subscribe((state) => {

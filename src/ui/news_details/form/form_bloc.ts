@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { printError } from '@/helpers/log';
 import type { FormEntry } from '@/models/form_entry';
 import type { FormModel } from '@/models/form_model';
 
@@ -58,7 +58,7 @@ export class SubmitFormBloc extends Bloc<SubmitFormEvent, SubmitFormState> {
         const form = await this._api.getForm(formId);
         emit(new SubmitFormState(false, false, form, undefined));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
 
@@ -68,7 +68,7 @@ export class SubmitFormBloc extends Bloc<SubmitFormEvent, SubmitFormState> {
         await this._api.submitForm(formId, entries);
         emit(this.state.copyWith({ loading: false, done: true }));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
         // A thrown non-value still has to mark the failure so the view can tell it happened.
         emit(this.state.copyWith({ loading: false, error: error ?? new Error('form submission failed') }));
       }

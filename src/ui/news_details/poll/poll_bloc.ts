@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
-import { debugPrint } from '@/helpers/log';
+import { debugPrint, printError } from '@/helpers/log';
 import type { PollModel } from '@/models/poll_model';
 import { CacheService } from '@/services/cache/cache_service';
 
@@ -101,7 +101,7 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
         for (const { option, count } of updates) option.votes = count;
         emit(new PollState(poll, false, optionId, sumVotes(poll)));
       } catch (error) {
-        debugPrint('error  EX :', error);
+        printError(error);
       }
     });
   }
