@@ -12,7 +12,11 @@ import { NewsType } from '@/models/news_type';
 import { cssColor } from '@/ui/theme/colors';
 import classes from './main_page.module.css';
 import { nextController, type TabController } from './tab_selection';
-import { CategoryTab, OpinionsPage, openCategoryNews, openSavedNews } from './tab_placeholders';
+import { CategoryTab } from '@/ui/main_sections/category_tab';
+import { OpinionsPage } from '@/ui/main_sections/opinions_page';
+import { moveToNewsPage } from '@/ui/news_list/move_to_news_page';
+import { openSavedNews } from '@/ui/saved_news_page/open_saved_news';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 
 export interface MainPageProps {
   /** 0 when none. */
@@ -162,7 +166,8 @@ export function MainPage({
   const onDrawerCategory = (category: Category): void => {
     setDrawerOpen(false);
     const index = topBar.findIndex((c) => c.id === category.id);
-    if (index < 0) openCategoryNews(navigator, category);
+    if (index < 0)
+      moveToNewsPage(navigator, new RequestNewsModel({ categories: [category], newsType: NewsType.News }));
     else select(index);
   };
 

@@ -5,10 +5,11 @@ import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsType } from '@/models/news_type';
 import { MainPage } from '@/ui/main_page/main_page';
 import { Settings } from '@/ui/settings/settings';
+import { HomeSection } from '@/ui/home_page/home_section';
+import { SearchSection } from '@/ui/search_page/search_section';
 import { BottomIcon } from './bottom_icon';
 import { NavigationBlocContext } from './navigation_bloc_context';
 import classes from './navigation_page.module.css';
-import { HomeSection, SearchSection } from './section_placeholders';
 
 /** The bottom bar, in order: section, label key, icon when not selected, icon when selected. */
 export const bottomSections: readonly {
