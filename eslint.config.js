@@ -52,10 +52,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [...httpModules, ...sqlModules.filter((m) => !m.includes('*'))].map((name) => ({
-            name,
-            message: 'HTTP stays in src/api and SQL in src/services/cache.',
-          })),
+          paths: [
+            ...[...httpModules, ...sqlModules.filter((m) => !m.includes('*'))].map((name) => ({
+              name,
+              message: 'HTTP stays in src/api and SQL in src/services/cache.',
+            })),
+            { name: '@/app/my_app', message: 'Screens restart the app through @/app/app_restart.' },
+          ],
           patterns: [{ group: ['sql.js/*'], message: 'SQL stays in src/services/cache.' }],
         },
       ],

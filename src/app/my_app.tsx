@@ -1,9 +1,7 @@
 import {
   Component,
-  createContext,
   lazy,
   Suspense,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -26,6 +24,7 @@ import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
 import { SplashScreen } from '@/ui/splash_screen/splash_screen';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
+import { AppRestart, ApplicationContext, type RestartableApplication } from './app_restart';
 import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
 import { followAppSettings } from './follow_app_settings';
 
@@ -111,18 +110,16 @@ export interface ApplicationConfig {
   readonly home: ReactNode;
 }
 
-const ApplicationContext = createContext<Application | undefined>(undefined);
-
 /** The configured application shown under a restart key; a new key rebuilds everything from home. */
-export class Application extends Component<{ config: ApplicationConfig }, { restartKey: string }> {
-  private static _mounted: Application | undefined;
+export class Application
+  extends Component<{ config: ApplicationConfig }, { restartKey: string }>
+  implements RestartableApplication
+{
   override state = { restartKey: crypto.randomUUID() };
 
   /** Restarts the interface: a new root navigator key and a new restart key. */
-  static restartApp(app?: Application): void {
-    const target = app ?? Application._mounted;
-    if (!target) throw new Error('Application.restartApp: no application is mounted');
-    target.restart();
+  static restartApp(app?: RestartableApplication): void {
+    AppRestart.restartApp(app);
   }
 
   restart(): void {
@@ -133,11 +130,11 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
   }
 
   override componentDidMount(): void {
-    Application._mounted = this;
+    AppRestart.setMounted(this);
   }
 
   override componentWillUnmount(): void {
-    if (Application._mounted === this) Application._mounted = undefined;
+    if (AppRestart.mounted === this) AppRestart.setMounted(undefined);
   }
 
   override render(): ReactNode {
@@ -174,11 +171,6 @@ export class Application extends Component<{ config: ApplicationConfig }, { rest
       </ApplicationContext.Provider>
     );
   }
-}
-
-/** React's form of finding the application above a screen; call `restartApp` on what it returns. */
-export function useApplication(): Application | undefined {
-  return useContext(ApplicationContext);
 }
 
 function defaultSettings(): AppSettingsSource {

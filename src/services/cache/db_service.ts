@@ -9,13 +9,8 @@ import {
   UPGRADE_DROP_ORDER,
   type TableName,
 } from './schema';
-import {
-  sqlDriverFactory,
-  type SqlDriver,
-  type SqlDriverFactory,
-  type SqlRow,
-  type SqlValue,
-} from './sql_driver';
+import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sql_driver';
+import { sqlDriverFactory } from './sql_driver_factory';
 
 /** One "SavedNews" row as read back. */
 export interface SavedNewsRow {

@@ -1,5 +1,3 @@
-import { isWebPlatform } from '@/platform/device';
-
 /** A value SQLite stores for us; everything the app binds is one of these. */
 export type SqlValue = string | number | null;
 
@@ -25,29 +23,6 @@ export interface SqlDriver {
 }
 
 export type SqlDriverFactory = () => Promise<SqlDriver>;
-
-/** The web build has no database; any attempt to open one says so. */
-export const webSqlDriverFactory: SqlDriverFactory = async () => {
-  throw new Error('web Not Supported');
-};
-
-/** Phones use the native plugin, loaded only when a database is actually opened. */
-export const deviceSqlDriverFactory: SqlDriverFactory = async () => {
-  const { CapacitorSqlDriver } = await import('./capacitor_sql_driver');
-  return new CapacitorSqlDriver();
-};
-
-let current: SqlDriverFactory | undefined;
-
-/** The factory `DatabaseService` opens its driver with, unless it was given one. */
-export function sqlDriverFactory(): SqlDriverFactory {
-  return current ?? (isWebPlatform() ? webSqlDriverFactory : deviceSqlDriverFactory);
-}
-
-/** Tests swap in an sql.js driver; `undefined` restores the platform's own. */
-export function setSqlDriverFactory(factory: SqlDriverFactory | undefined): void {
-  current = factory;
-}
 
 /** Checks a schema version before it goes into a PRAGMA, which cannot take bound arguments. */
 export function assertSchemaVersion(version: number): number {

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FetchDataException, ServerErrorException } from '@/api/exceptions';
-import { Application } from '@/app/my_app';
+import { AppRestart } from '@/app/app_restart';
 import { NavigatorKey } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -37,7 +37,7 @@ describe('SelectLanguagePage', () => {
 
   beforeEach(async () => {
     await setUpShell({ stored: undefined });
-    restart = vi.spyOn(Application, 'restartApp').mockImplementation(() => {});
+    restart = vi.spyOn(AppRestart, 'restartApp').mockImplementation(() => {});
   });
 
   afterEach(() => {

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
-import { Application, useApplication } from '@/app/my_app';
+import { AppRestart, useApplication } from '@/app/app_restart';
 import { GetLanguages, LanguageSelectBloc } from './language_select_bloc';
 import classes from './select_language_page.module.css';
 
@@ -43,7 +43,7 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
     // One choice per page: a second tap while the first restarts would restart twice.
     if (choosing.current) return;
     choosing.current = true;
-    void chooseLanguage(language, () => Application.restartApp(app));
+    void chooseLanguage(language, () => AppRestart.restartApp(app));
   };
 
   let body: ReactNode = null;

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { buildSettings } from '@/app/build_settings';
-import { Application } from '@/app/my_app';
+import { AppRestart } from '@/app/app_restart';
 import { ThemeMode, type AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { NavigatorKey } from '@/core/navigator';
 import type { LocalizationModel } from '@/models/localization_model';
@@ -34,7 +34,7 @@ globalThis.ResizeObserver ??= class {
 let restart: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  restart = vi.spyOn(Application, 'restartApp').mockImplementation(() => {});
+  restart = vi.spyOn(AppRestart, 'restartApp').mockImplementation(() => {});
 });
 
 afterEach(() => {

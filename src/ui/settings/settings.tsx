@@ -1,7 +1,7 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import * as Switch from '@radix-ui/react-switch';
 import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Application, useApplication } from '@/app/my_app';
+import { AppRestart, useApplication } from '@/app/app_restart';
 import { buildSettings } from '@/app/build_settings';
 import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_bloc';
 import { CategoryBloc, ClearCategories } from '@/bloc/category_bloc';
@@ -130,7 +130,7 @@ export function Settings(): ReactNode {
   const onLanguage = (language: LocalizationModel): void => {
     if (changing.current) return;
     changing.current = true;
-    void changeLanguage(language, () => Application.restartApp(app));
+    void changeLanguage(language, () => AppRestart.restartApp(app));
   };
 
   return (

@@ -6,7 +6,17 @@ import { render, screen } from '@testing-library/react';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { cssColor, withOpacity } from './colors';
 import { textStyle } from './text_styles';
-import { colorVar, darkMode, lightMode, textStyleNames, textStyleVars, themeFor } from './theme';
+import { AppColors } from './colors';
+import {
+  colorVar,
+  darkMode,
+  focusRingColors,
+  lightMode,
+  textStyleNames,
+  textStyleVars,
+  themeFor,
+  type AppTheme,
+} from './theme';
 import { ThemeRoot, useAppTheme } from './theme_root';
 
 describe('cssColor', () => {
@@ -173,5 +183,68 @@ describe('the shared components', () => {
         !local.has(name!) && !(name! in lightMode().cssVariables && name! in darkMode().cssVariables),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+/** Contrast ratio of two opaque ARGB colours, as the accessibility guidelines define it. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number): number => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** `top` (possibly translucent) laid over the opaque `bottom`. */
+function over(top: number, bottom: number): number {
+  const alpha = (Math.floor(top / 0x1000000) & 0xff) / 255;
+  let out = 0xff000000;
+  for (const shift of [16, 8, 0]) {
+    const c = Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+    out += c << shift;
+  }
+  return out >>> 0;
+}
+
+describe('focus rings', () => {
+  it.each([
+    ['light', lightMode()],
+    ['dark', darkMode()],
+  ] as const)('stand at least 3:1 against every surface of the %s theme', (name, theme: AppTheme) => {
+    const { colors } = theme;
+    const ring = focusRingColors[name];
+    expect(theme.cssVariables['--lumo-focus-ring']).toBe(cssColor(ring));
+    const surfaces = [
+      colors.pageBackground,
+      over(colors.backgroundColor, colors.pageBackground),
+      colors.bottomBarBackground,
+    ];
+    for (const surface of surfaces) expect(contrast(ring, surface)).toBeGreaterThanOrEqual(3);
+    // The navy bars and the first-run page swap in their own ring.
+    expect(contrast(focusRingColors.onPrimary, colors.appBarBackground)).toBeGreaterThanOrEqual(3);
+    expect(contrast(focusRingColors.onPrimary, AppColors.primary)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('the yellow ring of old would not do on the light page', () => {
+    expect(contrast(AppColors.secondary, AppColors.pageLight)).toBeLessThan(3);
+  });
+
+  it('every ring in the screens uses the theme ring or the text colour', () => {
+    const root = join(import.meta.dirname, '..');
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.module.css'),
+    );
+    const rings = files.flatMap((f) =>
+      [...readFileSync(join(root, f), 'utf8').matchAll(/:focus-visible[^{]*\{[^}]*outline:\s*([^;]+);/g)].map(
+        (m) => [f, m[1]!.trim()],
+      ),
+    );
+    expect(rings.length).toBeGreaterThan(0);
+    const odd = rings.filter(([, outline]) => !/var\(--lumo-focus-ring\)|currentColor/.test(outline!));
+    expect(odd).toEqual([]);
   });
 });

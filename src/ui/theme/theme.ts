@@ -161,7 +161,18 @@ export function textStyleVars(name: TextStyleName): {
   return { size: `${base}-size`, weight: `${base}-weight`, color: `${base}-color` };
 }
 
-function cssVariablesOf(colors: ThemeColors, text: Record<TextStyleName, TextStyleValue>) {
+/**
+ * Focus rings are the app's own addition, drawn where they stand out: navy on the light theme's
+ * surfaces, yellow on the dark theme's and on the navy bars (which set `--lumo-focus-ring` to the
+ * on-primary ring for everything inside them).
+ */
+export const focusRingColors = Object.freeze({
+  light: AppColors.primary,
+  dark: AppColors.secondary,
+  onPrimary: AppColors.secondary,
+});
+
+function cssVariablesOf(name: ThemeName, colors: ThemeColors, text: Record<TextStyleName, TextStyleValue>) {
   const vars: Record<`--lumo-${string}`, string> = {};
   for (const [name, value] of Object.entries(colors) as [keyof ThemeColors, number][]) {
     vars[colorVar(name)] = cssColor(value);
@@ -169,6 +180,8 @@ function cssVariablesOf(colors: ThemeColors, text: Record<TextStyleName, TextSty
   // The navigator paints every screen with this one.
   vars['--lumo-background'] = cssColor(colors.pageBackground);
   vars['--lumo-font-family'] = `'${appFontFamily}', system-ui, sans-serif`;
+  vars['--lumo-focus-ring'] = cssColor(focusRingColors[name]);
+  vars['--lumo-focus-ring-on-primary'] = cssColor(focusRingColors.onPrimary);
   for (const name of textStyleNames) {
     const style = text[name];
     const v = textStyleVars(name);
@@ -191,7 +204,7 @@ function buildTheme(
     textStyles: Object.freeze({ ...textStyles }),
     appBar: Object.freeze({ elevation: 4, titleSize: 22, titleWeight: 700 }),
     tabIndicator: Object.freeze({ thickness: 3, inset: 2 }),
-    cssVariables: cssVariablesOf(colors, textStyles),
+    cssVariables: cssVariablesOf(name, colors, textStyles),
   });
 }
 
