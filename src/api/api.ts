@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 
 /** The content server's API paths under one base address (scheme and host, no trailing "/"). */
 export class ApiPaths {

@@ -13,7 +13,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { buildSettings } from './build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { deviceStartup, main } from './main';
 
 let steps: string[];

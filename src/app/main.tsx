@@ -8,7 +8,7 @@ import { isWeb } from '@/platform/device';
 import { navigationBarLayer } from '@/platform/navigation_bar';
 import { orientationLayer } from '@/platform/orientation';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { buildSettings } from './build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { MyApp } from './my_app';
 
 export const navigationBarColor = 0xff0e274a;

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
-import type { CloudOptions } from '@/app/build_settings';
+import type { CloudOptions } from '@/config/build_settings';
 import { debugPrint } from '@/helpers/log';
 import { isWeb } from './device';
 

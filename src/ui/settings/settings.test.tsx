@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AppRestart } from '@/app/app_restart';
 import { ThemeMode, type AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { NavigatorKey } from '@/core/navigator';

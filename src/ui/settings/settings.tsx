@@ -2,7 +2,7 @@ import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import * as Switch from '@radix-ui/react-switch';
 import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRestart, useApplication } from '@/app/app_restart';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_bloc';
 import { CategoryBloc, ClearCategories } from '@/bloc/category_bloc';
 import { useNavigator, type NavigatorKey } from '@/core/navigator';

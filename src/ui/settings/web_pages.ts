@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import type { SocialNetwork } from '@/helpers/assets';
 
 export type WebPage = 'terms' | 'about' | 'contact';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AppImages } from '@/helpers/assets';
 import { AppImageWidget, resolvePictureUrl } from './app_image_widget';
 import { CircleImage } from './circle_image';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AppImages } from '@/helpers/assets';
 import { isUrl } from '@/helpers/utils';
 import classes from './app_image_widget.module.css';

@@ -1,12 +1,12 @@
 /**
  * Build settings, read once from Vite environment variables (see README "Settings").
  * Defaults point at the demo content server on this machine so a fresh checkout runs as is.
+ *
+ * Each variable is read by its own name: the bundler replaces exactly those reads with their
+ * values, whereas reading `import.meta.env` as a whole would carry every `VITE_` variable of the
+ * build machine into the bundle.
  */
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
-function read(name: string, fallback: string): string {
-  const value = env[name];
+function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -14,7 +14,7 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const baseUrl = stripSlash(read('VITE_BASE_URL', 'http://127.0.0.1:8787'));
+const baseUrl = stripSlash(read(import.meta.env.VITE_BASE_URL, 'http://127.0.0.1:8787'));
 
 export interface CloudOptions {
   readonly apiKey: string;
@@ -45,19 +45,22 @@ export interface BuildSettings {
 
 export const buildSettings: BuildSettings = Object.freeze({
   baseUrl,
-  liveStreamUrl: read('VITE_LIVE_STREAM_URL', `${baseUrl}/live/SMIL:myStream.smil/playlist.m3u8`),
-  videoEmbedPrefix: read('VITE_VIDEO_EMBED_PREFIX', `${baseUrl}/embed/`),
+  liveStreamUrl: read(
+    import.meta.env.VITE_LIVE_STREAM_URL,
+    `${baseUrl}/live/SMIL:myStream.smil/playlist.m3u8`,
+  ),
+  videoEmbedPrefix: read(import.meta.env.VITE_VIDEO_EMBED_PREFIX, `${baseUrl}/embed/`),
   cloudOptions: Object.freeze({
-    apiKey: read('VITE_CLOUD_API_KEY', ''),
-    appId: read('VITE_CLOUD_APP_ID', ''),
-    messagingSenderId: read('VITE_CLOUD_MESSAGING_SENDER_ID', ''),
-    projectId: read('VITE_CLOUD_PROJECT_ID', ''),
+    apiKey: read(import.meta.env.VITE_CLOUD_API_KEY, ''),
+    appId: read(import.meta.env.VITE_CLOUD_APP_ID, ''),
+    messagingSenderId: read(import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID, ''),
+    projectId: read(import.meta.env.VITE_CLOUD_PROJECT_ID, ''),
   }),
   socialLinks: Object.freeze({
-    youtube: read('VITE_SOCIAL_YOUTUBE', `${baseUrl}/social/youtube`),
-    facebook: read('VITE_SOCIAL_FACEBOOK', `${baseUrl}/social/facebook`),
-    twitter: read('VITE_SOCIAL_TWITTER', `${baseUrl}/social/twitter`),
-    instagram: read('VITE_SOCIAL_INSTAGRAM', `${baseUrl}/social/instagram`),
-    telegram: read('VITE_SOCIAL_TELEGRAM', `${baseUrl}/social/telegram`),
+    youtube: read(import.meta.env.VITE_SOCIAL_YOUTUBE, `${baseUrl}/social/youtube`),
+    facebook: read(import.meta.env.VITE_SOCIAL_FACEBOOK, `${baseUrl}/social/facebook`),
+    twitter: read(import.meta.env.VITE_SOCIAL_TWITTER, `${baseUrl}/social/twitter`),
+    instagram: read(import.meta.env.VITE_SOCIAL_INSTAGRAM, `${baseUrl}/social/instagram`),
+    telegram: read(import.meta.env.VITE_SOCIAL_TELEGRAM, `${baseUrl}/social/telegram`),
   }),
 });
