@@ -43,6 +43,8 @@ export interface AppImageWidgetProps {
   /** Most pictures sit beside their own title, so by default they are decorative. */
   alt?: string;
   className?: string;
+  /** The first screen's lead picture: fetched at once and before the others instead of lazily. */
+  priority?: boolean;
 }
 
 /** The app's logo, 50 wide, in the middle of the box: shown while loading and for failed pictures. */
@@ -65,8 +67,9 @@ function NetworkPicture(props: {
   fit: ImageFit;
   alt: string;
   placeholder?: () => ReactNode;
+  priority?: boolean;
 }): ReactNode {
-  const { url, fit, alt, placeholder } = props;
+  const { url, fit, alt, placeholder, priority = false } = props;
   const [state, setState] = useState<LoadState>('loading');
   const ref = useRef<HTMLImageElement>(null);
 
@@ -83,7 +86,8 @@ function NetworkPicture(props: {
         ref={ref}
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         draggable={false}
         data-state={state}
@@ -111,6 +115,7 @@ export function AppImageWidget({
   placeholder,
   alt = '',
   className,
+  priority,
 }: AppImageWidgetProps): ReactNode {
   if (src === undefined || src === null) {
     return <div className={className} style={{ width, height }} data-picture="empty" />;
@@ -127,7 +132,14 @@ export function AppImageWidget({
           // An empty path can only fail; skip the request.
           <PictureFallback />
         ) : (
-          <NetworkPicture key={url} url={url} fit={fit} alt={alt} placeholder={placeholder} />
+          <NetworkPicture
+            key={url}
+            url={url}
+            fit={fit}
+            alt={alt}
+            placeholder={placeholder}
+            priority={priority}
+          />
         )}
       </HeroWrapper>
     </div>
