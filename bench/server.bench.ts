@@ -1,6 +1,7 @@
 /**
  * Demo content server on loopback: requests per second and p95 latency of a news-list page and of
- * an article. Each case runs a bounded loop (at most ~1.5 s or 4000 requests per phase).
+ * an article (each a bounded loop: at most ~1.5 s or 4000 requests per phase), and the time 10,000
+ * poll votes from 1,000 connections take to be stored and answered.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent, request } from 'node:http';
@@ -14,6 +15,51 @@ const PHASE_MAX = 4000;
 const CONCURRENCY = 8;
 /** The server must never be the slow part of the app's end-to-end timings. */
 const P95_BUDGET_MS = 5;
+
+const VOTES = 10_000;
+const VOTE_CONNECTIONS = 1_000;
+const VOTES_BUDGET_S = 10;
+
+function post(agent: Agent, port: number, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        agent,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`${path}: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/** Many readers voting at once: every vote is stored before it is answered. */
+async function measureVotes(port: number): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: VOTE_CONNECTIONS });
+  const started = process.hrtime.bigint();
+  await Promise.all(
+    Array.from({ length: VOTE_CONNECTIONS }, async (_, c) => {
+      for (let i = 0; i < VOTES / VOTE_CONNECTIONS; i++) {
+        await post(agent, port, `/api/polls/vote?pollId=101&optionId=${1011 + ((c + i) % 4)}`);
+      }
+    }),
+  );
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  agent.destroy();
+  console.log(
+    `server ${`${VOTES} votes, ${VOTE_CONNECTIONS} connections`.padEnd(16)} ${seconds.toFixed(2)} s (budget ${VOTES_BUDGET_S} s, ${seconds <= VOTES_BUDGET_S ? 'within' : 'OVER'})`,
+  );
+}
 
 function get(agent: Agent, port: number, path: string): Promise<number> {
   const started = process.hrtime.bigint();
@@ -73,6 +119,7 @@ export async function benchmark(): Promise<void> {
   try {
     await measure(server.port, 'news-list page', '/api/news/list?NewsType=0&Categories=1&Page=2');
     await measure(server.port, 'article', '/api/news/10001?UICulture=ckb-IQ');
+    await measureVotes(server.port);
   } finally {
     await server.close();
     await rm(dataDir, { recursive: true, force: true });

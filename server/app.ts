@@ -3,6 +3,7 @@
  * live stream, and faults on demand for tests. `startServer` is what main.ts, tests and the
  * end-to-end harness call.
  */
+import { createServer } from 'node:http';
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -36,6 +37,12 @@ export interface ServerOptions {
   textSource?: TextSource;
   /** Clock of the content's dates and of the live stream. */
   now?: () => number;
+  /** Most bytes the data directory may hold (default 256 MiB); past it writes answer 507. */
+  dataLimitBytes?: number;
+  /** A request must have arrived whole (headers and body) within this long (default 60 s). */
+  requestTimeoutMs?: number;
+  /** A connection silent this long, idle or mid-request, is closed (default 30 s). */
+  idleTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -71,10 +78,31 @@ const HOST_SHAPE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?:
 export async function buildApp(options: ServerOptions): Promise<{ app: FastifyInstance; faults: Faults }> {
   const now = options.now ?? Date.now;
   const startedAt = now();
-  const app = Fastify({ logger: options.log ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
-  const faults = new Faults();
+  const idleTimeoutMs = options.idleTimeoutMs ?? 30_000;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 60_000;
+  const app = Fastify({
+    logger: options.log ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // Node checks the request time-out only every connectionsCheckingInterval, so the server is
+    // made here to check often enough for the limit to hold.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: requestTimeoutMs,
+          headersTimeout: Math.min(requestTimeoutMs, 20_000),
+          keepAliveTimeout: Math.min(idleTimeoutMs, 5_000),
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeoutMs / 4))),
+        },
+        handler,
+      );
+      server.setTimeout(idleTimeoutMs);
+      return server;
+    },
+  });
+  const faults = new Faults(idleTimeoutMs);
   const content = new ContentStore(options.textSource ?? fileTextSource, startedAt);
-  const data = await DataStore.open(options.dataDir);
+  const data = await DataStore.open(options.dataDir, options.dataLimitBytes);
   let ownAddress = 'http://127.0.0.1';
 
   const baseOf = (request: FastifyRequest): string => {

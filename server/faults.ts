@@ -56,6 +56,9 @@ export class Faults {
   private readonly hanging = new Set<Socket>();
   private readonly late = new WeakMap<FastifyRequest, LateFault>();
 
+  /** `idleTimeoutMs`: the server's own silence limit, lifted while a slow or hanging fault holds a request. */
+  constructor(private readonly idleTimeoutMs = 0) {}
+
   list(): FaultRule[] {
     return this.rules.map((r) => ({ ...r }));
   }
@@ -102,12 +105,17 @@ export class Faults {
           .send(errorBody(code, `fault injected on ${rule.path}`));
         return;
       }
-      case 'slow':
+      case 'slow': {
+        const socket = request.raw.socket;
+        socket.setTimeout(0);
         await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 2000));
+        socket.setTimeout(this.idleTimeoutMs);
         return;
+      }
       case 'hang': {
         reply.hijack();
         const socket = request.raw.socket;
+        socket.setTimeout(0);
         this.hanging.add(socket);
         socket.once('close', () => this.hanging.delete(socket));
         if (rule.ms !== undefined) setTimeout(() => socket.destroy(), rule.ms).unref();

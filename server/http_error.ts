@@ -16,6 +16,7 @@ export const STATUS_TEXT: Record<number, string> = {
   413: 'Payload Too Large',
   500: 'Internal Server Error',
   503: 'Service Unavailable',
+  507: 'Insufficient Storage',
 };
 
 export function errorBody(statusCode: number, message: string): Record<string, unknown> {

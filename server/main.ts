@@ -1,4 +1,4 @@
-/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), HOST (127.0.0.1), LOG=1, PUBLIC_URL. */
+/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL. */
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app';
 
@@ -8,12 +8,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+function megabytes(name: string): number | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) {
+    console.error(`${name} must be a positive number of megabytes, got "${raw}"`);
+    process.exit(1);
+  }
+  return Math.floor(value * 1024 * 1024);
+}
+
 const server = await startServer({
   port,
   host: process.env.HOST || '127.0.0.1',
   dataDir: process.env.DATA_DIR || fileURLToPath(new URL('./.data/', import.meta.url)),
   log: process.env.LOG === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
+  dataLimitBytes: megabytes('DATA_LIMIT_MB'),
 });
 console.log(`LUMO demo content server on ${server.address}`);
 
