@@ -182,7 +182,7 @@ export class DataStore {
             resolve();
           } else {
             this.used -= line.length;
-            reject(error instanceof Error ? error : new Error(String(error)));
+            reject(error instanceof Error ? error : new Error('the vote was not stored'));
           }
         },
       });
