@@ -23,6 +23,8 @@ import { LUMOAppbar } from '../lumo_appbar';
 import { RectangleLoader } from '../rectangle_loader';
 import { ShadowLayer } from '../shadow_layer';
 import { StaticWebContent } from '../static_web_content';
+import { NetworkVideoPlayer } from '../video/network_video_player';
+import { buildSettings } from '@/app/build_settings';
 
 const params = new URLSearchParams(location.search);
 const lang = params.get('lang') ?? 'en';
@@ -75,6 +77,11 @@ function Gallery({ navigator }: { navigator: NavigatorKey }): ReactNode {
         <div>
           <BlinkingWidget />
         </div>
+      </Section>
+      <Section title="Video">
+        <NetworkVideoPlayer src={`${buildSettings.baseUrl}/media/video/clip-1.mp4`} label="MP4" />
+        <NetworkVideoPlayer src={`${buildSettings.baseUrl}/media/hls/stream/index.m3u8`} label="HLS" />
+        <NetworkVideoPlayer src={buildSettings.liveStreamUrl} live muted autoPlay label="Live" />
       </Section>
       <Section title="Errors">
         <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', background: '#0E274A', padding: 16 }}>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import classes from './network_video_player.module.css';
 
 export interface NetworkVideoPlayerProps {
   /** A resolved MP4 or HLS (.m3u8) address. */
@@ -16,28 +17,52 @@ export interface NetworkVideoPlayerProps {
   /** The stream could not be opened or broke off. */
   onError?: (error: unknown) => void;
   className?: string;
+  /** The control layer (play, seek or "LIVE", mute, full screen); on unless false. */
+  controls?: boolean;
+  /** A picture the video element shows before playing. */
+  poster?: string;
+  /** The video's accessible name. */
+  label?: string;
+  /** Played to its end (never for a looping or live video). */
+  onEnded?: () => void;
+  /** The player entered (true) or left (false) full screen, e.g. to turn the screen to landscape. */
+  onFullscreenChange?: (fullscreen: boolean) => void;
+}
+
+// The player, its control layer and hls.js stay out of every screen's script until a video is shown.
+const loadView = () => import('./network_video_player_view');
+const View = lazy(async () => ({ default: (await loadView()).NetworkVideoPlayerView }));
+
+/** Starts fetching the player's code ahead of time, e.g. when a screen that will show one opens. */
+export function preloadNetworkVideoPlayer(): Promise<unknown> {
+  return loadView();
 }
 
 /**
- * The one network video player: MP4 natively, HLS through hls.js where the platform can't play it,
- * with a control layer and full screen. Load it on first use (dynamic import), never on the first screen.
+ * The one network video player: MP4 natively, HLS natively where the platform can (Safari, iOS) and
+ * through hls.js elsewhere, with a media-chrome control layer and full screen. The frame is black at
+ * `aspectRatio` (16:9 unless given) from the first render, showing `placeholder` until the first frame.
+ * Its root carries `data-network-video`, `data-ready` ("true" once a frame is ready) and
+ * `data-source-kind` ("native" or "hls.js"). Errors are printed and reported once through `onError`;
+ * the placeholder then stays. With `autoPlay`, a platform that refuses sound without a tap plays muted.
  */
-export function NetworkVideoPlayer({
-  src,
-  autoPlay,
-  loop,
-  muted,
-  className,
-}: NetworkVideoPlayerProps): ReactNode {
+export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
   return (
-    <video
-      className={className}
-      src={src}
-      autoPlay={autoPlay}
-      loop={loop}
-      muted={muted}
-      controls
-      playsInline
-    />
+    <Suspense
+      fallback={
+        <div
+          className={[classes['frame'], props.className].filter(Boolean).join(' ')}
+          style={{ aspectRatio: String(props.aspectRatio ?? 16 / 9) }}
+          data-network-video=""
+          data-ready="false"
+        >
+          {props.placeholder !== undefined && (
+            <div className={classes['placeholder']}>{props.placeholder}</div>
+          )}
+        </div>
+      }
+    >
+      <View {...props} />
+    </Suspense>
   );
 }

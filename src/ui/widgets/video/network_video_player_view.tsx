@@ -1,0 +1,163 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  MediaControlBar,
+  MediaController,
+  MediaFullscreenButton,
+  MediaLoadingIndicator,
+  MediaMuteButton,
+  MediaPlayButton,
+  MediaTimeDisplay,
+  MediaTimeRange,
+} from 'media-chrome/react';
+import { printError } from '@/helpers/log';
+import type { NetworkVideoPlayerProps } from './network_video_player';
+import { attachVideoSource, type VideoSourceKind } from './video_source';
+import classes from './network_video_player.module.css';
+
+/** The player itself; reached only through the lazy `NetworkVideoPlayer`. */
+export function NetworkVideoPlayerView({
+  src,
+  autoPlay = false,
+  loop = false,
+  muted = false,
+  live = false,
+  controls = true,
+  placeholder,
+  poster,
+  aspectRatio = 16 / 9,
+  label,
+  onReady,
+  onError,
+  onEnded,
+  onFullscreenChange,
+  className,
+}: NetworkVideoPlayerProps): ReactNode {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const [kind, setKind] = useState<VideoSourceKind | undefined>();
+  // Callbacks change identity on every render of the parent; the source must not be re-attached for that.
+  const callbacks = useRef({ onReady, onError, onEnded, onFullscreenChange });
+  useLayoutEffect(() => {
+    callbacks.current = { onReady, onError, onEnded, onFullscreenChange };
+  });
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let gone = false;
+    let detach: (() => void) | undefined;
+    let failed = false;
+    setReady(false);
+    const fail = (error: unknown): void => {
+      if (gone || failed) return;
+      failed = true;
+      printError(error);
+      callbacks.current.onError?.(error);
+    };
+    const onLoaded = (): void => {
+      if (gone) return;
+      setReady(true);
+      callbacks.current.onReady?.();
+    };
+    const onMediaError = (): void => fail(video.error ?? new Error(`video can't be played: ${src}`));
+    const onEndedEvent = (): void => callbacks.current.onEnded?.();
+    video.addEventListener('loadeddata', onLoaded);
+    video.addEventListener('error', onMediaError);
+    video.addEventListener('ended', onEndedEvent);
+
+    attachVideoSource(video, src, fail)
+      .then((attached) => {
+        if (gone) {
+          attached.detach();
+          return;
+        }
+        detach = attached.detach;
+        setKind(attached.kind);
+        if (autoPlay) startPlaying(video);
+      })
+      .catch(fail);
+
+    return () => {
+      gone = true;
+      video.removeEventListener('loadeddata', onLoaded);
+      video.removeEventListener('error', onMediaError);
+      video.removeEventListener('ended', onEndedEvent);
+      video.pause();
+      detach?.();
+    };
+  }, [src, autoPlay]);
+
+  useEffect(() => {
+    const onChange = (): void => {
+      const element = document.fullscreenElement;
+      const frame = frameRef.current;
+      callbacks.current.onFullscreenChange?.(!!element && !!frame && frame.contains(element));
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+
+  return (
+    <div
+      ref={frameRef}
+      className={[classes['frame'], className].filter(Boolean).join(' ')}
+      style={{ aspectRatio: String(aspectRatio) }}
+      data-network-video=""
+      data-ready={ready ? 'true' : 'false'}
+      data-source-kind={kind}
+      data-live={live ? 'true' : undefined}
+      // Player controls read left to right in every language.
+      dir="ltr"
+    >
+      <MediaController className={classes['controller']} noHotkeys={!controls}>
+        <video
+          ref={videoRef}
+          slot="media"
+          className={classes['video']}
+          loop={loop}
+          muted={muted}
+          poster={poster}
+          playsInline
+          preload="metadata"
+          aria-label={label}
+        />
+        {controls && <MediaLoadingIndicator slot="centered-chrome" />}
+        {controls && (
+          <MediaControlBar className={classes['bar']}>
+            <MediaPlayButton />
+            {live ? (
+              <span className={classes['live']} data-live-label="">
+                LIVE
+              </span>
+            ) : (
+              <>
+                <MediaTimeRange className={classes['range']} />
+                <MediaTimeDisplay showDuration />
+              </>
+            )}
+            <MediaMuteButton />
+            <MediaFullscreenButton />
+          </MediaControlBar>
+        )}
+      </MediaController>
+      {!ready && placeholder !== undefined && (
+        <div className={classes['placeholder']} data-video-placeholder="">
+          {placeholder}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Starts playback; a platform that refuses sound without a tap gets the same video muted. */
+function startPlaying(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
+      video.muted = true;
+      video.play().catch(printError);
+    } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
+      printError(error);
+    }
+  });
+}
