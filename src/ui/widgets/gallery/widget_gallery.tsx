@@ -24,7 +24,7 @@ import { RectangleLoader } from '../rectangle_loader';
 import { ShadowLayer } from '../shadow_layer';
 import { StaticWebContent } from '../static_web_content';
 import { NetworkVideoPlayer } from '../video/network_video_player';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 
 const params = new URLSearchParams(location.search);
 const lang = params.get('lang') ?? 'en';
