@@ -15,8 +15,17 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { AppRestart } from './app_restart';
 import { AppSettingsStandIn } from './app_settings_stand_in';
 import { Application, MyApp } from './my_app';
+
+// The connectivity wrapper draws nothing of its own; a marked stand-in shows where it wraps.
+vi.mock('@/ui/widgets/check_connectivity', () => ({
+  isConnected: true,
+  CheckConnectivity: ({ children }: { children?: React.ReactNode }) => (
+    <div data-testid="connectivity">{children}</div>
+  ),
+}));
 
 const language = (code: string) => new LocalizationModel(`${code}-X`, code, code, false, code === 'en');
 
@@ -70,10 +79,10 @@ afterEach(async () => {
 describe('MyApp', () => {
   it.each([
     ['no stored language', undefined, 'select-language', 'en', 'ltr'],
-    ['a stored "ku"', 'ku', 'splash', 'ku', 'rtl'],
+    ['a stored "ku"', 'ku', 'splash', 'ckb', 'rtl'],
     ['a stored "ar"', 'ar', 'splash', 'ar', 'rtl'],
     ['a stored "fa"', 'fa', 'splash', 'fa', 'rtl'],
-    ['a stored "kt"', 'kt', 'splash', 'kt', 'ltr'],
+    ['a stored "kt"', 'kt', 'splash', 'kmr', 'ltr'],
     ['a stored "tr"', 'tr', 'splash', 'tr', 'ltr'],
     ['a stored "en"', 'en', 'splash', 'en', 'ltr'],
   ])('with %s shows the %s screen', async (_label, code, first, lang, dir) => {
@@ -82,6 +91,7 @@ describe('MyApp', () => {
     expect(shownScreen()).toBe(first);
     expect(document.documentElement).toHaveAttribute('dir', dir);
     expect(document.documentElement).toHaveAttribute('lang', lang);
+    expect(document.querySelector('.lumo-app')).toHaveAttribute('lang', lang);
     expect(document.title).toBe('LUMO');
   });
 
@@ -117,15 +127,21 @@ describe('MyApp', () => {
     expect(shownScreen()).toBe('splash');
   });
 
-  it.each(['web', 'android'] as const)(
-    'on %s wraps screens without extra frames that change the layout',
-    async (platform) => {
-      setPlatformForTests(platform);
-      await storeWith('en');
-      const { container } = render(<MyApp settings={new AppSettingsStandIn()} />);
-      expect(container.querySelector('[data-route="home"] > main')).not.toBeNull();
-    },
-  );
+  it.each([
+    ['web', false],
+    ['android', true],
+  ] as const)('on %s wraps screens in the connectivity check: %s', async (platform, wrapped) => {
+    setPlatformForTests(platform);
+    await storeWith('en');
+    const { container } = render(<MyApp settings={new AppSettingsStandIn()} />);
+    const home = container.querySelector('[data-route="home"]')!;
+    expect(home.querySelector('main[data-screen="splash"]')).not.toBeNull();
+    expect(screen.queryByTestId('connectivity') !== null).toBe(wrapped);
+    // Nothing else between the route and the screen.
+    const child = home.firstElementChild!;
+    if (wrapped) expect(child.firstElementChild?.tagName).toBe('MAIN');
+    else expect(child.tagName).toBe('MAIN');
+  });
 
   it('frames screens clear of the bottom inset on iOS', async () => {
     setPlatformForTests('ios');
@@ -138,10 +154,13 @@ describe('MyApp', () => {
 });
 
 describe('Application.restartApp', () => {
-  it('drops the navigation stack, renews the root key and keeps the settings', async () => {
+  it('drops the navigation stack and renews the root key; registry and stores stay', async () => {
     await storeWith('kt');
     const settings = new AppSettingsStandIn();
     render(<MyApp settings={settings} />);
+    const saved = locator.get(SavedNewsBloc);
+    await act(() => saved.settle());
+    const savedState = saved.state;
     const before = NavigationKeyManager.navigatorKey;
     act(() => void before.push({ name: 'article', build: () => <p>article</p> }));
     expect(screen.getByText('article')).toBeInTheDocument();
@@ -150,6 +169,19 @@ describe('Application.restartApp', () => {
     expect(NavigationKeyManager.navigatorKey.stack).toHaveLength(1);
     expect(screen.queryByText('article')).toBeNull();
     expect(shownScreen()).toBe('splash');
-    expect(settings.state.locale).toBe('kt');
+    // The same shared machine with the very state it had, and the stored language.
+    expect(locator.get(SavedNewsBloc)).toBe(saved);
+    expect(saved.state).toBe(savedState);
+    expect(LocalStorageService.instance.local?.twoLetterISO).toBe('kt');
+  });
+
+  it('restarts the application a screen found above it', async () => {
+    await storeWith('en');
+    render(<MyApp settings={new AppSettingsStandIn()} />);
+    const before = NavigationKeyManager.navigatorKey;
+    const mounted = AppRestart.mounted!;
+    expect(mounted).toBeInstanceOf(Application);
+    act(() => AppRestart.restartApp(mounted));
+    expect(NavigationKeyManager.navigatorKey).not.toBe(before);
   });
 });

@@ -17,6 +17,7 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   AppLocalizationsProvider,
+  languageTagOf,
 } from '@/localization/app_localizations';
 import { isWeb, platformName } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -147,7 +148,7 @@ export class Application
               key={this.state.restartKey}
               className="lumo-app"
               data-theme={theme}
-              lang={locale}
+              lang={languageTagOf(locale)}
               dir={textDirectionOf(locale)}
               // Fills the window; each screen scrolls inside its own layer.
               style={{
@@ -191,7 +192,7 @@ export function MyApp(props: { settings?: AppSettingsSource }): ReactNode {
 
   useLayoutEffect(() => {
     const root = document.documentElement;
-    root.lang = locale;
+    root.lang = languageTagOf(locale)!;
     root.dir = dir;
     root.dataset['theme'] = state.theme;
     document.title = appTitle;

@@ -47,6 +47,23 @@ describe('NavigatorKey', () => {
     expect(key.routeNames).toEqual(['main', 'b']);
   });
 
+  it('replaceEntry swaps one entry in place and leaves the screens above it on top', async () => {
+    const key = new NavigatorKey();
+    const splash = key.stack[0]!.id;
+    let articleSettled = false;
+    void key.push(page('article')).then(() => (articleSettled = true));
+    expect(key.replaceEntry(splash, page('main'))).toBe(true);
+    expect(key.routeNames).toEqual(['main', 'article']);
+    expect(key.stack).toHaveLength(2);
+    // Already gone: nothing more happens.
+    expect(key.replaceEntry(splash, page('again'))).toBe(false);
+    expect(key.routeNames).toEqual(['main', 'article']);
+    await Promise.resolve();
+    expect(articleSettled).toBe(false);
+    expect(key.pop()).toBe(true);
+    expect(key.routeNames).toEqual(['main']);
+  });
+
   it('renew gives the root a fresh, empty stack', () => {
     const old = NavigationKeyManager.navigatorKey;
     void old.push(page('a'));
@@ -54,6 +71,77 @@ describe('NavigatorKey', () => {
     expect(NavigationKeyManager.navigatorKey).toBe(fresh);
     expect(fresh).not.toBe(old);
     expect(fresh.canPop()).toBe(false);
+  });
+});
+
+/** Element.animate as a recording fake: each call's keyframes, finished by the test. */
+function fakeAnimations() {
+  const calls: { el: Element; frames: Keyframe[]; finish: () => void }[] = [];
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+  HTMLElement.prototype.animate = function (
+    this: HTMLElement,
+    frames: Keyframe[] | PropertyIndexedKeyframes | null,
+  ) {
+    const animation = {
+      onfinish: null as null | (() => void),
+      oncancel: null as null | (() => void),
+      cancel() {},
+    };
+    calls.push({ el: this, frames: frames as Keyframe[], finish: () => animation.onfinish?.() });
+    return animation as unknown as Animation;
+  };
+  return {
+    calls,
+    restore: () => {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'animate', original);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    },
+  };
+}
+
+describe('<Navigator> transitions', () => {
+  const slide = (name: string): Route => ({ ...page(name), transition: 'slide', offset: { x: 0, y: 1 } });
+  let animations: ReturnType<typeof fakeAnimations>;
+  beforeEach(() => {
+    setPlatformForTests('android');
+    animations = fakeAnimations();
+  });
+  afterEach(() => animations.restore());
+
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+  it('leaving a pushed screen runs its entering slide backwards, then removes it', () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    act(() => void key.push(slide('article')));
+    expect(animations.calls).toHaveLength(1);
+    const entrance = animations.calls[0]!;
+    expect(entrance.frames).toEqual([{ transform: 'translate(0%, 100%)' }, { transform: 'translate(0, 0)' }]);
+    act(() => entrance.finish());
+
+    act(() => void key.pop());
+    expect(key.routeNames).toEqual([]);
+    // Still drawn, over home, while it slides out; home is the active screen already.
+    const leaving = layer('article')!;
+    expect(leaving).toHaveAttribute('data-leaving', 'true');
+    expect(leaving).toHaveAttribute('inert');
+    expect(layer('home')).not.toHaveAttribute('inert');
+    expect(animations.calls).toHaveLength(2);
+    const exit = animations.calls[1]!;
+    expect(exit.el).toBe(leaving);
+    expect(exit.frames).toEqual([...entrance.frames].reverse());
+    act(() => exit.finish());
+    expect(layer('article')).toBeNull();
+  });
+
+  it('a screen that was replaced, not popped, leaves without a slide', () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    act(() => void key.push(slide('a')));
+    act(() => animations.calls[0]!.finish());
+    act(() => void key.pushReplacement(page('b')));
+    expect(layer('a')).toBeNull();
+    expect(animations.calls).toHaveLength(1);
   });
 });
 

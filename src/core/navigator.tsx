@@ -91,6 +91,22 @@ export class NavigatorKey {
     });
   }
 
+  /**
+   * Replaces one entry wherever it sits, leaving the screens above it in place (the splash gives way
+   * to the main screen under an article opened meanwhile). False when the entry is gone already.
+   */
+  replaceEntry(entryId: number, route: Route, result?: unknown): boolean {
+    const index = this._entries.findIndex((e) => e.id === entryId);
+    if (index < 0) return false;
+    const replaced = this._entries[index]!;
+    const entries = [...this._entries];
+    entries[index] = { id: nextEntryId++, route, settle: () => {} };
+    this._entries = entries;
+    replaced.settle(result);
+    this.notify();
+    return true;
+  }
+
   /** Removes the top screen; does nothing when only the home screen is left. */
   pop(result?: unknown): boolean {
     if (!this.removeTop(result)) return false;
@@ -146,6 +162,12 @@ export class NavigationKeyManager {
 }
 
 const NavigatorContext = createContext<NavigatorKey | undefined>(undefined);
+const EntryContext = createContext<number | undefined>(undefined);
+
+/** The stack entry of the screen the caller is drawn in (undefined outside a navigator). */
+export function useRouteEntryId(): number | undefined {
+  return useContext(EntryContext);
+}
 
 /** The nearest navigator, else the root one. */
 export function useNavigator(): NavigatorKey {
@@ -194,6 +216,16 @@ export function Navigator({
 }: NavigatorProps): ReactNode {
   const entries = useSyncExternalStore(navigatorKey.subscribe, () => navigatorKey.stack);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(entries.map((e) => e.id)));
+  // Popped screens that still run their exit slide, drawn over the screen they uncover.
+  const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly StackEntry[] }>({
+    entries,
+    leaving: [],
+  });
+  let leaving = shown.leaving;
+  if (shown.entries !== entries) {
+    leaving = [...leaving.filter((e) => !entries.includes(e)), ...poppedWithSlide(shown.entries, entries)];
+    setShown({ entries, leaving });
+  }
 
   useEffect(() => navigatorKey._mount(), [navigatorKey]);
 
@@ -219,6 +251,8 @@ export function Navigator({
   const top = entries[topIndex];
   const topSettled = top === undefined || entered.has(top.id);
   const wrap = wrapScreen ?? ((screen: ReactNode) => screen);
+  const onLeft = (id: number): void =>
+    setShown((s) => ({ ...s, leaving: s.leaving.filter((e) => e.id !== id) }));
 
   return (
     <NavigatorContext.Provider value={navigatorKey}>
@@ -226,68 +260,116 @@ export function Navigator({
         className="lumo-navigator"
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       >
-        {entries.map((entry, index) => (
-          <RouteLayer
-            key={entry.id}
-            entry={entry}
-            active={index === topIndex}
-            // The screen below stays visible while the new one slides over it.
-            visible={index === topIndex || (index === topIndex - 1 && !topSettled)}
-            onEntered={() => setEntered((s) => new Set(s).add(entry.id))}
-          >
-            {wrap(entry.route ? entry.route.build() : home)}
-          </RouteLayer>
-        ))}
+        {[...entries, ...leaving].map((entry, index) => {
+          const isLeaving = index > topIndex;
+          return (
+            <RouteLayer
+              key={entry.id}
+              entry={entry}
+              active={index === topIndex}
+              leaving={isLeaving}
+              // The screen below stays visible while the new one slides over it.
+              visible={isLeaving || index === topIndex || (index === topIndex - 1 && !topSettled)}
+              onEntered={() => setEntered((s) => new Set(s).add(entry.id))}
+              onLeft={() => onLeft(entry.id)}
+            >
+              {wrap(entry.route ? entry.route.build() : home)}
+            </RouteLayer>
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
+/** The entries a pop took off `before` (leaving `after` as its start) that slid in and slide out. */
+function poppedWithSlide(before: readonly StackEntry[], after: readonly StackEntry[]): StackEntry[] {
+  if (after.length >= before.length || !after.every((e, i) => before[i] === e)) return [];
+  return before.slice(after.length).filter((e) => e.route?.transition === 'slide');
+}
+
+function slideKeyframes(el: HTMLElement, route: Route): Keyframe[] {
+  const { x, y } = route.offset ?? { x: 1, y: 0 };
+  // Horizontal offsets follow the reading direction: "from the end edge" is the left in RTL.
+  const rtl = getComputedStyle(el).direction === 'rtl';
+  return [
+    { transform: `translate(${(rtl ? -x : x) * 100}%, ${y * 100}%)` },
+    { transform: 'translate(0, 0)' },
+  ];
+}
+
+function canSlide(el: HTMLElement | null, route: Route | undefined): el is HTMLElement {
+  return !!el && route?.transition === 'slide' && typeof el.animate === 'function' && !prefersReducedMotion();
+}
+
+const slideTiming: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+
 function RouteLayer(props: {
   entry: StackEntry;
   active: boolean;
   visible: boolean;
+  leaving: boolean;
   onEntered: () => void;
+  onLeft: () => void;
   children: ReactNode;
 }): ReactNode {
-  const { entry, active, visible, onEntered, children } = props;
+  const { entry, active, visible, leaving, onEntered, onLeft, children } = props;
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
     const route = entry.route;
-    if (!el || route?.transition !== 'slide' || typeof el.animate !== 'function' || prefersReducedMotion()) {
+    if (!canSlide(el, route)) {
       onEntered();
       return;
     }
-    const { x, y } = route.offset ?? { x: 1, y: 0 };
-    // Horizontal offsets follow the reading direction: "from the end edge" is the left in RTL.
-    const rtl = getComputedStyle(el).direction === 'rtl';
-    const animation = el.animate(
-      [{ transform: `translate(${(rtl ? -x : x) * 100}%, ${y * 100}%)` }, { transform: 'translate(0, 0)' }],
-      { duration: 300, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-    );
+    const animation = el.animate(slideKeyframes(el, route!), slideTiming);
     animation.onfinish = () => onEntered();
     return () => animation.cancel();
-    // Runs once per entry: the transition is its entrance only.
+    // Runs once per entry: this is its entrance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    const el = ref.current;
+    const route = entry.route;
+    if (!canSlide(el, route)) {
+      onLeft();
+      return;
+    }
+    // The entrance, backwards.
+    const animation = el.animate(slideKeyframes(el, route!).reverse(), { ...slideTiming, fill: 'forwards' });
+    animation.onfinish = () => onLeft();
+    animation.oncancel = () => onLeft();
+    return () => {
+      animation.onfinish = null;
+      animation.oncancel = null;
+      animation.cancel();
+    };
+    // Runs once, when the entry starts leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
+
   return (
-    <div
-      ref={ref}
-      data-route={entry.route?.name ?? 'home'}
-      aria-hidden={active ? undefined : true}
-      inert={!active}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        background: 'var(--lumo-background, Canvas)',
-        visibility: visible ? 'visible' : 'hidden',
-      }}
-    >
-      {children}
-    </div>
+    <EntryContext.Provider value={entry.id}>
+      <div
+        ref={ref}
+        data-route={entry.route?.name ?? 'home'}
+        data-leaving={leaving ? 'true' : undefined}
+        aria-hidden={active ? undefined : true}
+        inert={!active}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          background: 'var(--lumo-background, Canvas)',
+          visibility: visible ? 'visible' : 'hidden',
+          pointerEvents: leaving ? 'none' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </EntryContext.Provider>
   );
 }

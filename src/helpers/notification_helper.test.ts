@@ -501,11 +501,20 @@ describe('routing a notification to its article', () => {
     expect(f.opened).toEqual([]);
   });
 
-  it('opens nothing before the navigator is wired', async () => {
+  it('keeps a tap from before the main screen and opens it, once, when the main screen is there', async () => {
     const f = await setUp();
     NotificationHelper.setArticleOpener(undefined);
-    expect(() => f.helper.onClickNotification({ Url: '/news/1' })).not.toThrow();
+    await f.helper.firebaseCloudMessaging_Listeners();
+    // The language page: no navigator to open on yet.
+    f.messaging.emitOpenedApp(message('/news/1'));
+    f.helper.onSelectNotification(JSON.stringify({ Url: '/news/2' }));
     expect(f.opened).toEqual([]);
+    const opened: number[] = [];
+    NotificationHelper.setArticleOpener((id) => opened.push(id));
+    expect(opened).toEqual([]);
+    await f.helper.initialNotificationRoute();
+    await f.helper.initialNotificationRoute();
+    expect(opened).toEqual([2]);
   });
 
   it.each<[string, string | undefined, number[]]>([

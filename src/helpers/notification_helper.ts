@@ -139,6 +139,8 @@ function logFailure(what: string): (error: unknown) => void {
 export class NotificationHelper {
   private static _instance: NotificationHelper | undefined;
   private static _opener: ArticleOpener | undefined;
+  /** The article of a tap that came before the main screen was there (the language page's). */
+  private static _pending: number | undefined;
 
   /** The process-wide instance, created on first use. */
   static get notificationHelper(): NotificationHelper {
@@ -150,9 +152,13 @@ export class NotificationHelper {
   static resetForTests(instance?: NotificationHelper): void {
     NotificationHelper._instance = instance;
     NotificationHelper._opener = undefined;
+    NotificationHelper._pending = undefined;
   }
 
-  /** Wired by the shell to the root navigator; until then a tapped notification opens nothing. */
+  /**
+   * Wired by the shell to the root navigator. A tap that comes before is kept (the last one) and
+   * opened by `initialNotificationRoute` once the main screen is there.
+   */
   static setArticleOpener(opener: ArticleOpener | undefined): void {
     NotificationHelper._opener = opener;
   }
@@ -308,18 +314,25 @@ export class NotificationHelper {
   onClickNotification(data: Readonly<Record<string, unknown>> | undefined): void {
     if (!data) return;
     const url = data['Url'];
-    const opener = NotificationHelper._opener;
-    if (url === undefined || !opener) return;
+    if (url === undefined) return;
     const id = articleIdFromUrl(url);
     if (id === undefined) return;
-    opener(id);
+    const opener = NotificationHelper._opener;
+    if (opener) opener(id);
+    else NotificationHelper._pending = id;
   }
 
   /**
    * Opens the article of a notification that launched the app (a push message or a local
-   * notification). Both questions are asked at once; each acts when its answer arrives.
+   * notification), and that of a tap kept from before the main screen. Both questions are asked at once; each acts when its answer arrives.
    */
   initialNotificationRoute(): Promise<void> {
+    const pending = NotificationHelper._pending;
+    const opener = NotificationHelper._opener;
+    if (pending !== undefined && opener) {
+      NotificationHelper._pending = undefined;
+      opener(pending);
+    }
     const fromPush = this.messaging.getInitialMessage().then((message) => {
       if (message) this.onClickNotification(message.data);
     }, logFailure('initial message'));

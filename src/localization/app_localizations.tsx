@@ -20,6 +20,17 @@ export function textDirectionOf(code: string): TextDirection {
   return code === 'en' || code === 'kt' || code === 'tr' ? 'ltr' : 'rtl';
 }
 
+const languageTags: Readonly<Record<string, string>> = { ku: 'ckb', kt: 'kmr' };
+
+/**
+ * The language tag of an interface language for `lang` attributes: the app's own codes "ku" (Sorani)
+ * and "kt" (Kurmanji) are no valid tags, screen readers and fonts know them as "ckb" and "kmr".
+ */
+export function languageTagOf(code: string | undefined): string | undefined {
+  if (code === undefined || code === '') return undefined;
+  return languageTags[code] ?? code;
+}
+
 export type StringTableReader = (code: string) => Promise<unknown>;
 
 // Each table is its own chunk, fetched only when its language is in force.

@@ -70,6 +70,8 @@ describe('SelectLanguagePage', () => {
     mount(async () => list);
     expect(await screen.findByRole('heading', { name: 'Select language' })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['کوردی', 'Kurmancî', 'العربية']);
+    // Valid language tags, so each name is read out and shaped in its own language.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('lang'))).toEqual(['ckb', 'kmr', 'ar']);
   });
 
   it.each([

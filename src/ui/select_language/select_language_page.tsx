@@ -3,7 +3,7 @@ import { AppSettingsBloc, ChangeSettings } from '@/bloc/app_settings_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages } from '@/helpers/assets';
-import { useAppLocalizations } from '@/localization/app_localizations';
+import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
@@ -63,7 +63,7 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
               <button
                 type="button"
                 className={classes['language']}
-                lang={language.twoLetterISO}
+                lang={languageTagOf(language.twoLetterISO)}
                 dir="auto"
                 onClick={() => onChoose(language)}
               >

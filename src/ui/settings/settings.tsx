@@ -12,7 +12,7 @@ import { AppImages, socialIcons } from '@/helpers/assets';
 import { printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
 import { RouteBuilder } from '@/helpers/route_builder';
-import { useAppLocalizations } from '@/localization/app_localizations';
+import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';
 import { externalOpenerLayer } from '@/platform/external_opener';
 import { LocalizationRepository } from '@/repositories/localization_repository';
@@ -180,7 +180,7 @@ export function Settings(): ReactNode {
                   <DropdownMenu.Item
                     key={language.twoLetterISO ?? index}
                     className={classes['menuItem']}
-                    lang={language.twoLetterISO}
+                    lang={languageTagOf(language.twoLetterISO)}
                     onSelect={() => onLanguage(language)}
                   >
                     {language.displayName}

@@ -13,7 +13,7 @@ import { DatabaseService } from '@/services/cache/db_service';
 import { sqlJsDriverFactory } from '@/services/cache/sqljs_driver';
 import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
-import { SplashScreen } from './splash_screen';
+import { loadNavigationPage, SplashScreen } from './splash_screen';
 
 const categories = [new Category({ id: 1, name: 'World', inTopBar: true })];
 
@@ -42,6 +42,12 @@ function controlledRepository() {
 const noTopics = () => ({ correctVersion: async () => {} });
 
 let initialRoute: ReturnType<typeof vi.fn>;
+
+// The main screen's family is loaded before any test's clock starts, so no wait below hangs on a
+// module load (whose speed is the machine's).
+beforeAll(async () => {
+  await loadNavigationPage();
+}, 120_000);
 
 beforeEach(() => {
   setAppBackLayer(new TestAppBack());
@@ -98,6 +104,22 @@ describe('SplashScreen moving on', () => {
     expect(key.stack).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('[data-screen="navigation"]')).not.toBeNull());
     expect(initialRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('an article opened during the splash stays on top of the main screen; only the splash leaves', async () => {
+    const { repository, cache } = controlledRepository();
+    const { key, loadVideo, endVideo } = mountSplash(new InitAppBloc(repository, noTopics));
+    act(() => void key.push({ name: 'article', build: () => <h1>article</h1> }));
+    await act(async () => cache.resolve(categories));
+    loadVideo();
+    endVideo();
+    await waitFor(() => expect(key.routeNames).toEqual(['navigation', 'article']));
+    expect(document.querySelector('[data-screen="splash"]')).toBeNull();
+    const top = document.querySelector('[data-route="article"]')!;
+    expect(top).not.toHaveAttribute('inert');
+    expect(document.querySelector('[data-route="navigation"]')).toHaveAttribute('inert');
+    act(() => void key.pop());
+    expect(key.routeNames).toEqual(['navigation']);
   });
 
   it('waits for the categories when the video ends first', async () => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
-import { useNavigator, type NavigatorKey } from '@/core/navigator';
+import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint, printError } from '@/helpers/log';
@@ -11,7 +11,7 @@ import { defaultSplashVideoTimeouts, watchSplashVideo, type SplashVideoTimeouts 
 import classes from './splash_screen.module.css';
 
 // Loaded while the video plays, so the main screen is ready when the splash leaves.
-const loadNavigationPage = () => import('@/ui/navigation_page/navigation_page');
+export const loadNavigationPage = () => import('@/ui/navigation_page/navigation_page');
 const NavigationPage = lazy(async () => ({ default: (await loadNavigationPage()).NavigationPage }));
 
 function MainScreen(): ReactNode {
@@ -22,9 +22,15 @@ function MainScreen(): ReactNode {
   );
 }
 
-/** Replaces the splash with the main screen, then routes a notification that launched the app. */
-export function leaveSplash(navigator: NavigatorKey): void {
-  void navigator.pushReplacement({ name: 'navigation', build: () => <MainScreen /> });
+/**
+ * Puts the main screen where the splash was, then routes a notification that launched the app. Only
+ * the splash's own entry is replaced: an article opened from a notification meanwhile stays on top.
+ */
+export function leaveSplash(navigator: NavigatorKey, splashEntry: number | undefined): void {
+  const main = { name: 'navigation', build: () => <MainScreen /> };
+  // Outside a navigator's stack (no entry of its own) the top is the splash.
+  if (splashEntry === undefined) void navigator.pushReplacement(main);
+  else navigator.replaceEntry(splashEntry, main);
   NotificationHelper.notificationHelper.initialNotificationRoute().catch(printError);
 }
 
@@ -43,9 +49,10 @@ export function SplashScreen({
   videoTimeouts = defaultSplashVideoTimeouts,
 }: SplashScreenProps = {}): ReactNode {
   const navigator = useNavigator();
+  const entryId = useRouteEntryId();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator)));
+  const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator, entryId)));
 
   useEffect(() => {
     wireNotificationRoutes();

@@ -8,6 +8,7 @@ import {
   AppLocalizations,
   AppLocalizationsProvider,
   isSupportedLanguage,
+  languageTagOf,
 } from '@/localization/app_localizations';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { textStyleClass } from '@/ui/theme/text_styles';
@@ -163,7 +164,11 @@ function GalleryRoot(): ReactNode {
   if (!localizations) return null;
   return (
     <AppLocalizationsProvider value={localizations}>
-      <div dir={localizations.textDirection} lang={localizations.locale} style={{ height: '100%' }}>
+      <div
+        dir={localizations.textDirection}
+        lang={languageTagOf(localizations.locale)}
+        style={{ height: '100%' }}
+      >
         <ThemeRoot mode={theme}>
           <Navigator navigatorKey={navigator} home={<Gallery navigator={navigator} />} />
           <DialogHost />
