@@ -43,7 +43,7 @@ describe('MyApp without settings of its own', () => {
     const bloc = locator.get(AppSettingsBloc);
     const { container } = render(<MyApp />);
     const html = document.documentElement;
-    expect(html).toHaveAttribute('lang', 'kt');
+    expect(html).toHaveAttribute('lang', 'kmr');
     expect(container.querySelector('.lumo-app')).toHaveAttribute('data-theme', 'light');
 
     await act(() => bloc.add(new ChangeSettings({ themeMode: ThemeMode.dark, language: language('ar') })));
