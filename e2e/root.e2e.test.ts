@@ -13,15 +13,15 @@ afterAll(async () => {
 
 describe('the root', () => {
   it.each([
-    ['ku', 'rtl'],
-    ['kt', 'ltr'],
-  ] as const)('with a stored "%s" lays out %s', async (code, dir) => {
+    ['ku', 'rtl', 'ckb'],
+    ['kt', 'ltr', 'kmr'],
+  ] as const)('with a stored "%s" lays out %s, tagged "%s"', async (code, dir, tag) => {
     const { context, page } = await newPage(browser, { settings: storedLanguage(code) });
     try {
       await page.goto(appUrl);
       await page.locator('[data-route="home"] h1').waitFor();
       expect(await page.getAttribute('html', 'dir')).toBe(dir);
-      expect(await page.getAttribute('html', 'lang')).toBe(code);
+      expect(await page.getAttribute('html', 'lang')).toBe(tag);
       expect(await page.title()).toBe('LUMO');
     } finally {
       await context.close();

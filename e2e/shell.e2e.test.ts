@@ -85,14 +85,14 @@ describe('first run', () => {
       await page.getByRole('button', { name: 'Kurmancî' }).click();
       await page.locator(splash).waitFor();
       await page.locator(mainScreen).waitFor();
-      expect(await page.getAttribute('html', 'lang')).toBe('kt');
+      expect(await page.getAttribute('html', 'lang')).toBe('kmr');
       expect(await storedLanguageCode(page)).toBe('kt');
 
       await page.reload();
       await page.locator(`${splash}, ${mainScreen}`).first().waitFor();
       expect(await page.locator(languagePage).count()).toBe(0);
       await page.locator(mainScreen).waitFor();
-      expect(await page.getAttribute('html', 'lang')).toBe('kt');
+      expect(await page.getAttribute('html', 'lang')).toBe('kmr');
     });
   });
 });

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { ApiProvider } from '@/api/api_provider';
 import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
+import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
+import { LocalizationModel } from '@/models/localization_model';
 import { setCloudLayer } from '@/platform/cloud';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
@@ -21,7 +23,9 @@ let reporter: RecordingCrashReporter;
 let root: Root | undefined;
 let api: FakeApi;
 
-function useLayers(opts: { failInit?: boolean } = {}): void {
+let failSettings: () => Error | false;
+
+function useLayers(opts: { failInit?: boolean; stored?: string } = {}): void {
   setOrientationLayer({ allow: async (o) => void steps.push(`orientation ${o}`) });
   setNavigationBarLayer({ setColor: async (c) => void steps.push(`navigation bar ${c.toString(16)}`) });
   setCloudLayer({
@@ -32,11 +36,23 @@ function useLayers(opts: { failInit?: boolean } = {}): void {
           : `cloud ${o === undefined ? 'undefined' : JSON.stringify(o)}`,
       ),
   });
-  const prefs = new MemoryPreferences();
+  const stored = opts.stored;
+  const prefs = new MemoryPreferences(
+    stored
+      ? {
+          app_lang: JSON.stringify(
+            JSON.stringify(new LocalizationModel(stored, stored, stored, true, false).toJson()),
+          ),
+        }
+      : undefined,
+  );
+  const keys = prefs.keys.bind(prefs);
+  failSettings = () => false;
   prefs.keys = async () => {
     steps.push('settings');
-    if (opts.failInit) throw new Error('store unavailable');
-    return [];
+    const failure = failSettings();
+    if (failure) throw failure;
+    return keys();
   };
   LocalStorageService.resetForTests(new LocalStorageService(prefs, new MemorySecureStorage()));
   deviceStartup.startNotificationListeners = async () => void steps.push('notifications');
@@ -106,14 +122,115 @@ describe('main', () => {
     await waitFor(() => expect(reporter.errors).toContain(failure));
   });
 
-  it('does not start the interface when the settings store cannot open, and reports why', async () => {
+  it('does not wait for the notification listeners, and reports their failure without stopping', async () => {
     setPlatformForTests('android');
-    useLayers({ failInit: true });
+    useLayers();
+    let failListeners!: (error: Error) => void;
+    deviceStartup.startNotificationListeners = () => {
+      steps.push('notifications');
+      // Still pending when the interface shows.
+      return new Promise((_resolve, reject) => (failListeners = reject));
+    };
     const container = document.createElement('div');
     root = await act(() => main(container));
-    expect(root).toBeUndefined();
-    expect(container.childElementCount).toBe(0);
-    expect(steps).toEqual(['orientation portrait', 'navigation bar ff0e274a', 'settings']);
-    expect(reporter.errors.map(String)).toEqual(['Error: store unavailable']);
+    expect(steps).toEqual([
+      'orientation portrait',
+      'navigation bar ff0e274a',
+      'settings',
+      'cloud undefined',
+      'notifications',
+      'database',
+    ]);
+    await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
+    const failure = new Error('listeners failed');
+    await act(async () => failListeners(failure));
+    await waitFor(() => expect(reporter.errors).toContain(failure));
+    expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull();
   });
+
+  it('reports errors that escape a state machine to the crash reporter', async () => {
+    setPlatformForTests('android');
+    useLayers();
+    root = await act(() => main(document.createElement('div')));
+    class Fail {}
+    class Failing extends Bloc<Fail, number> {
+      constructor() {
+        super(0);
+        this.on(Fail, () => {
+          throw new Error('handler broke');
+        });
+      }
+    }
+    await new Failing().add(new Fail());
+    await waitFor(() => expect(reporter.errors.map(String)).toContain('Error: handler broke'));
+  });
+
+  it.each([
+    { case: 'the settings store', fail: 'settings', language: undefined },
+    { case: 'the cloud services', fail: 'cloud', language: 'ar' },
+    { case: 'the database', fail: 'database', language: 'ku' },
+  ] as const)(
+    'when $case cannot open: a full-screen error in the stored language, reported, with a retry',
+    async ({ fail, language }) => {
+      setPlatformForTests('android');
+      useLayers({ stored: language });
+      let failing = true;
+      const failure = new Error(`${fail} unavailable`);
+      if (fail === 'settings') failSettings = () => failing && failure;
+      if (fail === 'cloud') {
+        setCloudLayer({
+          initialize: async () => {
+            steps.push('cloud');
+            if (failing) throw failure;
+          },
+        });
+      }
+      if (fail === 'database') {
+        deviceStartup.openDatabase = async () => {
+          steps.push('database');
+          if (failing) throw failure;
+        };
+      }
+      const container = document.createElement('div');
+      document.body.append(container);
+      try {
+        root = await act(() => main(container));
+        const screenEl = await waitFor(() => {
+          const el = container.querySelector<HTMLElement>('[data-screen="startup-failure"]');
+          expect(el).not.toBeNull();
+          return el!;
+        });
+        expect(reporter.errors).toEqual([failure]);
+        const expectedLang = language === undefined ? 'en' : language === 'ku' ? 'ckb' : language;
+        expect(screenEl).toHaveAttribute('lang', expectedLang);
+        expect(screenEl).toHaveAttribute('dir', language ? 'rtl' : 'ltr');
+        const table = (await import(`../../assets/lang/${language ?? 'en'}.json`)).default as Record<
+          string,
+          string
+        >;
+        expect(screenEl).toHaveTextContent(table['app_error_exception']!);
+        expect(container.querySelector('[data-screen="select-language"], [data-screen="splash"]')).toBeNull();
+
+        // The first retry fails again (reported again); the second brings the app up.
+        const retry = () => within(screenEl.isConnected ? screenEl : container).getByRole('button');
+        expect(retry()).toHaveTextContent(table['retry']!);
+        await act(async () => retry().click());
+        await waitFor(() => expect(reporter.errors).toEqual([failure, failure]));
+        // The error screen is back, ready for another try.
+        await waitFor(() => expect(within(container).getByRole('button')).toBeEnabled());
+        failing = false;
+        await act(async () => within(container).getByRole('button').click());
+        await waitFor(() =>
+          expect(
+            container.querySelector('[data-screen="splash"], [data-screen="select-language"]'),
+          ).not.toBeNull(),
+        );
+        expect(container.querySelector('[data-screen="startup-failure"]')).toBeNull();
+        // The listeners were started once, not once per attempt.
+        expect(steps.filter((s) => s === 'notifications').length).toBeLessThanOrEqual(1);
+      } finally {
+        container.remove();
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { ApiProvider } from '@/api/api_provider';
+import { Bloc } from '@/core/bloc';
 import { setupLocator } from '@/di/setup_locator';
 import { debugPrint } from '@/helpers/log';
 import { cloudLayer } from '@/platform/cloud';
@@ -10,6 +11,7 @@ import { orientationLayer } from '@/platform/orientation';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { buildSettings } from '@/config/build_settings';
 import { MyApp } from './my_app';
+import { StartupFailure, startupFailureTexts } from './startup_failure';
 
 export const navigationBarColor = 0xff0e274a;
 
@@ -46,6 +48,8 @@ export function crashHook(error: unknown, stack?: string): void {
 let hookInstalled = false;
 
 function installCrashHook(): void {
+  // What escapes a state machine's handler is reported like every other escaped error.
+  Bloc.onUncaughtError = (error) => crashHook(error);
   if (hookInstalled || typeof window === 'undefined') return;
   hookInstalled = true;
   window.addEventListener('error', (event) => crashHook(event.error ?? event.message));
@@ -61,31 +65,85 @@ async function tolerate(step: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Brings the app up in order and shows the root; resolves once the interface is running. */
-export async function main(container?: HTMLElement): Promise<Root | undefined> {
-  installCrashHook();
-  try {
-    // The DOM is ready once this module runs (module scripts are deferred), so there is nothing to bind.
-    await tolerate(() => orientationLayer().allow('portrait'));
-    await tolerate(() => navigationBarLayer().setColor(navigationBarColor));
+/**
+ * The services the interface needs, in order. A retry after a failure repeats only what has not
+ * succeeded yet: the cloud is initialised once and the listeners are started once.
+ */
+function servicesStarter(): () => Promise<void> {
+  let cloudReady = false;
+  let listenersStarted = false;
+  let databaseOpen = false;
+  return async () => {
     await LocalStorageService.instance.init();
-    await cloudLayer().initialize(isWeb() ? buildSettings.cloudOptions : undefined);
+    if (!cloudReady) {
+      await cloudLayer().initialize(isWeb() ? buildSettings.cloudOptions : undefined);
+      cloudReady = true;
+    }
     if (!isWeb()) {
-      deviceStartup.startNotificationListeners().catch((error: unknown) => crashHook(error));
-      await deviceStartup.openDatabase();
+      if (!listenersStarted) {
+        listenersStarted = true;
+        deviceStartup.startNotificationListeners().catch((error: unknown) => crashHook(error));
+      }
+      if (!databaseOpen) {
+        await deviceStartup.openDatabase();
+        databaseOpen = true;
+      }
     }
     setupLocator(ApiProvider.shared, crashHook);
-  } catch (error) {
-    // The interface is not started when the settings, the cloud or the database can't open.
-    crashHook(error);
+  };
+}
+
+/** The stored interface language when the store could be read, else none (the default is used). */
+function storedLanguageCode(): string | undefined {
+  try {
+    return LocalStorageService.instance.local?.twoLetterISO;
+  } catch {
     return undefined;
   }
+}
+
+/**
+ * Brings the app up in order and shows the root; resolves once the interface is running. When the
+ * settings store, the cloud services or the database can't be opened, the failure is reported and a
+ * plain error screen with a retry is shown instead of a blank window.
+ */
+export async function main(container?: HTMLElement): Promise<Root> {
+  installCrashHook();
+  // The DOM is ready once this module runs (module scripts are deferred), so there is nothing to bind.
+  await tolerate(() => orientationLayer().allow('portrait'));
+  await tolerate(() => navigationBarLayer().setColor(navigationBarColor));
 
   const el = container ?? document.getElementById('root');
   if (!el) throw new Error('no #root element');
   const root = createRoot(el, {
     onUncaughtError: (error, info) => crashHook(error, info.componentStack),
   });
-  root.render(<MyApp />);
+
+  const startServices = servicesStarter();
+  const attempt = async (): Promise<boolean> => {
+    try {
+      await startServices();
+      return true;
+    } catch (error) {
+      crashHook(error);
+      return false;
+    }
+  };
+  const showFailure = async (): Promise<void> => {
+    const texts = await startupFailureTexts(storedLanguageCode());
+    root.render(
+      <StartupFailure
+        key={crypto.randomUUID()}
+        texts={texts}
+        onRetry={async () => {
+          if (await attempt()) root.render(<MyApp />);
+          else await showFailure();
+        }}
+      />,
+    );
+  };
+
+  if (await attempt()) root.render(<MyApp />);
+  else await showFailure();
   return root;
 }

@@ -1,3 +1,4 @@
+import { diagnostics } from '@/helpers/log';
 import { Bloc } from './bloc';
 
 class Inc {
@@ -68,5 +69,42 @@ describe('Bloc', () => {
     void b.add(new Boom());
     await b.add(new Inc(1));
     expect(b.state).toBe(1);
+  });
+
+  it('hands an escaped error to the uncaught-error hook, even when the hook itself fails', async () => {
+    class Boom {
+      constructor(readonly error: unknown) {}
+    }
+    class B extends Bloc<Boom | Inc, number> {
+      constructor() {
+        super(0);
+        this.on(Boom, async (e) => {
+          await Promise.resolve();
+          throw e.error;
+        });
+        this.on(Inc, (e, emit) => emit(this.state + e.by));
+      }
+    }
+    const reported: unknown[] = [];
+    const lines: string[] = [];
+    const sink = diagnostics.sink;
+    diagnostics.sink = (line) => lines.push(line);
+    try {
+      Bloc.onUncaughtError = (error) => {
+        reported.push(error);
+        throw new Error('reporter down');
+      };
+      const b = new B();
+      const first = new Error('first');
+      void b.add(new Boom(first));
+      void b.add(new Boom('second'));
+      await b.add(new Inc(1));
+      expect(reported).toEqual([first, 'second']);
+      expect(b.state).toBe(1);
+      expect(lines).toEqual(['error  EX : Error: first', 'error  EX : second']);
+    } finally {
+      Bloc.onUncaughtError = undefined;
+      diagnostics.sink = sink;
+    }
   });
 });

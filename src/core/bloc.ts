@@ -13,6 +13,12 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export type Listener<S> = (state: S) => void;
 
 export class Bloc<E extends object, S> {
+  /**
+   * Where every error that escapes a handler goes after it is printed; start-up points it at the
+   * crash-reporting hook, like every other escaped error.
+   */
+  static onUncaughtError: ((error: unknown) => void) | undefined;
+
   private _state: S;
   private readonly _handlers = new Map<Ctor<E>, Handler<E, S>>();
   private readonly _listeners = new Set<Listener<S>>();
@@ -61,9 +67,14 @@ export class Bloc<E extends object, S> {
     for (const listener of [...this._listeners]) listener(state);
   }
 
-  /** Errors that escape a handler; the default prints them like the rest of the app's diagnostics. */
+  /** Errors that escape a handler: printed like the rest of the app's diagnostics, then reported. */
   protected onError(error: unknown): void {
     printError(error);
+    try {
+      Bloc.onUncaughtError?.(error);
+    } catch {
+      // Reporting must not break the event queue.
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {

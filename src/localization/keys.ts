@@ -81,6 +81,22 @@ export const scheduleKeys = [
   'day_64',
 ] as const;
 
+/**
+ * Names of the controls the app labels itself (screen readers, tooltips), so that every language
+ * reads them in its own words; the toolkit's label sets keep what they cover (dialogs, text menus).
+ */
+export const controlKeys = [
+  'retry',
+  'openMenuLabel',
+  'closeLabel',
+  'dismissLabel',
+  'backLabel',
+  'playLabel',
+  'shareLabel',
+  'bookmarkLabel',
+  'removeBookmarkLabel',
+] as const;
+
 export const translationKeys = [
   ...errorKeys,
   ...sectionKeys,
@@ -88,6 +104,7 @@ export const translationKeys = [
   ...searchKeys,
   ...formKeys,
   ...scheduleKeys,
+  ...controlKeys,
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { scheduleDayValues, scheduleDayWeekdays, translationKeys, dayKey } from './keys';
+import { controlKeys, scheduleDayValues, scheduleDayWeekdays, translationKeys, dayKey } from './keys';
 import { supportedLanguageCodes } from './app_localizations';
 import { soraniDateSymbols } from './kurdish_date_data';
 
@@ -54,6 +54,14 @@ describe('string tables', () => {
   it('Sorani uses the Kurdish letters, not only the Arabic alphabet', () => {
     const all = Object.values(tables.ku ?? {}).join(' ');
     for (const letter of 'ڕڵێۆە') expect(all).toContain(letter);
+  });
+
+  it.each([
+    ['ku', 'ar'],
+    ['kt', 'tr'],
+  ])('%s names the controls in its own words, not in %s', (code, base) => {
+    const borrowed = controlKeys.filter((key) => tables[code]?.[key] === tables[base]?.[key]);
+    expect(borrowed).toEqual([]);
   });
 
   it('Sorani and Kurmanji are different languages, not one text in two scripts', () => {

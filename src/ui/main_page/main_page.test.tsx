@@ -70,7 +70,14 @@ function categoryBloc(cached: Category[] | undefined, server: () => Promise<Cate
   return new CategoryBloc(repository as unknown as CategoryRepository);
 }
 
-const strings = { opinions: 'Opinions', home: 'Home', savedNews: 'Saved', categories: 'Categories' };
+const strings = {
+  opinions: 'Opinions',
+  home: 'Home',
+  savedNews: 'Saved',
+  categories: 'Categories',
+  openMenuLabel: 'Open navigation menu',
+  closeLabel: 'Close',
+};
 
 function mount(node: React.ReactNode, code = 'en') {
   const key = new NavigatorKey();

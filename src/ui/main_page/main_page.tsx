@@ -6,7 +6,6 @@ import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
-import { useToolkitLabels } from '@/localization/use_toolkit_labels';
 import type { Category } from '@/models/category';
 import { NewsType } from '@/models/news_type';
 import { cssColor } from '@/ui/theme/colors';
@@ -57,7 +56,6 @@ export function MainPage({
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
-  const labels = useToolkitLabels();
   const idBase = useId();
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [barHidden, setBarHidden] = useState(false);
@@ -177,8 +175,8 @@ export function MainPage({
         <button
           type="button"
           className={`${classes['iconButton']} ${classes['menu']}`}
-          aria-label={labels.openAppDrawerTooltip}
-          title={labels.openAppDrawerTooltip}
+          aria-label={trans('openMenuLabel')}
+          title={trans('openMenuLabel')}
           aria-expanded={drawerOpen}
           onClick={() => setDrawerOpen(true)}
         >
@@ -259,8 +257,8 @@ export function MainPage({
             <div className={classes['drawerTop']} />
             <Dialog.Close
               className={`${classes['iconButton']} ${classes['close']}`}
-              aria-label={labels.closeButtonTooltip}
-              title={labels.closeButtonTooltip}
+              aria-label={trans('closeLabel')}
+              title={trans('closeLabel')}
             >
               <CloseIcon />
             </Dialog.Close>

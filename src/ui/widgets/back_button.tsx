@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/navigator';
-import { useToolkitLabels } from '@/localization/use_toolkit_labels';
+import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './app_bar.module.css';
 
 /**
@@ -31,14 +31,14 @@ export function BackArrowIcon(): ReactNode {
 /** The standard back arrow: pops the nearest navigator; named "Back" in the language in force. */
 export function BackButton({ onBack }: { onBack?: () => void }): ReactNode {
   const navigator = useNavigator();
-  const labels = useToolkitLabels();
+  const label = useAppLocalizations().trans('backLabel');
   const pressed = useRef(false);
   return (
     <button
       type="button"
       className={classes['back']}
-      aria-label={labels.backButtonTooltip}
-      title={labels.backButtonTooltip}
+      aria-label={label}
+      title={label}
       onClick={() => {
         if (onBack) return onBack();
         // A double tap must not pop two screens: this one is on its way out after the first.

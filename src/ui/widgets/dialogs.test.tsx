@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { FetchDataException, ServerErrorException } from '@/api/exceptions';
 import { diagnostics } from '@/helpers/log';
-import { toolkitLabels } from '@/localization/toolkit_labels';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import {
   closeAllDialogs,
@@ -12,10 +11,11 @@ import {
   showExceptionDialog,
   showSuccessDialog,
 } from './dialogs';
-import { localizationsFor, WithLanguage } from './testing/with_language';
+import { localizationsFor, packagedTables, WithLanguage } from './testing/with_language';
 
 const en = {
   ok: 'OK',
+  dismissLabel: 'Dismiss',
   internet_connection_exception: 'No internet',
   server_error_exception: 'Server trouble',
   wrong: 'Something went wrong',
@@ -88,19 +88,21 @@ describe('showErrorDialog', () => {
   });
 
   it.each([
-    ['en', { ok: 'OK' }, 'OK', 'ltr'],
-    ['ar', { ok: 'حسناً' }, 'حسناً', 'rtl'],
-    ['ku', { ok: 'باشە' }, 'باشە', 'rtl'],
-    ['tr', { ok: 'Tamam' }, 'Tamam', 'ltr'],
-  ])('in "%s" labels its button and controls in that language', async (code, strings, ok, dir) => {
-    mountHost(code, strings);
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+    ['fa', 'rtl'],
+    ['ku', 'rtl'],
+    ['kt', 'ltr'],
+    ['tr', 'ltr'],
+  ])('in "%s" labels its button and controls from that language\'s table', async (code, dir) => {
+    const table = packagedTables[code]!;
+    mountHost(code, { ...table });
+    const ok = table['ok']!;
     act(() => void showErrorDialog('m'));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveAttribute('dir', dir);
     expect(within(dialog).getByRole('button', { name: ok })).toBeInTheDocument();
-    expect(
-      within(dialog).getByRole('button', { name: toolkitLabels(code).modalBarrierDismissLabel }),
-    ).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: table['dismissLabel'] })).toBeInTheDocument();
   });
 
   it('shows dialogs one at a time, in the order asked, each with its own result', async () => {

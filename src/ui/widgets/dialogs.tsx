@@ -1,7 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '@/localization/app_localizations';
-import { useToolkitLabels } from '@/localization/use_toolkit_labels';
 import { CustomAppButton } from './custom_app_button';
 import classes from './dialogs.module.css';
 import { errorPresentation } from './error_presentation';
@@ -92,7 +91,6 @@ function restoreFocus(target: HTMLElement | null): void {
 
 function AppDialog({ request }: { request: DialogRequest }): ReactNode {
   const localizations = useAppLocalizations();
-  const labels = useToolkitLabels();
   const text = 'text' in request.message ? request.message.text : localizations.trans(request.message.key);
   const ok = localizations.trans('ok');
   const isError = request.kind === 'error';
@@ -126,7 +124,9 @@ function AppDialog({ request }: { request: DialogRequest }): ReactNode {
           </CustomAppButton>
         </div>
         {/* The dimmed barrier closes the dialog with a tap; this is that tap for screen readers. */}
-        <Dialog.Close className={classes['visuallyHidden']}>{labels.modalBarrierDismissLabel}</Dialog.Close>
+        <Dialog.Close className={classes['visuallyHidden']}>
+          {localizations.trans('dismissLabel')}
+        </Dialog.Close>
       </Dialog.Content>
     </Dialog.Root>
   );

@@ -5,10 +5,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
-import { toolkitLabels } from '@/localization/toolkit_labels';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { LUMOAppbar, PlainAppBar } from './lumo_appbar';
-import { WithLanguage } from './testing/with_language';
+import { packagedTables, WithLanguage } from './testing/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => setAppBackLayer(undefined));
@@ -25,7 +24,7 @@ function barTitled(title: string): HTMLElement {
 function mount(code: string, home: ReactNode): NavigatorKey {
   const key = new NavigatorKey();
   render(
-    <WithLanguage code={code}>
+    <WithLanguage code={code} strings={{ ...packagedTables[code] }}>
       <Navigator navigatorKey={key} home={home} />
     </WithLanguage>,
   );
@@ -94,7 +93,7 @@ describe('LUMOAppbar', () => {
     expect(barTitled('Home')).toHaveAttribute('dir', dir);
     act(() => void key.push({ build: () => <LUMOAppbar title="Detail" /> }));
     const back = within(barTitled('Detail')).getByRole('button');
-    expect(back).toHaveAccessibleName(toolkitLabels(code).backButtonTooltip);
+    expect(back).toHaveAccessibleName(packagedTables[code]!['backLabel']!);
   });
 
   it('places the badge with a logical property, never a fixed left or right', () => {
