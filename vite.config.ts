@@ -2,8 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
+// LUMO_DEVICE_MODE=1 builds the test-only device mode (see README); any other value is the shipped app.
+const deviceMode = process.env.LUMO_DEVICE_MODE === '1';
+
 export default defineConfig({
   plugins: [react()],
+  define: { __LUMO_DEVICE_MODE__: JSON.stringify(deviceMode) },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,8 +1,36 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { DeviceLayers, DeviceRecords, DeviceSetup } from '@/app/device_mode';
+
+export type { DeviceLayers, DeviceRecords, DeviceSetup };
 
 /** Where `npm run test:e2e` serves the built app and the demo content server. */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
+
+/**
+ * The two builds a test can ask for: the shipped web app, and the device mode, which plays an
+ * Android phone inside the page (sql.js database kept in IndexedDB, native layers recording what
+ * they were asked on `window.__lumoDevice`). Each is served on its own origin, so their storage
+ * stays apart.
+ */
+export type Variant = 'web' | 'device';
+export const deviceAppUrl = process.env.E2E_DEVICE_APP_URL ?? 'http://127.0.0.1:4174';
+
+export function appUrlOf(variant: Variant = 'web'): string {
+  return variant === 'device' ? deviceAppUrl : appUrl;
+}
+
+/** Where the builds were written, for tests that read the bundles themselves. */
+export const outDirs: Record<Variant, string> = process.env.E2E_OUT_DIRS
+  ? (JSON.parse(process.env.E2E_OUT_DIRS) as Record<Variant, string>)
+  : { web: 'e2e/out/app', device: 'e2e/out/device' };
+
+/** Screens' root elements. */
+export const screens = {
+  splash: '[data-screen="splash"]',
+  main: '[data-screen="navigation"]',
+  languagePage: '[data-screen="select-language"]',
+} as const;
 
 export const phoneViewport = { width: 390, height: 844 } as const;
 
@@ -21,7 +49,13 @@ export interface PageSetup {
   settings?: Record<string, StoredSetting>;
   /** Secure storage entries ("access_token"). */
   secrets?: Record<string, string>;
+  /** Which build `openApp` opens; default "web". */
+  variant?: Variant;
+  /** Device mode only: what the first launch finds (launching notification, permission, …). */
+  device?: DeviceSetup;
 }
+
+const deviceSetupKey = '__lumo_device_setup';
 
 /**
  * The web Preferences plugin keeps "CapacitorStorage.<key>" in localStorage; the settings store
@@ -43,12 +77,19 @@ export async function newPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true });
   const entries = storageEntries(setup);
-  await context.addInitScript((seed: Record<string, string>) => {
-    // Once per tab, so a reload sees what the app itself wrote since.
-    if (sessionStorage.getItem('__lumo_seeded')) return;
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__lumo_seeded', '1');
-  }, entries);
+  const launch: Record<string, string> = setup.device
+    ? { [deviceSetupKey]: JSON.stringify(setup.device) }
+    : {};
+  await context.addInitScript(
+    ({ seed, session }: { seed: Record<string, string>; session: Record<string, string> }) => {
+      // Once per tab, so a reload sees what the app itself wrote since.
+      if (sessionStorage.getItem('__lumo_seeded')) return;
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
+      sessionStorage.setItem('__lumo_seeded', '1');
+    },
+    { seed: entries, session: launch },
+  );
   const page = await context.newPage();
   return { context, page };
 }
@@ -96,4 +137,59 @@ export function addFault(rule: FaultRule): Promise<unknown> {
 /** Clears every fault; with `data`, also what earlier tests submitted. */
 export function resetServer(options: { data?: boolean } = {}): Promise<unknown> {
   return control('/reset', options.data ? { data: true } : {});
+}
+
+/**
+ * A fresh phone-sized page on the chosen build, seeded with `setup` and launched. Close `context`
+ * when done. For example:
+ *
+ *   const { context, page } = await openApp(browser, { variant: 'device', settings: storedLanguage('en') });
+ *   await page.locator(screens.main).waitFor();
+ */
+export async function openApp(
+  browser: Browser,
+  setup: PageSetup = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await newPage(browser, setup);
+  await opened.page.goto(appUrlOf(setup.variant));
+  return opened;
+}
+
+/**
+ * Quits and starts the app again in the same tab, from its first screen: what the last launch
+ * stored (settings, secrets, the device mode's database) stays. `device` is what this launch finds.
+ */
+export async function relaunch(page: Page, device?: DeviceSetup): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  if (device) {
+    await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [
+      deviceSetupKey,
+      JSON.stringify(device),
+    ] as const);
+  }
+  await page.goto(`${origin}/`);
+}
+
+/**
+ * Runs `act` in the page with the device mode's layers, e.g. to tap a notification or press back:
+ *
+ *   await withDevice(page, (device, message) => device.messaging.emitOpenedApp(message), message);
+ *   await withDevice(page, (device) => device.appBack.press());
+ *
+ * `act` is sent as source text, so it may use only its two parameters; `arg` must be JSON.
+ */
+export async function withDevice<A, R>(
+  page: Page,
+  act: (device: DeviceLayers, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>> {
+  const source = act.toString();
+  return page.evaluate<Awaited<R>>(
+    `(() => { const device = window.__lumoDevice; if (!device) throw new Error('not the device mode'); return (${source})(device, ${JSON.stringify(arg ?? null)}); })()`,
+  );
+}
+
+/** What the device mode's layers were asked so far (messaging calls, notifications shown, crash reports, …). */
+export function deviceRecords(page: Page): Promise<DeviceRecords> {
+  return withDevice(page, (device) => device.records());
 }

@@ -11,7 +11,9 @@ import { findChromium, serveStatic } from './static_host.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // Under e2e/out/, which git, ESLint and Prettier already ignore.
-const outDir = join(root, 'e2e', 'out', 'app');
+const outDirs = { web: join(root, 'e2e', 'out', 'app'), device: join(root, 'e2e', 'out', 'device') };
+// Set for the builds only; no bundle may contain it (see build.e2e.test.ts).
+const unrelatedVariable = { name: 'VITE_E2E_UNRELATED', value: 'unrelated-build-variable-7f3a' };
 const host = '127.0.0.1';
 const children = [];
 const cleanups = [];
@@ -28,9 +30,20 @@ function requireChromium() {
   return found;
 }
 
-/** A port that is free now; an explicit setting wins. */
+const handedOut = new Set();
+
+/** A port that is free now and not handed out before; an explicit setting wins. */
 async function freePort(preferred) {
   if (preferred) return Number(preferred);
+  for (;;) {
+    const port = await probePort();
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    return port;
+  }
+}
+
+function probePort() {
   return new Promise((resolvePort, reject) => {
     const probe = createNetServer();
     probe.once('error', reject);
@@ -101,19 +114,28 @@ async function mainRun() {
   const chromium = requireChromium();
   const serverPort = await freePort(process.env.E2E_SERVER_PORT);
   const appPort = await freePort(process.env.E2E_APP_PORT);
+  const devicePort = await freePort(process.env.E2E_DEVICE_APP_PORT);
   const serverUrl = `http://${host}:${serverPort}`;
   const appUrl = `http://${host}:${appPort}`;
-  log(`chromium ${chromium}; server ${serverUrl}; app ${appUrl}`);
+  const deviceAppUrl = `http://${host}:${devicePort}`;
+  log(`chromium ${chromium}; server ${serverUrl}; app ${appUrl}; device mode ${deviceAppUrl}`);
 
-  log('building the web app');
-  const built = await run(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      VITE_BASE_URL: serverUrl,
-    },
-  );
-  if (built !== 0) throw new Error(`vite build failed (${built})`);
+  // Both variants: the shipped web app, and the test-only device mode (a phone played inside the
+  // page); one after the other, as Vite refuses two builds of one project at once. The unrelated
+  // variable proves a bundle carries only the settings it reads.
+  for (const [variant, dir] of Object.entries(outDirs)) {
+    log(`building the ${variant === 'device' ? 'device mode' : 'web app'}`);
+    const built = await run(
+      'npx',
+      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        VITE_BASE_URL: serverUrl,
+        [unrelatedVariable.name]: unrelatedVariable.value,
+        LUMO_DEVICE_MODE: variant === 'device' ? '1' : '',
+      },
+    );
+    if (built !== 0) throw new Error(`vite build (${variant}) failed (${built})`);
+  }
 
   if (existsSync(join(root, 'server', 'main.ts'))) {
     const dataDir = mkdtempSync(join(tmpdir(), 'lumo-e2e-data-'));
@@ -131,13 +153,21 @@ async function mainRun() {
     log('server/main.ts not found: running without the demo content server');
   }
 
-  const { server: app } = await serveStatic(outDir, appPort);
-  cleanups.push(() => new Promise((done) => app.close(() => done())));
+  for (const [dir, port] of [
+    [outDirs.web, appPort],
+    [outDirs.device, devicePort],
+  ]) {
+    const { server: app } = await serveStatic(dir, port);
+    cleanups.push(() => new Promise((done) => app.close(() => done())));
+  }
 
   return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {
     CHROMIUM_PATH: chromium,
     E2E_APP_URL: appUrl,
+    E2E_DEVICE_APP_URL: deviceAppUrl,
     E2E_SERVER_URL: serverUrl,
+    E2E_OUT_DIRS: JSON.stringify(outDirs),
+    E2E_UNRELATED_VARIABLE: unrelatedVariable.value,
   });
 }
 

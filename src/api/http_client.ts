@@ -173,5 +173,6 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 export function createHttpClient(): HttpClient {
-  return isWeb() ? new FetchHttpClient() : new NativeHttpClient();
+  // The device mode plays a phone inside a browser page, where no native bridge carries requests.
+  return isWeb() || __LUMO_DEVICE_MODE__ ? new FetchHttpClient() : new NativeHttpClient();
 }

@@ -15,3 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_INSTAGRAM?: string;
   readonly VITE_SOCIAL_TELEGRAM?: string;
 }
+
+/** True only in the test-only device-mode build (LUMO_DEVICE_MODE=1); a compile-time constant. */
+declare const __LUMO_DEVICE_MODE__: boolean;

@@ -1,0 +1,94 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  addFault,
+  deviceRecords,
+  launchBrowser,
+  openApp,
+  relaunch,
+  resetServer,
+  screens,
+  storedLanguage,
+  withDevice,
+  type PageSetup,
+} from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await resetServer();
+});
+
+async function withApp(setup: PageSetup, body: (page: Page, context: BrowserContext) => Promise<void>) {
+  const { context, page } = await openApp(browser, setup);
+  try {
+    await body(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+const english: PageSetup = { settings: storedLanguage('en') };
+const errorView = '[data-error-view], [role="alertdialog"]';
+
+describe('the device mode', () => {
+  it('plays an Android phone: native layers are asked what a phone is asked', async () => {
+    await withApp({ ...english, variant: 'device' }, async (page) => {
+      await page.locator(screens.main).waitFor();
+      expect(await withDevice(page, (device) => device.platform)).toBe('android');
+      const records = await deviceRecords(page);
+      expect(records.orientations[0]).toBe('portrait');
+      expect(records.navigationBarColors).toEqual([0xff0e274a]);
+      expect(records.messaging).toContain('getInitialMessage');
+      expect(records.crashErrors).toEqual([]);
+      // The schema was written into the page's own database file.
+      const tables = await withDevice(page, (device) =>
+        device.database.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+      );
+      expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining(['SavedNews', 'AnsweredPolls']));
+    });
+  });
+
+  it('reaches the main screen from the cache when the categories fail on the second launch', async () => {
+    await withApp({ ...english, variant: 'device' }, async (page) => {
+      await page.locator(screens.main).waitFor();
+      const tabs = await page.locator(`${screens.main} [role="tab"]`).allTextContents();
+      expect(tabs.length).toBeGreaterThan(1);
+      await addFault({ path: '/api/categories/list', kind: '500' });
+      await relaunch(page);
+      await page.locator(screens.main).waitFor();
+      expect(await page.locator(`${screens.main} [role="tab"]`).allTextContents()).toEqual(tabs);
+      expect(await page.locator(errorView).count()).toBe(0);
+    });
+  });
+
+  it('the web build, which keeps no cache, stops at the error on the same failure', async () => {
+    await withApp({ ...english, variant: 'web' }, async (page) => {
+      await page.locator(screens.main).waitFor();
+      await addFault({ path: '/api/categories/list', kind: '500' });
+      await relaunch(page);
+      await page.locator(errorView).first().waitFor();
+      expect(await page.locator(screens.main).count()).toBe(0);
+    });
+  });
+
+  it('keeps the database across relaunches', async () => {
+    await withApp({ ...english, variant: 'device' }, async (page) => {
+      await page.locator(screens.main).waitFor();
+      await withDevice(page, (device) =>
+        device.database.execute('INSERT INTO SavedNews (id, news_details) VALUES (?, ?)', [41, '{"id":41}']),
+      );
+      await relaunch(page);
+      await page.locator(screens.main).waitFor();
+      const rows = await withDevice(page, (device) => device.database.query('SELECT id FROM SavedNews'));
+      expect(rows).toEqual([{ id: 41 }]);
+    });
+  });
+});
