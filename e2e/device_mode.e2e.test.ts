@@ -38,6 +38,14 @@ async function withApp(setup: PageSetup, body: (page: Page, context: BrowserCont
 const english: PageSetup = { settings: storedLanguage('en') };
 const errorView = '[data-error-view], [role="alertdialog"]';
 
+/** The category names the Categories section shows as tabs (all of them come from the categories answer). */
+async function categoryTabs(page: Page): Promise<string[]> {
+  await page.locator('[data-bottom-bar] button').nth(2).click();
+  const tabs = page.locator('[data-screen="main-page"] [role="tab"]');
+  await tabs.first().waitFor();
+  return tabs.allTextContents();
+}
+
 describe('the device mode', () => {
   it('plays an Android phone: native layers are asked what a phone is asked', async () => {
     await withApp({ ...english, variant: 'device' }, async (page) => {
@@ -59,12 +67,12 @@ describe('the device mode', () => {
   it('reaches the main screen from the cache when the categories fail on the second launch', async () => {
     await withApp({ ...english, variant: 'device' }, async (page) => {
       await page.locator(screens.main).waitFor();
-      const tabs = await page.locator(`${screens.main} [role="tab"]`).allTextContents();
+      const tabs = await categoryTabs(page);
       expect(tabs.length).toBeGreaterThan(1);
       await addFault({ path: '/api/categories/list', kind: '500' });
       await relaunch(page);
       await page.locator(screens.main).waitFor();
-      expect(await page.locator(`${screens.main} [role="tab"]`).allTextContents()).toEqual(tabs);
+      expect(await categoryTabs(page)).toEqual(tabs);
       expect(await page.locator(errorView).count()).toBe(0);
     });
   });
