@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
-import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
+
+// The search family loads when the section is first shown.
+const SearchPage = lazy(async () => ({ default: (await import('./search_page')).SearchPage }));
 
 /** The Search section of the main screen. */
 export function SearchSection(): ReactNode {
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
   return (
-    <section data-section="search" aria-label={trans('search')}>
-      <LUMOAppbar title={trans('search')} />
+    <section data-section="search" aria-label={l10n.trans('search')} style={{ height: '100%' }}>
+      <Suspense fallback={null}>
+        <SearchPage />
+      </Suspense>
     </section>
   );
 }

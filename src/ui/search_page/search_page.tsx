@@ -1,0 +1,233 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
+import { AppImages } from '@/helpers/assets';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { textStyleClass } from '@/ui/theme/text_styles';
+import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
+import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
+import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
+import { TextFieldWidget } from '@/ui/widgets/text_field_widget';
+import {
+  ClearSearchHistory,
+  GetSearchHistory,
+  GetSearchResults,
+  LoadMoreSearchResults,
+  ResetSearchState,
+  SearchBloc,
+} from './search_bloc';
+import classes from './search_page.module.css';
+import { SearchResultCard } from './search_result_card';
+
+export interface SearchPageProps {
+  /** Tests: the machine to follow instead of a new one. */
+  bloc?: SearchBloc;
+}
+
+function SearchIcon(): ReactNode {
+  return (
+    <svg className={classes['searchIcon']} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+    </svg>
+  );
+}
+
+function CloseIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </svg>
+  );
+}
+
+function SearchPlaceholder(): ReactNode {
+  return (
+    <div className={classes['placeholder']} data-search-placeholder="" aria-busy="true">
+      {Array.from({ length: 5 }, (_, i) => (
+        <RectangleLoader key={i} height={40} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The entry after the last hit: while it is in view the next page is asked for, again after each
+ * page that leaves it in view, until the machine has nothing more to load.
+ */
+function LoadMoreTrigger({ count, onVisible }: { count: number; onVisible: () => void }): ReactNode {
+  const ref = useRef<HTMLLIElement>(null);
+  const [visible, setVisible] = useState(false);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setVisible(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      setVisible(entries.some((e) => e.isIntersecting));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (visible) latest.current();
+  }, [visible, count]);
+
+  return <li ref={ref} className={classes['more']} aria-hidden="true" data-search-more="" />;
+}
+
+/** The Search section: the search band, then the history, the hits or their placeholder. */
+export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
+  const bloc = useCreateBloc(
+    () => given ?? new SearchBloc(),
+    (b) => void b.add(new GetSearchHistory()),
+  );
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const historyTitleId = useId();
+  // The machine keeps its searching state when a first page fails; the page then says so.
+  const [failed, setFailed] = useState(false);
+
+  const closeKeyboard = (): void => inputRef.current?.blur();
+
+  const search = (query: string): void => {
+    setFailed(false);
+    void bloc.add(new GetSearchResults(query)).then(() => {
+      if (bloc.state.loading) setFailed(true);
+    });
+  };
+
+  const submit = (value: string): void => {
+    closeKeyboard();
+    search(value.trim());
+  };
+
+  const close = (): void => {
+    closeKeyboard();
+    setText('');
+    setFailed(false);
+    void bloc.add(new ResetSearchState());
+  };
+
+  let content: ReactNode;
+  const results = state.results;
+  if (state.loading && failed) {
+    content = (
+      <div className={classes['centered']}>
+        <AppErrorWidget error={new Error('search failed')} />
+      </div>
+    );
+  } else if (state.loading) {
+    content = <SearchPlaceholder />;
+  } else if (!results) {
+    const history = state.history ?? [];
+    content =
+      history.length === 0 ? null : (
+        <section className={classes['history']} aria-labelledby={historyTitleId} data-search-history="">
+          <div className={classes['historyHeader']}>
+            <h2 id={historyTitleId} className={`${textStyleClass.displayMedium} ${classes['historyTitle']}`}>
+              {trans('searchHistory')}
+            </h2>
+            <button
+              type="button"
+              className={classes['clear']}
+              onClick={() => void bloc.add(new ClearSearchHistory())}
+            >
+              {trans('clear')}
+            </button>
+          </div>
+          <hr className={classes['divider']} />
+          <ul className={classes['historyList']}>
+            {history.map((entry, i) => (
+              <li key={`${i}-${entry}`}>
+                <button
+                  type="button"
+                  className={`${textStyleClass.displaySmall} ${classes['historyRow']}`}
+                  dir="auto"
+                  onClick={() => {
+                    setText(entry);
+                    search(entry);
+                  }}
+                >
+                  {entry}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      );
+  } else if (results.length === 0) {
+    content = (
+      <div className={classes['centered']} data-search-empty="">
+        <span
+          className={classes['emptyPicture']}
+          aria-hidden="true"
+          style={{
+            maskImage: `url("${AppImages.emptySearch}")`,
+            WebkitMaskImage: `url("${AppImages.emptySearch}")`,
+          }}
+        />
+        <p className={`${textStyleClass.titleMedium} ${classes['emptyText']}`} role="status">
+          {trans('noResults')}
+        </p>
+      </div>
+    );
+  } else {
+    content = (
+      <ul className={classes['results']} data-search-results="">
+        {results.map((hit, i) => (
+          <li key={`${hit.type ?? ''}-${hit.id ?? ''}-${i}`}>
+            <SearchResultCard hit={hit} />
+          </li>
+        ))}
+        <LoadMoreTrigger
+          count={results.length}
+          onVisible={() => void bloc.add(new LoadMoreSearchResults(textRef.current.trim()))}
+        />
+      </ul>
+    );
+  }
+
+  return (
+    <div className={classes['page']} data-screen="search">
+      {/* The home page's bar comes here once it is shared; the standard bar stands in meanwhile. */}
+      <LUMOAppbar title={trans('search')} />
+      <div className={classes['band']} role="search">
+        <TextFieldWidget
+          className={classes['searchField']}
+          inputRef={inputRef}
+          value={text}
+          onChange={setText}
+          onSubmit={submit}
+          hintText={trans('searchHint')}
+          label={trans('searchHint')}
+          fillColor="#FFFFFF"
+          prefixIcon={<SearchIcon />}
+          role="searchbox"
+          enterKeyHint="search"
+        />
+        <button
+          type="button"
+          className={classes['close']}
+          aria-label={trans('clearSearch')}
+          title={trans('clearSearch')}
+          onClick={close}
+        >
+          <CloseIcon />
+        </button>
+      </div>
+      <div className={classes['content']} aria-busy={(state.loading && !failed) || undefined}>
+        {content}
+      </div>
+    </div>
+  );
+}
