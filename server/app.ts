@@ -179,6 +179,11 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
         faults.add(parseRule(request.body));
         return { faults: faults.list() };
       });
+      control.get('/submissions', async (request) => {
+        const formId = Number((request.query as { formId?: string }).formId);
+        if (!Number.isSafeInteger(formId)) throw new HttpError(400, '"formId" must be an integer');
+        return { submissions: await data.listSubmissions(formId) };
+      });
       control.post('/reset', async (request) => {
         faults.reset();
         const body = request.body as { data?: unknown } | undefined;

@@ -36,6 +36,22 @@ export interface Submission {
   files: StoredFile[];
 }
 
+export interface StoredSubmission {
+  id: string;
+  formId: number;
+  language: string;
+  receivedAt: string;
+  fields: Submission['fields'];
+  files: {
+    field: string;
+    fileName: string;
+    contentType: string;
+    size: number;
+    stored: string;
+    base64: string;
+  }[];
+}
+
 export const DEFAULT_DATA_LIMIT_BYTES = 256 * 1024 * 1024;
 /** A log longer than this is folded into the snapshot. */
 const COMPACT_AFTER_BYTES = 4 * 1024 * 1024;
@@ -250,6 +266,43 @@ export class DataStore {
         }
       })(),
     );
+  }
+
+  /**
+   * The stored submissions of one form, oldest first, each file with its bytes (base64), for tests
+   * that check what the app sent.
+   */
+  async listSubmissions(formId: number): Promise<StoredSubmission[]> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    const dir = join(this.dir, 'forms', String(formId));
+    let ids: string[];
+    try {
+      ids = (await readdir(dir)).sort();
+    } catch {
+      return [];
+    }
+    const listed = await Promise.all(
+      ids.map(async (id) => {
+        let text: string;
+        try {
+          text = await readFile(join(dir, id, 'submission.json'), 'utf8');
+        } catch {
+          // Not answered as stored (its record is written last).
+          return undefined;
+        }
+        const record = JSON.parse(text) as Omit<StoredSubmission, 'files'> & {
+          files: Omit<StoredSubmission['files'][number], 'base64'>[];
+        };
+        const files = await Promise.all(
+          record.files.map(async (f) => ({
+            ...f,
+            base64: (await readFile(join(dir, id, f.stored))).toString('base64'),
+          })),
+        );
+        return { ...record, files };
+      }),
+    );
+    return listed.filter((s): s is StoredSubmission => s !== undefined);
   }
 
   /** Forgets every vote and submission. */

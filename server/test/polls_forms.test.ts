@@ -1,6 +1,7 @@
 // Votes and form submissions are validated, answered and kept under the data directory.
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { LANGUAGES } from '../content/languages';
 import { MAX_FILE_BYTES } from '../forms';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -149,6 +150,39 @@ describe('form submissions', () => {
     expect(body.message).toContain(reason);
     expect((await storedSubmissions(FULL_FORM)).length).toBe(before);
   });
+
+  it('the control endpoint lists what was stored, files with their bytes', async () => {
+    const { body } = await submit(FULL_FORM, [...valid(), ['contactBy', '2']]);
+    const listed = (await (
+      await fetch(`${server.address}/__control/submissions?formId=${FULL_FORM}`)
+    ).json()) as {
+      submissions: { id: string; fields: Record<string, unknown>; files: { base64: string }[] }[];
+    };
+    const mine = listed.submissions.find((s) => s.id === body.id);
+    expect(mine?.fields.contactBy).toBe(2);
+    expect([...Buffer.from(mine!.files[0]!.base64, 'base64')]).toEqual([1, 2, 3, 4]);
+    expect((await fetch(`${server.address}/__control/submissions?formId=x`)).status).toBe(400);
+  });
+
+  it.each(LANGUAGES.map((l) => [l.code, l.index * 100 + 1] as const))(
+    'the full form of %s (%i) carries every field kind the app draws',
+    async (code, formId) => {
+      const { body } = await server.get(`/api/forms/${formId}`, code);
+      const kinds = new Set((body.formProperties as { Type: string }[]).map((p) => p.Type));
+      expect([...kinds].sort()).toEqual(
+        [
+          'CheckboxList',
+          'DatePicker',
+          'DropDownList',
+          'Email',
+          'FileUpload',
+          'RadioButtonList',
+          'TextArea',
+          'TextBox',
+        ].sort(),
+      );
+    },
+  );
 
   it('the second form takes a radio choice and requires its file', async () => {
     const photo = new Blob([new Uint8Array(10)]);

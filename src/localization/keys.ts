@@ -66,9 +66,27 @@ export const settingsKeys = [
   'appVersion',
 ] as const;
 
-export const searchKeys = ['searchHint', 'searchHistory', 'clear', 'noResults', 'noSavedNews'] as const;
+export const searchKeys = [
+  'searchHint',
+  'searchHistory',
+  'clear',
+  'noResults',
+  'noSavedNews',
+  'clearSearch',
+] as const;
 
-export const formKeys = ['required', 'submit', 'submitFormSuccess', 'uploadFile'] as const;
+export const formKeys = [
+  'required',
+  'submit',
+  'submitFormSuccess',
+  'uploadFile',
+  // "{0}" stands for the size limit or the list of file kinds.
+  'fileTooLarge',
+  'fileTypeNotAllowed',
+  'fileEmpty',
+  'removeFile',
+  'yourVote',
+] as const;
 
 export const scheduleKeys = [
   'daily',

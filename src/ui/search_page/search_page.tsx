@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -55,17 +55,13 @@ function SearchPlaceholder(): ReactNode {
  */
 function LoadMoreTrigger({ count, onVisible }: { count: number; onVisible: () => void }): ReactNode {
   const ref = useRef<HTMLLIElement>(null);
-  const [visible, setVisible] = useState(false);
-  const latest = useRef(onVisible);
-  latest.current = onVisible;
+  // Without an observer (old engines, tests) the entry counts as in view, as a built entry would.
+  const [visible, setVisible] = useState(() => typeof IntersectionObserver === 'undefined');
+  const reached = useEffectEvent(onVisible);
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setVisible(true);
-      return;
-    }
+    if (!el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       setVisible(entries.some((e) => e.isIntersecting));
     });
@@ -74,7 +70,7 @@ function LoadMoreTrigger({ count, onVisible }: { count: number; onVisible: () =>
   }, []);
 
   useEffect(() => {
-    if (visible) latest.current();
+    if (visible) reached();
   }, [visible, count]);
 
   return <li ref={ref} className={classes['more']} aria-hidden="true" data-search-more="" />;
@@ -90,8 +86,6 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
   const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const historyTitleId = useId();
   // The machine keeps its searching state when a first page fails; the page then says so.
@@ -191,7 +185,7 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
         ))}
         <LoadMoreTrigger
           count={results.length}
-          onVisible={() => void bloc.add(new LoadMoreSearchResults(textRef.current.trim()))}
+          onVisible={() => void bloc.add(new LoadMoreSearchResults(text.trim()))}
         />
       </ul>
     );

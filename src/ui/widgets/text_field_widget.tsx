@@ -98,13 +98,10 @@ export function TextFieldWidget({
   };
 
   return (
-    <div
-      className={[classes['field'], className].filter(Boolean).join(' ')}
-      style={style}
-    >
+    <div className={[classes['field'], className].filter(Boolean).join(' ')} style={style}>
       <div
         className={[classes['box'], fillColor ? classes['filled'] : ''].filter(Boolean).join(' ')}
-        style={fillColor ? { ['--lumo-text-field-fill' as string]: fillColor } : undefined}
+        style={fillColor ? { ['--field-fill' as string]: fillColor } : undefined}
       >
         {prefixIcon ? (
           <span className={classes['prefix']} aria-hidden="true">

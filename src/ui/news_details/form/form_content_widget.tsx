@@ -65,7 +65,8 @@ function LoadingDots({ label }: { label: string }): ReactNode {
   );
 }
 
-const focusable = 'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled])';
+const focusable =
+  'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled])';
 
 /** A "Form Block" of an article: the form's fields, checked and submitted together. */
 export function FormContentWidget({ formId, bloc: given }: FormContentWidgetProps): ReactNode {
@@ -80,16 +81,13 @@ export function FormContentWidget({ formId, bloc: given }: FormContentWidgetProp
   const [values, setValues] = useState<FieldValue[]>([]);
   const [errors, setErrors] = useState<(string | undefined)[]>([]);
   const fieldRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const successText = useRef('');
-  successText.current = l10n.trans('submitFormSuccess');
-
   // Every state that says "done" brings the success dialog.
   useEffect(
     () =>
       bloc.subscribe((s) => {
-        if (s.done) void showSuccessDialog(successText.current);
+        if (s.done) void showSuccessDialog(l10n.trans('submitFormSuccess'));
       }),
-    [bloc],
+    [bloc, l10n],
   );
 
   const form = state.form;

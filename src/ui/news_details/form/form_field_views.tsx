@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { printError } from '@/helpers/log';
-import { pickDocument, UnsupportedDocumentError } from '@/helpers/utils';
+import { documentExtensions, pickDocument, UnsupportedDocumentError } from '@/helpers/utils';
 import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { isPickedFile, type PickedFile } from '@/models/form_entry';
@@ -68,7 +68,11 @@ export function TextFieldFormInput({ input, value, onChange, error, disabled }: 
   const ids = useFieldIds();
   return (
     <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      <label id={ids.label} htmlFor={ids.control} className={`${textStyleClass.displaySmall} ${classes['label']}`}>
+      <label
+        id={ids.label}
+        htmlFor={ids.control}
+        className={`${textStyleClass.displaySmall} ${classes['label']}`}
+      >
         {input.labelText ?? ''}
       </label>
       <TextFieldWidget
@@ -112,7 +116,9 @@ export function FilterDropDownWidget({
     <div className={classes['selectBox']}>
       <select
         id={id}
-        className={[classes['select'], chosen === undefined ? classes['selectHint'] : ''].filter(Boolean).join(' ')}
+        className={[classes['select'], chosen === undefined ? classes['selectHint'] : '']
+          .filter(Boolean)
+          .join(' ')}
         aria-labelledby={labelledBy}
         aria-required={required || undefined}
         {...errorProps(error, errorId)}
@@ -147,7 +153,11 @@ export function DropDownFormContent({ input, value, onChange, error, disabled }:
   const ids = useFieldIds();
   return (
     <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      <label id={ids.label} htmlFor={ids.control} className={`${textStyleClass.displaySmall} ${classes['label']}`}>
+      <label
+        id={ids.label}
+        htmlFor={ids.control}
+        className={`${textStyleClass.displaySmall} ${classes['label']}`}
+      >
         {input.labelText ?? ''}
       </label>
       <FormEntryFormField error={error} errorId={ids.error}>
@@ -168,7 +178,13 @@ export function DropDownFormContent({ input, value, onChange, error, disabled }:
 }
 
 /** "CheckboxList": one box per option, the ticked ids kept in ticking order. */
-export function MultiSelectCheckBoxes({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
+export function MultiSelectCheckBoxes({
+  input,
+  value,
+  onChange,
+  error,
+  disabled,
+}: FieldViewProps): ReactNode {
   const ids = useFieldIds();
   const ticked = isCheckboxSelection(value) ? value.ticked : [];
   return (
@@ -262,7 +278,10 @@ function UploadIcon(): ReactNode {
     <span
       className={classes['uploadIcon']}
       aria-hidden="true"
-      style={{ maskImage: `url("${AppImages.uploadFile}")`, WebkitMaskImage: `url("${AppImages.uploadFile}")` }}
+      style={{
+        maskImage: `url("${AppImages.uploadFile}")`,
+        WebkitMaskImage: `url("${AppImages.uploadFile}")`,
+      }}
     />
   );
 }
@@ -288,7 +307,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
       if (!file) return;
       const problem = uploadProblem(file);
       if (problem === 'tooLarge') {
-        setRefusal(l10n.trans('fileTooLarge').replace('{size}', maxUploadText));
+        setRefusal(l10n.trans('fileTooLarge').replace('{0}', maxUploadText));
         return;
       }
       if (problem === 'empty') {
@@ -299,7 +318,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
       onChange({ path: file.path, data: file.data });
     } catch (failure) {
       if (failure instanceof UnsupportedDocumentError) {
-        setRefusal(l10n.trans('fileTypeNotAllowed'));
+        setRefusal(l10n.trans('fileTypeNotAllowed').replace('{0}', documentExtensions.join(', ')));
       } else {
         printError(failure);
       }

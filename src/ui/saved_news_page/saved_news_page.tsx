@@ -1,0 +1,80 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
+import { AppImages } from '@/helpers/assets';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { textStyleClass } from '@/ui/theme/text_styles';
+import { registerOpenSavedList } from '@/ui/widgets/bookmark_widget';
+import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
+import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
+import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
+import { GetSavedNewsList, SavedNewsListBloc } from './saved_news_list_bloc';
+import classes from './saved_news_page.module.css';
+
+const SavedNewsListBlocContext = createContext<SavedNewsListBloc | undefined>(undefined);
+
+/** The saved page's machine, for the views inside the page. */
+export function useSavedNewsListBloc(): SavedNewsListBloc | undefined {
+  return useContext(SavedNewsListBlocContext);
+}
+
+export interface SavedNewsPageProps {
+  /** Tests: the machine to follow instead of a new one. */
+  bloc?: SavedNewsListBloc;
+}
+
+function SavedPlaceholder(): ReactNode {
+  return (
+    <div className={classes['list']} data-saved-placeholder="" aria-busy="true">
+      {Array.from({ length: 4 }, (_, i) => (
+        <RectangleLoader key={i} height={120} radius={10} />
+      ))}
+    </div>
+  );
+}
+
+/** The bookmarked articles, read from the offline store: no network needed. */
+export function SavedNewsPage({ bloc: given }: SavedNewsPageProps = {}): ReactNode {
+  const bloc = useCreateBloc(
+    () => given ?? new SavedNewsListBloc(),
+    (b) => void b.add(new GetSavedNewsList()),
+  );
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+
+  // A bookmark removed from an article opened over this page drops it from the list.
+  useEffect(() => registerOpenSavedList(() => void bloc.add(new GetSavedNewsList())), [bloc]);
+
+  const news = state.news;
+  let content: ReactNode;
+  if (news === undefined) {
+    content = <SavedPlaceholder />;
+  } else if (news.length === 0) {
+    content = (
+      <div className={classes['empty']} data-saved-empty="">
+        <img className={classes['emptyPicture']} src={AppImages.emptyBookmark} alt="" width={120} />
+        <p className={`${textStyleClass.displaySmall} ${classes['emptyText']}`}>
+          {l10n.trans('noSavedNews')}
+        </p>
+      </div>
+    );
+  } else {
+    content = (
+      <ul className={classes['list']} data-saved-list="">
+        {news.map((item, i) => (
+          <li key={`${item.id ?? ''}-${i}`}>
+            <NewsCard type={NewsCardType.HorizontalSmall} news={item} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <SavedNewsListBlocContext.Provider value={bloc}>
+      <main className={classes['page']} data-screen="saved-news">
+        <LUMOAppbar title={l10n.trans('savedNews')} preferredSize={{ height: 50 }} />
+        <div className={classes['content']}>{content}</div>
+      </main>
+    </SavedNewsListBlocContext.Provider>
+  );
+}
