@@ -1,0 +1,137 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { buildSettings } from '@/app/build_settings';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
+import { isUrl } from '@/helpers/utils';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import type { EpisodeDetailsModel } from '@/models/episode_details_model';
+import { VideoType } from '@/models/video_type';
+import { AppColors, cssColor } from '@/ui/theme/colors';
+import { darkMode } from '@/ui/theme/theme';
+import { BackButton } from '@/ui/widgets/back_button';
+import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
+import classes from './episode_details.module.css';
+import { EpisodeDetailsBloc, GetEpisodeDetails } from './episode_details_bloc';
+import { EpisodeHtml } from './episode_html';
+import { BouncingDots, ScheduleLine, useScreenWidth } from './program_widgets';
+
+const primary = cssColor(AppColors.primary);
+
+/** The black episode page: the video, the schedule line (always left to right) and the description. */
+export function EpisodePage({
+  details,
+  screen,
+  dataId,
+}: {
+  details: EpisodeDetailsModel | undefined;
+  screen: string;
+  dataId: number | undefined;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <main
+      className={classes['screen']}
+      dir={l10n.textDirection}
+      data-screen={screen}
+      data-episode-id={dataId}
+      data-loaded={details === undefined ? undefined : ''}
+      style={darkMode().cssVariables as CSSProperties}
+    >
+      <header className={classes['bar']}>
+        <BackButton />
+      </header>
+      {details === undefined ? (
+        <div className={classes['centre']}>
+          <BouncingDots color={primary} />
+        </div>
+      ) : (
+        <div className={classes['scroller']}>
+          <EpisodeVideoViewer details={details} />
+          <div className={classes['text']}>
+            <ScheduleLine schedules={details.schedules} color="#fff" ltr className={classes['schedule']} />
+            <div style={{ height: 12 }} />
+            <EpisodeHtml html={details.bodyContent ?? ''} />
+            <div style={{ height: 12 }} />
+          </div>
+        </div>
+      )}
+    </main>
+  );
+}
+
+/** A programme episode, loaded by the id of the episode it was opened with. */
+export function EpisodeDetails({ episode }: { episode: { id?: number } }): ReactNode {
+  const bloc = useCreateBloc(
+    () => new EpisodeDetailsBloc(),
+    (b) => {
+      if (episode.id !== undefined) void b.add(new GetEpisodeDetails(episode.id));
+    },
+  );
+  return <EpisodePage details={useBlocState(bloc).details} screen="episode" dataId={episode.id} />;
+}
+
+/** An internal video's address: a URL as it is, else the media host immediately followed by the path. */
+export function internalVideoUrl(videoUrl: string, baseUrl: string = buildSettings.baseUrl): string {
+  return isUrl(videoUrl) ? videoUrl : `${baseUrl}${videoUrl}`;
+}
+
+/** The embed frame of a video-service identifier, `width` wide and 16:9. */
+export function youtubeFrameHtml(id: string, width: number, prefix: string = buildSettings.videoEmbedPrefix): string {
+  const src = `${prefix}${encodeURIComponent(id)}`;
+  return `<iframe src="${src}" height="${(width * 9) / 16}" width="${width}" frameborder="0" allowfullscreen></iframe>`;
+}
+
+/** Hands an uncaught failure to the app's crash hook, which listens for the window's errors. */
+export function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
+/** Plays an episode's video the way its type asks: the app's player, an embed frame, or the markup given. */
+export function EpisodeVideoViewer({ details }: { details: EpisodeDetailsModel }): ReactNode {
+  const width = useScreenWidth();
+  // Prepared once: a later change of the record is not followed.
+  const [video] = useState(() => ({ type: details.videoType, url: details.videoUrl }));
+  switch (video.type) {
+    case undefined:
+      return null;
+    case VideoType.Internal:
+      return <InternalVideo url={video.url ?? ''} />;
+    case VideoType.Frame:
+      return (
+        <div className={classes['frame']} data-video="frame">
+          <EpisodeHtml html={video.url ?? ''} frame />
+        </div>
+      );
+    case VideoType.Youtube:
+      return (
+        <div className={classes['embed']} data-video="youtube">
+          <EpisodeHtml html={youtubeFrameHtml(video.url ?? '', width)} frame />
+        </div>
+      );
+  }
+}
+
+function InternalVideo({ url }: { url: string }): ReactNode {
+  const [ready, setReady] = useState(false);
+  return (
+    <div className={classes['frame']} data-video="internal" data-ready={ready}>
+      <NetworkVideoPlayer
+        src={internalVideoUrl(url)}
+        autoPlay={false}
+        loop={false}
+        aspectRatio={16 / 9}
+        className={classes['player']}
+        onReady={() => setReady(true)}
+        onError={(error) => reportUncaught(error)}
+      />
+      {ready ? null : (
+        <div className={classes['frameCentre']}>
+          <BouncingDots color={primary} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppImages } from '@/helpers/assets';
+import { getScheduleText, isBigWidth } from '@/helpers/utils';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import type { ScheduleModel } from '@/models/schedule_model';
+import { cssColor } from '@/ui/theme/colors';
+import { LogoWidget } from '@/ui/widgets/logo_widget';
+import classes from './program_widgets.module.css';
+
+function currentWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/** The screen's logical width, following resizes (a turned tablet, a resized window). */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(currentWidth);
+  useEffect(() => {
+    const update = (): void => setWidth(currentWidth());
+    window.addEventListener('resize', update);
+    update();
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** The screen width and the wide-screen test the programme screens size themselves by. */
+export function useScreenSize(): { width: number; wide: boolean } {
+  const width = useScreenWidth();
+  return { width, wide: isBigWidth(width) };
+}
+
+/** The header picture's width to height: a wide strip on tablets, a tall poster on phones. */
+export function headerAspect(wide: boolean): number {
+  return wide ? 2.3 : 0.9;
+}
+
+/** A grey panel with a light band sweeping across it; the logo in the middle. */
+export function SweepingPlaceholder({
+  aspectRatio,
+  logoSize,
+  style,
+}: {
+  aspectRatio: number;
+  /** Absent: the logo fills the panel. */
+  logoSize?: number;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div className={classes['sweep']} style={{ aspectRatio, ...style }} data-loader="sweep" aria-hidden="true">
+      {logoSize === undefined ? (
+        <LogoWidget width="100%" height="100%" />
+      ) : (
+        <LogoWidget width={logoSize} height={logoSize} />
+      )}
+    </div>
+  );
+}
+
+const clockStyle = { ['--lumo-clock-icon' as string]: `url("${AppImages.clock}")` } as CSSProperties;
+
+/** The clock icon in the current text colour. */
+export function ClockIcon({ size = 14 }: { size?: number }): ReactNode {
+  return (
+    <span
+      className={classes['clock']}
+      aria-hidden="true"
+      style={{ ...clockStyle, width: size, height: size }}
+    />
+  );
+}
+
+/** The clock and the airing line of the first schedule. */
+export function ScheduleLine({
+  schedules,
+  color,
+  bold,
+  ltr,
+  className,
+  style,
+}: {
+  schedules: readonly ScheduleModel[] | undefined;
+  color?: string;
+  bold?: boolean;
+  /** Always left to right, whatever the interface language. */
+  ltr?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const text = getScheduleText(l10n, schedules);
+  return (
+    <div
+      className={[classes['schedule'], className].filter(Boolean).join(' ')}
+      dir={ltr ? 'ltr' : undefined}
+      data-schedule=""
+      style={{ color, fontWeight: bold ? 700 : undefined, ...style }}
+    >
+      <ClockIcon />
+      <span className={classes['scheduleText']}>{text}</span>
+    </div>
+  );
+}
+
+/** The play badge of the video cards, `size` square. */
+export function PlayBadge({ size = 50 }: { size?: number }): ReactNode {
+  return (
+    <span className={classes['play']} style={{ width: size, height: size }} aria-hidden="true" data-play-badge="">
+      <svg viewBox="0 0 24 24" focusable="false">
+        <path d="M8 5v14l11-7z" />
+      </svg>
+    </span>
+  );
+}
+
+const arrowStyle = { ['--lumo-arrow-icon' as string]: `url("${AppImages.arrowMore}")` } as CSSProperties;
+
+/**
+ * A section title: one word in `textColor`, or the first word in the secondary colour and the rest
+ * in the large display colour; an optional "see all" link; a two-tone underline `lineHeight` high.
+ */
+export function SectionTitle({
+  title,
+  textColor,
+  lineColor,
+  onSeeAll,
+  lineHeight,
+  className,
+  style,
+}: {
+  title: string;
+  textColor?: string;
+  lineColor?: string;
+  onSeeAll?: () => void;
+  lineHeight: number;
+  className?: string;
+  style?: CSSProperties;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const space = title.indexOf(' ');
+  const seeAllColor = 'var(--lumo-see-all-color, color-mix(in srgb, var(--lumo-primary) 65%, transparent))';
+  const line = lineColor ?? 'rgba(14, 39, 74, 0.078)';
+  return (
+    <div className={[classes['title'], className].filter(Boolean).join(' ')} style={style} data-section-title="">
+      <div className={classes['titleRow']}>
+        <h2 className={classes['titleText']} style={space < 0 ? { color: textColor ?? 'var(--lumo-text)' } : undefined}>
+          {space < 0 ? (
+            title
+          ) : (
+            <>
+              <span className={classes['firstWord']}>{title.slice(0, space)}</span>{' '}
+              <span className={classes['restWords']}>{title.slice(space + 1)}</span>
+            </>
+          )}
+        </h2>
+        {onSeeAll ? (
+          <button
+            type="button"
+            className={classes['seeAll']}
+            style={{ ['--lumo-see-all-color' as string]: seeAllColor }}
+            onClick={onSeeAll}
+            data-see-all=""
+          >
+            {l10n.trans('see_all')}
+            <span className={classes['arrow']} style={arrowStyle} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      <span
+        className={classes['underline']}
+        aria-hidden="true"
+        style={{
+          height: lineHeight,
+          // Hard edge: the first three quarters from the left in the line colour.
+          background: `linear-gradient(to right, ${line} 0 75%, var(--lumo-secondary) 75% 100%)`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** Three bouncing dots, one cycle per 1400 ms. */
+export function BouncingDots({ color, size = 20 }: { color: string; size?: number }): ReactNode {
+  return (
+    <span
+      className={classes['dots']}
+      aria-hidden="true"
+      data-loader="dots"
+      style={{ color, ['--lumo-dots-size' as string]: `${size}px` }}
+    >
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}
+
+/** The dots in the middle of the space left. */
+export function CentredDots({ color }: { color: string }): ReactNode {
+  return (
+    <div className={classes['centre']}>
+      <BouncingDots color={color} />
+    </div>
+  );
+}
+
+/** The theme's primary colour at 40 %: what a programme without its own colour is shaded with. */
+export const primaryAt40 = 'color-mix(in srgb, var(--lumo-primary) 40%, transparent)';
+
+/** A programme's colour as CSS, or the primary colour at 40 % when it has none. */
+export function programColor(argb: number | undefined): string {
+  return argb === undefined ? primaryAt40 : cssColor(argb);
+}
