@@ -12,7 +12,7 @@ FONT="${FONT:-$(fc-match -f '%{file}' 'DejaVu Sans:bold' 2>/dev/null || true)}"
 
 FF=(ffmpeg -hide_banner -loglevel error -y)
 rm -rf images video hls live
-mkdir -p images video hls/stream live
+mkdir -p images video hls/stream live/low
 
 palette=(0x0b3d91 0xdf3300 0x127a5a 0x6a1b9a 0xc62828 0x00838f 0xef6c00 0x283593 0x2e7d32 0xad1457)
 
@@ -79,5 +79,13 @@ clip clip-4 "mandelbrot=s=480x270:r=24" "CLIP 4"
   -vf "hue=H=2*PI*t/12,$(caption 'LUMO LIVE' 'h/8' 'h*0.12'),drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=h/12:fontcolor=white:borderw=2:x=(w-tw)/2:y=h*0.78" \
   "${x264[@]}" -force_key_frames "expr:gte(t,n_forced*2)" \
   -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "live/segment-%02d.m2ts" live/loop.m3u8
+
+# The same loop at 256x144 and a third of the bitrate: the live stream's second rendition.
+"${FF[@]}" -f lavfi -i "smptebars=s=256x144:r=24" -t 12 \
+  -vf "hue=H=2*PI*t/12,$(caption 'LUMO LIVE' 'h/8' 'h*0.12'),drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=h/12:fontcolor=white:borderw=2:x=(w-tw)/2:y=h*0.78,drawtext=fontfile=$FONT:text='144p':fontsize=h/14:fontcolor=white:x=w-tw-8:y=8" \
+  -c:v libx264 -profile:v main -pix_fmt yuv420p -preset veryfast -b:v 90k -maxrate 120k -bufsize 240k -g 48 -r 24 \
+  -force_key_frames "expr:gte(t,n_forced*2)" \
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "live/low/segment-%02d.m2ts" live/low/loop.m3u8
+rm -f live/low/loop.m3u8
 
 du -sh . | cut -f1 | xargs echo "media total:"

@@ -15,6 +15,37 @@ export const LIVE_SEGMENTS = 6;
 const LIVE_SEGMENT_SECONDS = 2;
 const LIVE_WINDOW = 3;
 
+/** The live loop in two sizes, so a player has a rendition to switch to. Highest first. */
+export const LIVE_RENDITIONS = [
+  {
+    playlist: 'chunklist.m3u8',
+    segment: 'media-',
+    dir: 'live',
+    bandwidth: 320_000,
+    resolution: '480x270',
+    codecs: 'avc1.4d4015',
+  },
+  {
+    playlist: 'chunklist_low.m3u8',
+    segment: 'media_low-',
+    dir: 'live/low',
+    bandwidth: 130_000,
+    resolution: '256x144',
+    codecs: 'avc1.4d400c',
+  },
+] as const;
+
+export function liveMasterPlaylist(): string {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const r of LIVE_RENDITIONS) {
+    lines.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${r.bandwidth},RESOLUTION=${r.resolution},CODECS="${r.codecs}"`,
+      r.playlist,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
+
 const PAGE_CSP = "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'";
 
 function html(reply: FastifyReply, language: Language, title: string, body: string): FastifyReply {
@@ -29,7 +60,7 @@ function html(reply: FastifyReply, language: Language, title: string, body: stri
     );
 }
 
-export function livePlaylist(elapsedMs: number): string {
+export function livePlaylist(elapsedMs: number, segmentPrefix: string = LIVE_RENDITIONS[0].segment): string {
   // The window is full from the first request on, as if the stream had been running.
   const last = Math.floor(elapsedMs / (LIVE_SEGMENT_SECONDS * 1000)) + LIVE_WINDOW - 1;
   const first = last - LIVE_WINDOW + 1;
@@ -43,7 +74,7 @@ export function livePlaylist(elapsedMs: number): string {
   ];
   for (let s = first; s <= last; s++) {
     if (s > 0 && s % LIVE_SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${LIVE_SEGMENT_SECONDS}.000,`, `media-${s}.ts`);
+    lines.push(`#EXTINF:${LIVE_SEGMENT_SECONDS}.000,`, `${segmentPrefix}${s}.ts`);
   }
   return `${lines.join('\n')}\n`;
 }
@@ -128,22 +159,23 @@ export function registerPages(
       return reply
         .type('application/vnd.apple.mpegurl')
         .header('cache-control', 'no-cache')
-        .send(
-          '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-STREAM-INF:BANDWIDTH=320000,RESOLUTION=480x270,CODECS="avc1.4d4015"\nchunklist.m3u8\n',
-        );
+        .send(liveMasterPlaylist());
     }
-    if (file === 'chunklist.m3u8') {
+    for (const rendition of LIVE_RENDITIONS) {
+      if (file === rendition.playlist) {
+        return reply
+          .type('application/vnd.apple.mpegurl')
+          .header('cache-control', 'no-cache')
+          .send(livePlaylist(deps.now() - deps.startedAt, rendition.segment));
+      }
+      const segment = new RegExp(`^${rendition.segment}(\\d{1,12})\\.ts$`).exec(file);
+      if (!segment) continue;
+      const index = Number(segment[1]) % LIVE_SEGMENTS;
       return reply
-        .type('application/vnd.apple.mpegurl')
-        .header('cache-control', 'no-cache')
-        .send(livePlaylist(deps.now() - deps.startedAt));
+        .header('cache-control', 'public, max-age=3600')
+        .type('video/mp2t')
+        .sendFile(`${rendition.dir}/segment-${String(index).padStart(2, '0')}.m2ts`, deps.mediaDir);
     }
-    const segment = /^media-(\d{1,12})\.ts$/.exec(file);
-    if (!segment) throw new HttpError(404, 'no such stream file');
-    const index = Number(segment[1]) % LIVE_SEGMENTS;
-    return reply
-      .header('cache-control', 'public, max-age=3600')
-      .type('video/mp2t')
-      .sendFile(`live/segment-${String(index).padStart(2, '0')}.m2ts`, deps.mediaDir);
+    throw new HttpError(404, 'no such stream file');
   });
 }

@@ -71,6 +71,41 @@ describe('live playlist', () => {
   });
 });
 
+describe('live renditions', () => {
+  const live = (file: string) => fetch(`${server.address}/live/SMIL:myStream.smil/${file}`);
+
+  it('lists two renditions of different size and bandwidth, each with its own segments of the loop', async () => {
+    const master = (await (await live('playlist.m3u8')).text()).trim().split('\n');
+    const variants = master.flatMap((line, i) =>
+      line.startsWith('#EXT-X-STREAM-INF:')
+        ? [
+            {
+              bandwidth: Number(/BANDWIDTH=(\d+)/.exec(line)![1]),
+              size: /RESOLUTION=(\w+)/.exec(line)![1],
+              uri: master[i + 1]!,
+            },
+          ]
+        : [],
+    );
+    expect(variants).toHaveLength(2);
+    expect(new Set(variants.map((v) => v.size)).size).toBe(2);
+    expect(variants[0]!.bandwidth).toBeGreaterThan(variants[1]!.bandwidth);
+    const firstSegments: Uint8Array[] = [];
+    for (const variant of variants) {
+      const chunks = parse(await (await live(variant.uri)).text());
+      expect(chunks.ended).toBe(false);
+      const segment = await live(chunks.segments[0]!.name);
+      expect(segment.status).toBe(200);
+      const bytes = new Uint8Array(await segment.arrayBuffer());
+      expect(bytes[0]).toBe(0x47);
+      firstSegments.push(bytes);
+    }
+    // Two encodings of the same loop, not one file under two names.
+    expect(firstSegments[0]!.length).not.toBe(firstSegments[1]!.length);
+    expect((await live('media_low-x.ts')).status).toBe(404);
+  });
+});
+
 describe('media files', () => {
   it.each([
     ['/media/video/clip-1.mp4', 'video/mp4'],

@@ -52,6 +52,7 @@ export const sectionKeys = [
   'live',
   'lumoTv',
   'viewProgram',
+  'pictureInPicture',
 ] as const;
 
 export const settingsKeys = [

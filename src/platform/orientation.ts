@@ -17,9 +17,14 @@ export class DeviceOrientation implements OrientationLayer {
   }
 }
 
-/** Browsers lock orientation only in full screen; the web build leaves the page as it is. */
+/**
+ * Browsers lock orientation only in full screen; the web build leaves the page as it is and only
+ * marks the request on the document (`data-allowed-orientation`), where tests and styles can see it.
+ */
 export class WebOrientation implements OrientationLayer {
-  async allow(_orientation: AllowedOrientation): Promise<void> {}
+  async allow(orientation: AllowedOrientation): Promise<void> {
+    if (typeof document !== 'undefined') document.documentElement.dataset.allowedOrientation = orientation;
+  }
 }
 
 export class RecordingOrientation implements OrientationLayer {

@@ -11,7 +11,13 @@ import { DocumentaryEpisodesBloc, GetEpisodes } from './documentary_episodes_blo
 import { openDocumentaryEpisode } from './open_documentaries';
 
 /** Every episode of one documentary, or of all documentaries when none is given. */
-export function DocumentariesEpisodesPage({ parentId, title }: { parentId?: number; title: string }): ReactNode {
+export function DocumentariesEpisodesPage({
+  parentId,
+  title,
+}: {
+  parentId?: number;
+  title: string;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const bloc = useCreateBloc(
@@ -20,7 +26,12 @@ export function DocumentariesEpisodesPage({ parentId, title }: { parentId?: numb
   );
   const episodes = useBlocState(bloc).episodes;
   return (
-    <main className={classes['screen']} dir={l10n.textDirection} data-screen="documentary-episodes" data-parent-id={parentId}>
+    <main
+      className={classes['screen']}
+      dir={l10n.textDirection}
+      data-screen="documentary-episodes"
+      data-parent-id={parentId}
+    >
       <header className={classes['bar']}>
         <BackButton />
         <h1 className={classes['barTitle']}>{title}</h1>
@@ -38,7 +49,8 @@ export function DocumentariesEpisodesPage({ parentId, title }: { parentId?: numb
                 className={classes['tap']}
                 data-documentary-episode={episode.id}
                 onClick={() => {
-                  if (episode.id !== undefined) openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
+                  if (episode.id !== undefined)
+                    openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
                 }}
               >
                 <DocumentaryEpisodeCard episode={episode} />

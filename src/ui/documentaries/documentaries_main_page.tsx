@@ -8,7 +8,8 @@ import type { DocumentaryModel } from '@/models/documentary_model';
 import type { EpisodeModel } from '@/models/episode_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import { EpisodeCardPlaceholder } from '@/ui/programs/programs_page';
-import { PlayBadge, ScheduleLine, SectionTitle, useScreenWidth } from '@/ui/programs/program_widgets';
+import { PlayBadge, ScheduleLine, useScreenWidth } from '@/ui/programs/program_widgets';
+import { TitleWidget } from '@/ui/widgets/title_widget';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { DocumentariesBloc, GetDocumentaries } from './documentaries_bloc';
 import classes from './documentaries.module.css';
@@ -99,7 +100,9 @@ export function DocumentariesEpisodesWrapper({
   if (episodes === undefined) {
     return (
       <section className={classes['row']} {...rowData} data-loading="">
-        <SectionTitle className={classes['rowTitle']} title={title} lineHeight={2.7} />
+        <div className={classes['rowTitle']}>
+          <TitleWidget title={title} lineHeight={2.7} />
+        </div>
         <div style={{ height: 16 }} />
         <EpisodeCardPlaceholder width={width} inset={16} />
       </section>
@@ -107,20 +110,27 @@ export function DocumentariesEpisodesWrapper({
   }
   return (
     <section className={classes['row']} {...rowData}>
-      <SectionTitle
-        className={classes['rowTitle']}
-        title={title}
-        lineHeight={2.7}
-        // The category is not handed on: a category row's full list asks without any filter.
-        onSeeAll={() => openDocumentaryEpisodes(navigator, { parentId, title })}
-      />
+      <div className={classes['rowTitle']}>
+        <TitleWidget
+          title={title}
+          lineHeight={2.7}
+          // The category is not handed on: a category row's full list asks without any filter.
+          onSeeAll={() => openDocumentaryEpisodes(navigator, { parentId, title })}
+        />
+      </div>
       <div style={{ height: 16 }} />
       <EpisodeRowCarousel episodes={episodes} height={(width * 0.75) / 1.7 + 70} />
     </section>
   );
 }
 
-function EpisodeRowCarousel({ episodes, height }: { episodes: readonly EpisodeModel[]; height: number }): ReactNode {
+function EpisodeRowCarousel({
+  episodes,
+  height,
+}: {
+  episodes: readonly EpisodeModel[];
+  height: number;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [viewportRef] = useEmblaCarousel({
@@ -140,7 +150,8 @@ function EpisodeRowCarousel({ episodes, height }: { episodes: readonly EpisodeMo
               className={classes['tap']}
               data-documentary-episode={episode.id}
               onClick={() => {
-                if (episode.id !== undefined) openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
+                if (episode.id !== undefined)
+                  openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
               }}
             >
               <DocumentaryEpisodeCard episode={episode} />

@@ -10,7 +10,11 @@ import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { BackButton } from '@/ui/widgets/back_button';
 import { DocumentaryEpisodeCard } from './documentaries_main_page';
 import classes from './documentaries.module.css';
-import { DocumentaryDetailsBloc, DocumentaryDetailsState, GetDocumentaryDetails } from './documentary_details_bloc';
+import {
+  DocumentaryDetailsBloc,
+  DocumentaryDetailsState,
+  GetDocumentaryDetails,
+} from './documentary_details_bloc';
 import { DocumentaryEpisodesBloc, GetEpisodes } from './documentary_episodes_bloc';
 import { openDocumentaryEpisode } from './open_documentaries';
 
@@ -43,7 +47,12 @@ export function DocumentaryDetailsPage({ documentary }: { documentary: Documenta
     );
   }
   return (
-    <main className={classes['screen']} dir={l10n.textDirection} data-screen="documentary" data-documentary-id={details.id}>
+    <main
+      className={classes['screen']}
+      dir={l10n.textDirection}
+      data-screen="documentary"
+      data-documentary-id={details.id}
+    >
       <header className={classes['bar']}>
         <BackButton />
         <h1 className={classes['barTitle']}>{details.name ?? ''}</h1>
@@ -77,7 +86,8 @@ export function DocumentaryDetailsPage({ documentary }: { documentary: Documenta
                 className={classes['tap']}
                 data-documentary-episode={episode.id}
                 onClick={() => {
-                  if (episode.id !== undefined) openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
+                  if (episode.id !== undefined)
+                    openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
                 }}
               >
                 <DocumentaryEpisodeCard episode={episode} />

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { EpisodePage } from '@/ui/programs/episode_details';
-import { DocumentaryEpisodeDetailsBloc, GetDocumentaryEpisodeDetails } from './documentary_episode_details_bloc';
+import {
+  DocumentaryEpisodeDetailsBloc,
+  GetDocumentaryEpisodeDetails,
+} from './documentary_episode_details_bloc';
 
 /** A documentary episode on the black episode page. */
 export function DocumentaryEpisodeDetails({ episode }: { episode: { id?: number } }): ReactNode {
@@ -11,5 +14,7 @@ export function DocumentaryEpisodeDetails({ episode }: { episode: { id?: number 
       if (episode.id !== undefined) void b.add(new GetDocumentaryEpisodeDetails(episode.id));
     },
   );
-  return <EpisodePage details={useBlocState(bloc).details} screen="documentary-episode" dataId={episode.id} />;
+  return (
+    <EpisodePage details={useBlocState(bloc).details} screen="documentary-episode" dataId={episode.id} />
+  );
 }

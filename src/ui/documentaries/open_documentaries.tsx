@@ -26,7 +26,9 @@ function lazyScreen<P extends object>(screen: string, Screen: ComponentType<P>, 
 export function openDocumentaryDetails(navigator: NavigatorKey, args: { id: number; name?: string }): void {
   const documentary = new DocumentaryModel({ id: args.id, name: args.name });
   void navigator.push({
-    ...RouteBuilder.slideRouteBuilder(() => lazyScreen('documentary', DocumentaryDetailsPage, { documentary })),
+    ...RouteBuilder.slideRouteBuilder(() =>
+      lazyScreen('documentary', DocumentaryDetailsPage, { documentary }),
+    ),
     name: 'documentary',
   });
 }
@@ -41,10 +43,16 @@ export function openDocumentaryEpisode(navigator: NavigatorKey, args: { id: numb
 }
 
 /** The full episode list of a row: one documentary's episodes, or every episode without a filter. */
-export function openDocumentaryEpisodes(navigator: NavigatorKey, args: { parentId?: number; title: string }): void {
+export function openDocumentaryEpisodes(
+  navigator: NavigatorKey,
+  args: { parentId?: number; title: string },
+): void {
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() =>
-      lazyScreen('documentary-episodes', DocumentariesEpisodesPage, { parentId: args.parentId, title: args.title }),
+      lazyScreen('documentary-episodes', DocumentariesEpisodesPage, {
+        parentId: args.parentId,
+        title: args.title,
+      }),
     ),
     name: 'documentary-episodes',
   });

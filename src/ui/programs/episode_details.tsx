@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { buildSettings } from '@/app/build_settings';
+import { useState, type ReactNode } from 'react';
+import { buildSettings } from '@/config/build_settings';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { isUrl } from '@/helpers/utils';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -34,7 +34,7 @@ export function EpisodePage({
       data-screen={screen}
       data-episode-id={dataId}
       data-loaded={details === undefined ? undefined : ''}
-      style={darkMode().cssVariables as CSSProperties}
+      style={darkMode().cssVariables}
     >
       <header className={classes['bar']}>
         <BackButton />
@@ -75,7 +75,11 @@ export function internalVideoUrl(videoUrl: string, baseUrl: string = buildSettin
 }
 
 /** The embed frame of a video-service identifier, `width` wide and 16:9. */
-export function youtubeFrameHtml(id: string, width: number, prefix: string = buildSettings.videoEmbedPrefix): string {
+export function youtubeFrameHtml(
+  id: string,
+  width: number,
+  prefix: string = buildSettings.videoEmbedPrefix,
+): string {
   const src = `${prefix}${encodeURIComponent(id)}`;
   return `<iframe src="${src}" height="${(width * 9) / 16}" width="${width}" frameborder="0" allowfullscreen></iframe>`;
 }

@@ -7,12 +7,13 @@ const frameSandbox = 'allow-scripts allow-presentation allow-popups';
 
 /** Server markup made safe: only frames keep their address, every frame is sandboxed. */
 export function sanitizeFrameHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allowfullscreen', 'frameborder'],
-    FORBID_ATTR: ['srcdoc', 'sandbox'],
-    RETURN_DOM_FRAGMENT: true,
-  }) ?? document.createDocumentFragment();
+  const clean =
+    DOMPurify.sanitize(html, {
+      ADD_TAGS: ['iframe'],
+      ADD_ATTR: ['allowfullscreen', 'frameborder'],
+      FORBID_ATTR: ['srcdoc', 'sandbox'],
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment();
   for (const frame of clean.querySelectorAll('iframe')) {
     frame.setAttribute('sandbox', frameSandbox);
     frame.setAttribute('allow', 'fullscreen; picture-in-picture');

@@ -44,7 +44,10 @@ export function openProgramDetails(navigator: NavigatorKey, args: { id: number; 
   // The navigator mirrors horizontal offsets in right-to-left languages; undo that here.
   const offset = { x: rightToLeft() ? -1 : 1, y: 0 };
   void navigator.push({
-    ...RouteBuilder.slideRouteBuilder(() => lazyScreen('program', ProgramDetails, { programId: args.id }), offset),
+    ...RouteBuilder.slideRouteBuilder(
+      () => lazyScreen('program', ProgramDetails, { programId: args.id }),
+      offset,
+    ),
     name: 'program',
   });
 }

@@ -39,7 +39,12 @@ export function ProgramDetails({ programId }: { programId: number }): ReactNode 
   const details = useBlocState(bloc).details;
   if (details === undefined) {
     return (
-      <main className={classes['screen']} dir={l10n.textDirection} data-screen="program" data-program-id={programId}>
+      <main
+        className={classes['screen']}
+        dir={l10n.textDirection}
+        data-screen="program"
+        data-program-id={programId}
+      >
         <ProgramAppBar title="" />
         <div className={classes['centre']}>
           <span className={classes['spinner']} role="progressbar" aria-busy="true" />
@@ -50,7 +55,13 @@ export function ProgramDetails({ programId }: { programId: number }): ReactNode 
   return <ProgramContent details={details} programId={programId} />;
 }
 
-function ProgramContent({ details, programId }: { details: ProgramDetailsModel; programId: number }): ReactNode {
+function ProgramContent({
+  details,
+  programId,
+}: {
+  details: ProgramDetailsModel;
+  programId: number;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const { width, wide } = useScreenSize();
   const background = details.color === undefined ? undefined : cssColor(details.color);
@@ -65,7 +76,10 @@ function ProgramContent({ details, programId }: { details: ProgramDetailsModel; 
     >
       <ProgramAppBar title={details.name ?? ''} />
       <div className={classes['scroller']}>
-        <div className={classes['collapsing']} style={background ? { backgroundColor: background } : undefined}>
+        <div
+          className={classes['collapsing']}
+          style={background ? { backgroundColor: background } : undefined}
+        >
           <ProgramHeaderArt
             program={details}
             width={width}
@@ -210,7 +224,12 @@ export function SeasonHeader({
         data-arrow={isUp ? 'up' : 'down'}
         onClick={onTap}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ transform: isUp ? 'rotate(180deg)' : undefined }}>
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          focusable="false"
+          style={{ transform: isUp ? 'rotate(180deg)' : undefined }}
+        >
           <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
         </svg>
       </button>

@@ -2,8 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScheduleModel } from '@/models/schedule_model';
 import type { User } from '@/models/user';
 import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
+import { TitleWidget } from '@/ui/widgets/title_widget';
 import classes from './program_header.module.css';
-import { programColor, ScheduleLine, SectionTitle } from './program_widgets';
+import { programColor, ScheduleLine } from './program_widgets';
 
 /** A picture that shows nothing at all when it fails (header art and portraits have no fallback). */
 export function BarePicture({
@@ -96,13 +97,14 @@ export function ProgramHeaderArt({
         <ScheduleLine schedules={program.schedules} color="rgba(255, 255, 255, 0.6)" bold />
         {action}
       </div>
-      <SectionTitle
-        className={classes['episodesTitle']}
-        title={episodesTitle}
-        textColor="#fff"
-        lineColor="rgba(255, 255, 255, 0.38)"
-        lineHeight={2}
-      />
+      <div className={classes['episodesTitle']}>
+        <TitleWidget
+          title={episodesTitle}
+          textColor="#fff"
+          lineColor="rgba(255, 255, 255, 0.38)"
+          lineHeight={2}
+        />
+      </div>
       {portraitSrc !== undefined && portraitSrc.trim() !== '' ? (
         <div
           className={classes['portrait']}

@@ -5,6 +5,8 @@ import { useAppLocalizations } from '@/localization/app_localizations';
 import type { ScheduleModel } from '@/models/schedule_model';
 import { cssColor } from '@/ui/theme/colors';
 import { LogoWidget } from '@/ui/widgets/logo_widget';
+import { MaskIcon } from '@/ui/widgets/mask_icon';
+import { NewsCardPlayButton } from '@/ui/widgets/news_card_play_button';
 import classes from './program_widgets.module.css';
 
 function currentWidth(): number {
@@ -46,7 +48,12 @@ export function SweepingPlaceholder({
   style?: CSSProperties;
 }): ReactNode {
   return (
-    <div className={classes['sweep']} style={{ aspectRatio, ...style }} data-loader="sweep" aria-hidden="true">
+    <div
+      className={classes['sweep']}
+      style={{ aspectRatio, ...style }}
+      data-loader="sweep"
+      aria-hidden="true"
+    >
       {logoSize === undefined ? (
         <LogoWidget width="100%" height="100%" />
       ) : (
@@ -56,17 +63,9 @@ export function SweepingPlaceholder({
   );
 }
 
-const clockStyle = { ['--lumo-clock-icon' as string]: `url("${AppImages.clock}")` } as CSSProperties;
-
 /** The clock icon in the current text colour. */
 export function ClockIcon({ size = 14 }: { size?: number }): ReactNode {
-  return (
-    <span
-      className={classes['clock']}
-      aria-hidden="true"
-      style={{ ...clockStyle, width: size, height: size }}
-    />
-  );
+  return <MaskIcon src={AppImages.clock} width={size} height={size} color="currentColor" />;
 }
 
 /** The clock and the airing line of the first schedule. */
@@ -101,80 +100,12 @@ export function ScheduleLine({
   );
 }
 
-/** The play badge of the video cards, `size` square. */
+/** The news cards' play badge at `size` square. */
 export function PlayBadge({ size = 50 }: { size?: number }): ReactNode {
   return (
-    <span className={classes['play']} style={{ width: size, height: size }} aria-hidden="true" data-play-badge="">
-      <svg viewBox="0 0 24 24" focusable="false">
-        <path d="M8 5v14l11-7z" />
-      </svg>
+    <span style={{ display: 'block', width: size, height: size }}>
+      <NewsCardPlayButton fill />
     </span>
-  );
-}
-
-const arrowStyle = { ['--lumo-arrow-icon' as string]: `url("${AppImages.arrowMore}")` } as CSSProperties;
-
-/**
- * A section title: one word in `textColor`, or the first word in the secondary colour and the rest
- * in the large display colour; an optional "see all" link; a two-tone underline `lineHeight` high.
- */
-export function SectionTitle({
-  title,
-  textColor,
-  lineColor,
-  onSeeAll,
-  lineHeight,
-  className,
-  style,
-}: {
-  title: string;
-  textColor?: string;
-  lineColor?: string;
-  onSeeAll?: () => void;
-  lineHeight: number;
-  className?: string;
-  style?: CSSProperties;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const space = title.indexOf(' ');
-  const seeAllColor = 'var(--lumo-see-all-color, color-mix(in srgb, var(--lumo-primary) 65%, transparent))';
-  const line = lineColor ?? 'rgba(14, 39, 74, 0.078)';
-  return (
-    <div className={[classes['title'], className].filter(Boolean).join(' ')} style={style} data-section-title="">
-      <div className={classes['titleRow']}>
-        <h2 className={classes['titleText']} style={space < 0 ? { color: textColor ?? 'var(--lumo-text)' } : undefined}>
-          {space < 0 ? (
-            title
-          ) : (
-            <>
-              <span className={classes['firstWord']}>{title.slice(0, space)}</span>{' '}
-              <span className={classes['restWords']}>{title.slice(space + 1)}</span>
-            </>
-          )}
-        </h2>
-        {onSeeAll ? (
-          <button
-            type="button"
-            className={classes['seeAll']}
-            style={{ ['--lumo-see-all-color' as string]: seeAllColor }}
-            onClick={onSeeAll}
-            data-see-all=""
-          >
-            {l10n.trans('see_all')}
-            <span className={classes['arrow']} style={arrowStyle} aria-hidden="true" />
-          </button>
-        ) : null}
-      </div>
-      <span
-        className={classes['underline']}
-        aria-hidden="true"
-        style={{
-          height: lineHeight,
-          // Hard edge: the first three quarters from the left in the line colour.
-          background: `linear-gradient(to right, ${line} 0 75%, var(--lumo-secondary) 75% 100%)`,
-        }}
-      />
-    </div>
   );
 }
 

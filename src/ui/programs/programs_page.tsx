@@ -5,6 +5,7 @@ import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { EpisodeModel } from '@/models/episode_model';
 import type { ProgramListModel } from '@/models/program_list_model';
+import { TitleWidget } from '@/ui/widgets/title_widget';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { CustomAppButton } from '@/ui/widgets/custom_app_button';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
@@ -13,7 +14,7 @@ import { openEpisodeDetails, openProgramDetails } from './open_programs';
 import { ProgramHeaderArt } from './program_header';
 import { GetProgramList, ProgramListBloc } from './program_list_bloc';
 import { topProgramHighlight } from './program_highlight';
-import { headerAspect, PlayBadge, ScheduleLine, SectionTitle, SweepingPlaceholder, useScreenSize } from './program_widgets';
+import { headerAspect, PlayBadge, ScheduleLine, SweepingPlaceholder, useScreenSize } from './program_widgets';
 import classes from './programs_page.module.css';
 
 /** Shows what `builder` makes of the programme list of `highlightTag` (absent while loading). */
@@ -136,12 +137,26 @@ function FirstProgram({ program }: { program: ProgramListModel }): ReactNode {
   );
 }
 
-/** Scale of a page `distance` pages from the centre: full size there, 30 % smaller one page away. */
+/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at `x` in 0..1. */
+export function easeOut(x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  // Bisection on the curve's x(t); the curve is monotonic, so 30 halvings are exact enough.
+  const bx = (t: number) => 3 * (1 - t) * t * t * 0.58 + t * t * t;
+  const by = (t: number) => 3 * (1 - t) * t * t + t * t * t;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bx(mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return by((lo + hi) / 2);
+}
+
+/** Scale of a page `distance` pages from the centre: full size there, shrinking by 0.3 a page, eased. */
 export function slideScale(distance: number): number {
-  const t = Math.min(1, Math.abs(distance));
-  // Eased: most of the shrinking happens close to the centre.
-  const eased = 1 - (1 - t) * (1 - t);
-  return 1 - 0.3 * eased;
+  return easeOut(Math.max(0, 1 - 0.3 * Math.abs(distance)));
 }
 
 /** Episodes as a carousel: the centre page full size, its neighbours shrunk. */
@@ -222,7 +237,8 @@ export function EpisodeCardSlide({ episode }: { episode: EpisodeModel }): ReactN
       style={{ width: width * fraction, height: width * fraction * 0.5625 }}
       data-episode-card-slide={episode.id}
       onClick={() => {
-        if (episode.id !== undefined) openEpisodeDetails(navigator, { id: episode.id, name: episode.name, episode });
+        if (episode.id !== undefined)
+          openEpisodeDetails(navigator, { id: episode.id, name: episode.name, episode });
       }}
     >
       <AppImageWidget src={episode.thumbnailImage} fit="cover" radius={10} />
@@ -252,7 +268,7 @@ export function LatestEpisodesWidget(): ReactNode {
   const k = wide ? 0.4 : 0.75;
   return (
     <section className={classes['latest']} data-latest-episodes="">
-      <SectionTitle title={l10n.trans('latestPrograms')} lineHeight={2.7} />
+      <TitleWidget title={l10n.trans('latestPrograms')} lineHeight={2.7} />
       <div style={{ height: 16 }} />
       <div className={classes['row']} style={{ height: width * k * 0.5625 + 100 }}>
         {episodes.map((episode, i) => (
