@@ -119,23 +119,22 @@ export function EpisodeVideoViewer({ details }: { details: EpisodeDetailsModel }
 }
 
 function InternalVideo({ url }: { url: string }): ReactNode {
-  const [ready, setReady] = useState(false);
+  // Black with the dots until the first frame; a video that cannot be opened keeps the dots.
   return (
-    <div className={classes['frame']} data-video="internal" data-ready={ready}>
+    <div className={classes['frame']} data-video="internal">
       <NetworkVideoPlayer
         src={internalVideoUrl(url)}
         autoPlay={false}
         loop={false}
         aspectRatio={16 / 9}
         className={classes['player']}
-        onReady={() => setReady(true)}
+        placeholder={
+          <div className={classes['frameCentre']}>
+            <BouncingDots color={primary} />
+          </div>
+        }
         onError={(error) => reportUncaught(error)}
       />
-      {ready ? null : (
-        <div className={classes['frameCentre']}>
-          <BouncingDots color={primary} />
-        </div>
-      )}
     </div>
   );
 }

@@ -154,9 +154,9 @@ export function easeOut(x: number): number {
   return by((lo + hi) / 2);
 }
 
-/** Scale of a page `distance` pages from the centre: full size there, shrinking by 0.3 a page, eased. */
+/** Scale of a page `distance` pages from the centre: full size there, 0.3 smaller (eased) from one page on. */
 export function slideScale(distance: number): number {
-  return easeOut(Math.max(0, 1 - 0.3 * Math.abs(distance)));
+  return easeOut(1 - 0.3 * Math.min(1, Math.abs(distance)));
 }
 
 /** Episodes as a carousel: the centre page full size, its neighbours shrunk. */

@@ -1,0 +1,326 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ApiProvider } from '@/api/api_provider';
+import { Navigator, NavigatorKey } from '@/core/navigator';
+import { EpisodeDetailsModel } from '@/models/episode_details_model';
+import { VideoType } from '@/models/video_type';
+import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { PathFakeApi } from '../../../test/fakes/path_api';
+import { EpisodeVideoViewer, internalVideoUrl, youtubeFrameHtml } from './episode_details';
+import { sanitizeFrameHtml } from './episode_html';
+import { ProgramDetails } from './program_details';
+import { ProgramsPage, slideScale } from './programs_page';
+
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeAll(() => {
+  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+  })) as unknown as typeof window.matchMedia;
+});
+
+beforeEach(() => setAppBackLayer(new TestAppBack()));
+afterEach(() => {
+  setAppBackLayer(undefined);
+  ApiProvider.setSharedForTests(undefined);
+});
+
+function setWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+function inNavigator(node: ReactNode, code = 'en'): NavigatorKey {
+  const key = new NavigatorKey();
+  render(
+    <WithLanguage
+      code={code}
+      strings={{ episodes: 'Episodes', latestPrograms: 'Latest Programs', viewProgram: 'View' }}
+    >
+      <Navigator navigatorKey={key} home={node} platformBack={false} />
+    </WithLanguage>,
+  );
+  return key;
+}
+
+const programme = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Programme ${id}`,
+  summary: `About ${id}`,
+  detailsImage: `p${id}.jpg`,
+  user: { id: 9, name: 'Host', portrait: 'host.jpg' },
+  ...extra,
+});
+const episode = (id: number, programId: number) => ({
+  id,
+  name: `Episode ${id}`,
+  thumbnailImage: `e${id}.jpg`,
+  programId,
+  VideoType: 2,
+});
+
+describe('programmes page', () => {
+  it('shows only the first of three programmes, its episode carousel, and latest cards that open their programme', async () => {
+    setWidth(400);
+    const api = new PathFakeApi({
+      'programs/list': { items: [programme(1), programme(2), programme(3)], totalSize: 3 },
+      'episodes/list': { items: [episode(11, 1), episode(12, 1)], totalSize: 2 },
+      'episodes/latest': { items: [episode(31, 3), episode(21, 2)], totalSize: 2 },
+    });
+    ApiProvider.setSharedForTests(api);
+    const key = inNavigator(<ProgramsPage />);
+    await screen.findByRole('heading', { name: 'Programme 1' });
+    expect(screen.queryByText('Programme 2')).toBeNull();
+    expect(screen.queryByText('Programme 3')).toBeNull();
+    // English has no programme highlight: the list is asked for without a tag.
+    expect(api.seen.find((c) => c.path === 'programs/list')?.query ?? {}).toEqual({});
+    expect(api.seen.find((c) => c.path === 'episodes/list')?.query).toEqual({ programId: '1' });
+
+    const slides = await waitFor(() => {
+      const found = document.querySelectorAll<HTMLElement>('[data-episode-card-slide]');
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    expect(slides[0]!.style.width).toBe('320px');
+    expect(slides[0]!.style.height).toBe('180px');
+
+    const latest = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-latest-episode="31"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(latest);
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="program"][data-program-id="3"]')).not.toBeNull(),
+    );
+    expect(key.routeNames).toEqual(['program']);
+  });
+
+  it('opens an episode from its carousel card', async () => {
+    setWidth(400);
+    ApiProvider.setSharedForTests(
+      new PathFakeApi({
+        'programs/list': { items: [programme(1)], totalSize: 1 },
+        'episodes/list': { items: [episode(11, 1)], totalSize: 1 },
+      }),
+    );
+    const key = inNavigator(<ProgramsPage />);
+    const slide = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-episode-card-slide="11"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(slide);
+    expect(key.routeNames).toEqual(['episode']);
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="episode"]')?.getAttribute('data-episode-id')).toBe('11'),
+    );
+  });
+
+  it.each([
+    { case: 'no programmes', items: [], header: false },
+    {
+      case: 'a presenter without portrait',
+      items: [programme(1, { user: { id: 1, portrait: '' } })],
+      header: true,
+    },
+    { case: 'no presenter at all', items: [programme(1, { user: null })], header: true },
+  ])('with $case shows no portrait, and the latest episodes still appear', async ({ items, header }) => {
+    setWidth(400);
+    ApiProvider.setSharedForTests(
+      new PathFakeApi({
+        'programs/list': { items, totalSize: items.length },
+        'episodes/list': { items: [], totalSize: 0 },
+        'episodes/latest': { items: [episode(31, 3)], totalSize: 1 },
+      }),
+    );
+    inNavigator(<ProgramsPage />);
+    await screen.findByText('Episode 31');
+    expect(document.querySelector('[data-loader="sweep"]')).toBeNull();
+    expect(document.querySelector('[data-program-header]') !== null).toBe(header);
+    expect(document.querySelector('[data-portrait]')).toBeNull();
+  });
+
+  it('shades the header with the programme colour, or the primary colour at 40 % without one', async () => {
+    setWidth(400);
+    for (const [color, shade] of [
+      ['#1a2b3c', '#1A2B3C'],
+      [undefined, 'color-mix(in srgb, var(--lumo-primary) 40%, transparent)'],
+    ] as const) {
+      ApiProvider.setSharedForTests(
+        new PathFakeApi({ 'programs/list': { items: [programme(1, color ? { color } : {})], totalSize: 1 } }),
+      );
+      const { unmount } = render(<ProgramsPage />);
+      await waitFor(() => expect(document.querySelector('[data-program-shade]')).not.toBeNull());
+      expect(document.querySelector('[data-program-shade]')!.getAttribute('data-program-shade')).toBe(shade);
+      expect(document.querySelector('[data-portrait]')).not.toBeNull();
+      unmount();
+    }
+  });
+
+  it('keeps its loading looks when every request fails', async () => {
+    setWidth(400);
+    const api = new PathFakeApi({});
+    ApiProvider.setSharedForTests(api);
+    inNavigator(<ProgramsPage />);
+    await waitFor(() =>
+      expect(api.seen.map((c) => c.path).sort()).toEqual(['episodes/latest', 'programs/list']),
+    );
+    await act(async () => {});
+    expect(document.querySelector('[data-loader="sweep"]')).not.toBeNull();
+    expect(document.querySelector('[data-episode-placeholder]')).not.toBeNull();
+  });
+});
+
+describe('carousel scale', () => {
+  it('draws the centre page at full size and shrinks pages further away, never below 70 %', () => {
+    expect(slideScale(0)).toBe(1);
+    expect(slideScale(0.5)).toBeLessThan(1);
+    expect(slideScale(1)).toBeLessThan(slideScale(0.5));
+    expect(slideScale(-1)).toBe(slideScale(1));
+    expect(slideScale(3)).toBe(slideScale(1));
+    expect(slideScale(1)).toBeGreaterThanOrEqual(0.7);
+  });
+});
+
+const season = (name: string, ids: number[]) => ({
+  name,
+  episodes: ids.map((id) => ({ id, name: `Episode ${id}`, VideoType: 0 })),
+});
+
+function unfolded(): boolean[] {
+  return [...document.querySelectorAll('[data-season]')].map(
+    (s) => s.getAttribute('data-unfolded') === 'true',
+  );
+}
+
+function arrow(i: number): HTMLElement {
+  return document.querySelector<HTMLElement>(`[data-season="${i}"] button[aria-expanded]`)!;
+}
+
+describe('seasons accordion', () => {
+  it('opens on the first season and keeps at most one season unfolded', async () => {
+    setWidth(400);
+    ApiProvider.setSharedForTests(
+      new PathFakeApi({
+        'programs/5': {
+          id: 5,
+          name: 'Show',
+          seasons: [season('One', [1, 2]), season('Two', [3]), season('Three', [4])],
+        },
+      }),
+    );
+    const key = inNavigator(<ProgramDetails programId={5} />);
+    await waitFor(() => expect(unfolded()).toEqual([true, false, false]));
+    expect(arrow(0).getAttribute('data-arrow')).toBe('up');
+
+    fireEvent.click(arrow(2));
+    await waitFor(() => expect(unfolded()).toEqual([false, false, true]));
+    expect([0, 1, 2].map((i) => arrow(i).getAttribute('data-arrow'))).toEqual(['down', 'down', 'up']);
+
+    fireEvent.click(arrow(2));
+    await waitFor(() => expect(unfolded()).toEqual([false, false, false]));
+
+    fireEvent.click(arrow(0));
+    await waitFor(() => expect(unfolded()).toEqual([true, false, false]));
+
+    // A card of the open season opens its episode.
+    fireEvent.click(document.querySelector<HTMLElement>('[data-season-episode="2"]')!);
+    expect(key.routeNames).toEqual(['episode']);
+  });
+
+  it.each([
+    { case: 'no "seasons" key', seasons: undefined, placeholders: true },
+    { case: 'an empty season list', seasons: [], placeholders: false },
+  ])('a programme with $case', async ({ seasons, placeholders }) => {
+    setWidth(400);
+    ApiProvider.setSharedForTests(new PathFakeApi({ 'programs/5': { id: 5, name: 'Show', seasons } }));
+    inNavigator(<ProgramDetails programId={5} />);
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="program"][data-loaded]')).not.toBeNull(),
+    );
+    const box = document.querySelector('[data-seasons]')!;
+    expect(box.getAttribute('data-seasons')).toBe(placeholders ? 'placeholder' : '');
+    expect(box.querySelectorAll('[data-loader]')).toHaveLength(placeholders ? 6 : 0);
+    expect(box.querySelectorAll('[data-season]')).toHaveLength(0);
+  });
+
+  it('keeps the spinner when the programme fails to load', async () => {
+    const api = new PathFakeApi({});
+    ApiProvider.setSharedForTests(api);
+    inNavigator(<ProgramDetails programId={5} />);
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('episode video viewer', () => {
+  const details = (videoType: VideoType | undefined, videoUrl?: string) =>
+    new EpisodeDetailsModel({ id: 1, videoType, videoUrl });
+
+  it('gives a video-service episode a frame as wide as the screen and 9/16 of it high', () => {
+    setWidth(360);
+    const { container } = render(<EpisodeVideoViewer details={details(VideoType.Youtube, 'abc')} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('width')).toBe('360');
+    expect(frame.getAttribute('height')).toBe('202.5');
+    expect(frame.getAttribute('src')).toMatch(/\/embed\/abc$/);
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+  });
+
+  it('shows nothing for an episode without video type', () => {
+    const { container } = render(<EpisodeVideoViewer details={details(undefined, 'x')} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it("renders a frame episode's markup in a 16:9 area, without its scripts", () => {
+    const { container } = render(
+      <EpisodeVideoViewer
+        details={details(
+          VideoType.Frame,
+          '<iframe src="https://v.example/e/1" width="640"></iframe><script>bad()</script>',
+        )}
+      />,
+    );
+    expect(container.querySelector('[data-video="frame"] iframe')?.getAttribute('src')).toBe(
+      'https://v.example/e/1',
+    );
+    expect(container.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    [
+      '<iframe src="x" srcdoc="<script>1</script>" sandbox="allow-same-origin allow-scripts"></iframe>',
+      'allow-scripts allow-presentation allow-popups',
+    ],
+    ['<iframe src="x" onload="steal()"></iframe>', 'allow-scripts allow-presentation allow-popups'],
+  ])('sandboxes server frames whatever they ask for: %s', (html, sandbox) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeFrameHtml(html);
+    const frame = holder.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(frame.hasAttribute('onload')).toBe(false);
+  });
+
+  it('resolves internal paths on the media host and keeps full addresses', () => {
+    expect(internalVideoUrl('/media/a.mp4', 'http://host')).toBe('http://host/media/a.mp4');
+    expect(internalVideoUrl('https://cdn.example/a.m3u8', 'http://host')).toBe('https://cdn.example/a.m3u8');
+    expect(youtubeFrameHtml('a b', 400, 'https://e.example/embed/')).toContain(
+      'src="https://e.example/embed/a%20b"',
+    );
+  });
+});
