@@ -52,7 +52,6 @@ export const sectionKeys = [
   'live',
   'lumoTv',
   'viewProgram',
-  'pictureInPicture',
 ] as const;
 
 export const settingsKeys = [
@@ -114,6 +113,7 @@ export const controlKeys = [
   'shareLabel',
   'bookmarkLabel',
   'removeBookmarkLabel',
+  'pictureInPicture',
 ] as const;
 
 export const translationKeys = [

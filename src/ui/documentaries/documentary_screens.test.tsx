@@ -9,28 +9,12 @@ import { DocumentaryModel } from '@/models/documentary_model';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { stubCarouselEnvironment } from '@/ui/programs/testing/carousel_env';
 import { PathFakeApi } from '../../../test/fakes/path_api';
 import { DocumentariesMainPage } from './documentaries_main_page';
 import { DocumentaryDetailsPage } from './documentary_details_page';
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-  })) as unknown as typeof window.matchMedia;
-});
+beforeAll(stubCarouselEnvironment);
 
 afterEach(() => {
   setAppBackLayer(undefined);

@@ -32,7 +32,7 @@ afterEach(() => {
 function openLive(code = 'en'): NavigatorKey {
   const key = new NavigatorKey();
   render(
-    <WithLanguage code={code}>
+    <WithLanguage code={code} strings={{ closeLabel: 'Close' }}>
       <Navigator navigatorKey={key} home={<p>home</p>} platformBack={false} />
     </WithLanguage>,
   );
@@ -41,7 +41,7 @@ function openLive(code = 'en'): NavigatorKey {
   return key;
 }
 
-const close = () => screen.getByRole('button', { name: /close|إغلاق/i });
+const close = () => screen.getByRole('button', { name: 'Close' });
 
 describe('live page', () => {
   it('turns to landscape, plays the stream live with autoplay, and turns back to portrait when closed', async () => {

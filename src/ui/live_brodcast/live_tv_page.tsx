@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
 import { useNavigator } from '@/core/navigator';
 import { useAppLocalizations } from '@/localization/app_localizations';
-import { useToolkitLabels } from '@/localization/use_toolkit_labels';
 import { orientationLayer } from '@/platform/orientation';
 import { reportUncaught } from '@/ui/programs/episode_details';
 import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
@@ -22,7 +21,6 @@ export type LiveState = 'loading' | 'playing' | 'failed';
  */
 export function LiveTvPage({ streamUrl = buildSettings.liveStreamUrl }: { streamUrl?: string }): ReactNode {
   const navigator = useNavigator();
-  const labels = useToolkitLabels();
   const l10n = useAppLocalizations();
   const [state, setState] = useState<LiveState>('loading');
   const [pip, setPip] = useState<PictureInPictureMode | undefined>(undefined);
@@ -77,8 +75,8 @@ export function LiveTvPage({ streamUrl = buildSettings.liveStreamUrl }: { stream
         <button
           type="button"
           className={classes['disc']}
-          aria-label={labels.closeButtonTooltip}
-          title={labels.closeButtonTooltip}
+          aria-label={l10n.trans('closeLabel')}
+          title={l10n.trans('closeLabel')}
           data-live-close=""
           onClick={() => {
             // One tap, one screen: a second tap while this page leaves must not pop the one below.

@@ -7,30 +7,14 @@ import { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { VideoType } from '@/models/video_type';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { stubCarouselEnvironment } from './testing/carousel_env';
 import { PathFakeApi } from '../../../test/fakes/path_api';
 import { EpisodeVideoViewer, internalVideoUrl, youtubeFrameHtml } from './episode_details';
 import { sanitizeFrameHtml } from './episode_html';
 import { ProgramDetails } from './program_details';
 import { ProgramsPage, slideScale } from './programs_page';
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-  })) as unknown as typeof window.matchMedia;
-});
+beforeAll(stubCarouselEnvironment);
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => {
