@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { closeBuiltApp } from './browser_harness';
 import type { Benchmark, Figure } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -54,4 +55,5 @@ for (const file of files) {
     }
   }
 }
+await closeBuiltApp();
 process.exit(failed > 0 ? 1 : 0);

@@ -1,7 +1,5 @@
 import {
   Component,
-  lazy,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -25,14 +23,10 @@ import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
 import { SplashScreen } from '@/ui/splash_screen/splash_screen';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
+import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
 import { AppRestart, ApplicationContext, type RestartableApplication } from './app_restart';
 import { AppSettingsStandIn, type AppSettingsSource } from './app_settings_stand_in';
 import { followAppSettings } from './follow_app_settings';
-
-// The dialogs (and their toolkit primitives) load after the first screen; a dialog asked for sooner
-// waits in their queue until the host is there.
-const loadDialogs = () => import('@/ui/widgets/dialogs');
-const DialogHost = lazy(async () => ({ default: (await loadDialogs()).DialogHost }));
 
 export const supportedLocales = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -125,7 +119,7 @@ export class Application
 
   restart(): void {
     // A dialog of the old interface has nothing left to stand over.
-    void loadDialogs().then((dialogs) => dialogs.closeAllDialogs());
+    closeAllDialogs();
     NavigationKeyManager.renew();
     this.setState({ restartKey: crypto.randomUUID() });
   }
@@ -164,9 +158,8 @@ export class Application
                 wrapScreen={(screen) => wrapScreen(screen, locale)}
               />
             </div>
-            <Suspense fallback={null}>
-              <DialogHost />
-            </Suspense>
+            {/* Loads the dialogs' view when the first dialog is asked for. */}
+            <DialogHost />
           </ThemeRoot>
         </LocalizedRoot>
       </ApplicationContext.Provider>

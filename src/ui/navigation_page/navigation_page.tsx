@@ -3,10 +3,9 @@ import { BasePage, NavigationBloc, NavigationState, NavToPage } from '@/bloc/nav
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsType } from '@/models/news_type';
-import { MainPage } from '@/ui/main_page/main_page';
-import { Settings } from '@/ui/settings/settings';
+import { chunk } from '@/core/chunk';
 import { HomeSection } from '@/ui/home_page/home_section';
-import { SearchSection } from '@/ui/search_page/search_section';
+import { ChunkView } from '@/ui/widgets/chunk_view';
 import { BottomIcon } from './bottom_icon';
 import { NavigationBlocContext } from './navigation_bloc_context';
 import classes from './navigation_page.module.css';
@@ -38,6 +37,11 @@ export const bottomSections: readonly {
     activeIcon: 'setting2',
   },
 ];
+
+// Home is what the page opens on; the other sections load when they are first shown.
+const searchSection = chunk(() => import('@/ui/search_page/search_section'));
+const mainPage = chunk(() => import('@/ui/main_page/main_page'));
+const settingsSection = chunk(() => import('@/ui/settings/settings'));
 
 /** What the Categories section opens on: a category id, a news type, or neither. */
 export function mainPageParams(state: NavigationState): { categoryId: number; newsType: NewsType } {
@@ -74,14 +78,20 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
   let body: ReactNode;
   switch (state.page) {
     case BasePage.Search:
-      body = <SearchSection />;
+      body = <ChunkView chunk={searchSection} render={({ SearchSection }) => <SearchSection />} />;
       break;
     case BasePage.Settings:
-      body = <Settings />;
+      body = <ChunkView chunk={settingsSection} render={({ Settings }) => <Settings />} />;
       break;
     case BasePage.Categories: {
       const { categoryId, newsType } = mainPageParams(state);
-      body = <MainPage key={serialOf(state)} categoryId={categoryId} newsType={newsType} />;
+      body = (
+        <ChunkView
+          key={serialOf(state)}
+          chunk={mainPage}
+          render={({ MainPage }) => <MainPage categoryId={categoryId} newsType={newsType} />}
+        />
+      );
       break;
     }
     default:

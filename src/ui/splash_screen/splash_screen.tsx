@@ -1,24 +1,30 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
+import { chunk } from '@/core/chunk';
 import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { NotificationHelper } from '@/helpers/notification_helper';
+import { ChunkView } from '@/ui/widgets/chunk_view';
+import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
 import { SplashGate } from './splash_gate';
 import { defaultSplashVideoTimeouts, watchSplashVideo, type SplashVideoTimeouts } from './splash_video';
 import classes from './splash_screen.module.css';
 
 // Loaded while the video plays, so the main screen is ready when the splash leaves.
-export const loadNavigationPage = () => import('@/ui/navigation_page/navigation_page');
-const NavigationPage = lazy(async () => ({ default: (await loadNavigationPage()).NavigationPage }));
+// Rendered at once when loaded: a suspending page would hold back the reveal.
+const navigationPage = chunk(() => import('@/ui/navigation_page/navigation_page'));
+export const loadNavigationPage = () => navigationPage.load();
 
 function MainScreen(): ReactNode {
   return (
-    <Suspense fallback={<div className={classes['splash']} />}>
-      <NavigationPage />
-    </Suspense>
+    <ChunkView
+      chunk={navigationPage}
+      render={({ NavigationPage }) => <NavigationPage />}
+      fallback={<div className={classes['splash']} />}
+    />
   );
 }
 
@@ -56,17 +62,15 @@ export function SplashScreen({
 
   useEffect(() => {
     wireNotificationRoutes();
-    void loadNavigationPage().catch(printError);
+    // A failure here is shown, with a retry, by the main screen itself.
+    loadNavigationPage().catch(() => {});
     const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
     const stop = bloc.subscribe((state) => {
       if (state instanceof DoneLoading) gate.dataLoaded();
       else if (state instanceof ErrorState && !showingError) {
         showingError = true;
-        // Loaded on demand: the dialogs are not part of the first screen.
-        void import('@/ui/widgets/dialogs')
-          .then((dialogs) => dialogs.showExceptionDialog(state.error))
-          .finally(() => (showingError = false));
+        void showExceptionDialog(state.error).finally(() => (showingError = false));
       }
     });
     void bloc.add(new InitApp());

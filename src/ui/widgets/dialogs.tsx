@@ -1,11 +1,13 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import { useAppLocalizations, type AppLocalizations } from '@/localization/app_localizations';
-import { CustomAppButton } from './custom_app_button';
-import classes from './dialogs.module.css';
+import { ChunkView } from './chunk_view';
 import { errorPresentation } from './error_presentation';
 
-interface DialogRequest {
+// The dialog's view and its toolkit primitives load when a dialog is first asked for.
+const dialogView = chunk(() => import('./dialog_view'));
+
+export interface DialogRequest {
   readonly id: number;
   readonly kind: 'error' | 'success';
   /** The text to show, or a key the host translates in the language in force. */
@@ -85,53 +87,6 @@ export function closeAllDialogs(): void {
   for (const request of all) request.settle(undefined);
 }
 
-function restoreFocus(target: HTMLElement | null): void {
-  if (target?.isConnected) target.focus();
-}
-
-function AppDialog({ request }: { request: DialogRequest }): ReactNode {
-  const localizations = useAppLocalizations();
-  const text = 'text' in request.message ? request.message.text : localizations.trans(request.message.key);
-  const ok = localizations.trans('ok');
-  const isError = request.kind === 'error';
-
-  return (
-    <Dialog.Root open onOpenChange={(open) => open || close(request.id, undefined)}>
-      <Dialog.Overlay className={classes['overlay']} />
-      <Dialog.Content
-        className={classes['content']}
-        role={isError ? 'alertdialog' : 'dialog'}
-        dir={localizations.textDirection}
-        data-dialog={request.kind}
-        {...(isError ? {} : { 'aria-describedby': undefined })}
-        onCloseAutoFocus={(event) => {
-          event.preventDefault();
-          restoreFocus(request.returnFocus);
-        }}
-      >
-        <Dialog.Title className={classes['title']}>{isError ? 'Error' : text}</Dialog.Title>
-        {isError ? <Dialog.Description className={classes['message']}>{text}</Dialog.Description> : null}
-        <div className={classes['actions']}>
-          <CustomAppButton
-            className={classes['ok']}
-            radius={0}
-            elevation={0}
-            color="var(--lumo-primary)"
-            padding={{ vertical: 8, horizontal: 16 }}
-            onTap={() => close(request.id, isError ? true : undefined)}
-          >
-            {ok}
-          </CustomAppButton>
-        </div>
-        {/* The dimmed barrier closes the dialog with a tap; this is that tap for screen readers. */}
-        <Dialog.Close className={classes['visuallyHidden']}>
-          {localizations.trans('dismissLabel')}
-        </Dialog.Close>
-      </Dialog.Content>
-    </Dialog.Root>
-  );
-}
-
 /**
  * Where the dialogs appear: mount one inside the themed, localized root, outside the navigator. Dialogs
  * asked for before it mounts wait for it; they show one at a time, in order.
@@ -143,5 +98,81 @@ export function DialogHost(): ReactNode {
     () => queue,
   );
   const current = requests[0];
-  return current ? <AppDialog key={current.id} request={current} /> : null;
+  if (!current) return null;
+  const onClose = (result: true | undefined) => close(current.id, result);
+  return (
+    <ChunkView
+      key={current.id}
+      chunk={dialogView}
+      render={({ AppDialog }) => <AppDialog request={current} onClose={onClose} />}
+      // Without its view the message still reaches the reader, in the plainest dialog there is.
+      failed={() => <PlainDialog request={current} onClose={onClose} />}
+    />
+  );
+}
+
+/** The dialog drawn without its toolkit, for when that part of the app could not be loaded. */
+function PlainDialog({
+  request,
+  onClose,
+}: {
+  request: DialogRequest;
+  onClose: (result: true | undefined) => void;
+}): ReactNode {
+  const localizations = useAppLocalizations();
+  const okRef = useRef<HTMLButtonElement>(null);
+  const text = 'text' in request.message ? request.message.text : localizations.trans(request.message.key);
+  const isError = request.kind === 'error';
+  useEffect(() => {
+    okRef.current?.focus();
+    return () => {
+      if (request.returnFocus?.isConnected) request.returnFocus.focus();
+    };
+  }, [request]);
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.54)',
+      }}
+    >
+      <div
+        role={isError ? 'alertdialog' : 'dialog'}
+        aria-modal="true"
+        aria-labelledby={`plain-dialog-${request.id}`}
+        aria-describedby={isError ? `plain-dialog-${request.id}-message` : undefined}
+        dir={localizations.textDirection}
+        data-dialog={request.kind}
+        onKeyDown={(event) => event.key === 'Escape' && onClose(undefined)}
+        style={{
+          minWidth: 280,
+          maxWidth: 'calc(100vw - 80px)',
+          padding: '24px 24px 16px',
+          borderRadius: 4,
+          background: 'var(--lumo-scheme-surface, #ffffff)',
+          color: 'var(--lumo-on-surface, #000000)',
+          fontFamily: 'var(--lumo-font-family)',
+        }}
+      >
+        <h2 id={`plain-dialog-${request.id}`} style={{ margin: '0 0 16px', fontSize: 18 }}>
+          {isError ? 'Error' : text}
+        </h2>
+        {isError ? (
+          <p id={`plain-dialog-${request.id}-message`} style={{ margin: 0, fontSize: 14 }}>
+            {text}
+          </p>
+        ) : null}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+          <button type="button" ref={okRef} onClick={() => onClose(isError ? true : undefined)}>
+            {localizations.trans('ok')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }
