@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService } from '@/services/local_storage_service';
 
@@ -51,7 +51,7 @@ export type AppSettingsEvent = ChangeSettings;
 export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   constructor(
     private readonly _store: () => LanguageStore = () => LocalStorageService.instance,
-    private readonly _topics: () => LanguageTopics = () => NotificationHelper.notificationHelper,
+    private readonly _topics: () => LanguageTopics = () => notificationsOnDemand,
   ) {
     super(AppSettingsState.init(_store()));
     this.on(ChangeSettings, (event, emit) => {

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { debugPrint, printError } from '@/helpers/log';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { CategoryRepository } from '@/repositories/category_repository';
 
 export class InitApp {}
@@ -28,7 +28,7 @@ export interface TopicCorrector {
 export class InitAppBloc extends Bloc<InitAppEvent, InitAppState> {
   constructor(
     private readonly _repository: CategoryRepository = locator.get(CategoryRepository),
-    private readonly _notifications: () => TopicCorrector = () => NotificationHelper.notificationHelper,
+    private readonly _notifications: () => TopicCorrector = () => notificationsOnDemand,
   ) {
     super(new LoadingBasicSettings());
     this.on(InitApp, async (_event, emit) => {

@@ -5,7 +5,7 @@ import { InitAppBloc } from '@/bloc/init_app_bloc';
 import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { GetNewsId, SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { printError } from '@/helpers/log';
-import { registerTimeAgoMessages } from '@/helpers/utils';
+import { registerTimeAgoMessages } from '@/helpers/time_ago';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
 import { LocalizationRepository } from '@/repositories/localization_repository';

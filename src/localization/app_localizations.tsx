@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { debugPrint } from '@/helpers/log';
-import { languageCodeOf, type LocaleLike } from './toolkit_labels';
+import { languageCodeOf, type LocaleLike } from './locale_like';
 
 /** The interface languages, in the order the app declares them. */
 export const supportedLanguageCodes = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;

@@ -7,6 +7,7 @@
  */
 import { arabicNumberSymbols, DateFormat, NumberFormat } from '@/helpers/date_format';
 import { ensureKurdishDateData, registerKurdishDateData, type KurdishCode } from './kurdish_date_data';
+import { languageCodeOf, type LocaleLike } from './locale_like';
 
 export interface MaterialLabels {
   /** Name read by accessibility services for an alert dialog. */
@@ -246,11 +247,8 @@ export class KurmanjiCupertinoLocalization implements CupertinoLabels {
 }
 
 /** A locale as a code ("ku", "ku-IQ", "ku_IQ") or as its parts. */
-export type LocaleLike = string | { languageCode: string; countryCode?: string; scriptCode?: string };
-
-export function languageCodeOf(locale: LocaleLike): string {
-  return typeof locale === 'string' ? (locale.split(/[-_]/)[0] ?? '') : locale.languageCode;
-}
+export type { LocaleLike };
+export { languageCodeOf };
 
 /** "ku", or "ku_IQ" when a country is given: the name date data is registered under. */
 export function canonicalLocaleName(locale: LocaleLike): string {

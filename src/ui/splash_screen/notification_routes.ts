@@ -1,14 +1,21 @@
+import { chunk } from '@/core/chunk';
 import { NavigationKeyManager } from '@/core/navigator';
-import { NotificationHelper } from '@/helpers/notification_helper';
-import { openNewsDetails } from '@/ui/news_details/open_news_details';
+import { printError } from '@/helpers/log';
+import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+
+// The article's family loads when a notification is first opened, not with the splash.
+const articleEntry = chunk(() => import('@/ui/news_details/open_news_details'));
 
 /** Pushes the article of a tapped notification through the root navigator of the moment. */
 export function openNotificationArticle(id: number): void {
-  // A notification's article rises from the bottom.
-  openNewsDetails(NavigationKeyManager.navigatorKey, { id }, { x: 0, y: 1 });
+  articleEntry.load().then(
+    // A notification's article rises from the bottom.
+    ({ openNewsDetails }) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }, { x: 0, y: 1 }),
+    printError,
+  );
 }
 
 /** Idempotent: the helper keeps one opener. */
 export function wireNotificationRoutes(): void {
-  NotificationHelper.setArticleOpener(openNotificationArticle);
+  notificationsOnDemand.setArticleOpener(openNotificationArticle).catch(printError);
 }

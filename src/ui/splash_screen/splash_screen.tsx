@@ -5,7 +5,7 @@ import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigat
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint, printError } from '@/helpers/log';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
@@ -37,7 +37,7 @@ export function leaveSplash(navigator: NavigatorKey, splashEntry: number | undef
   // Outside a navigator's stack (no entry of its own) the top is the splash.
   if (splashEntry === undefined) void navigator.pushReplacement(main);
   else navigator.replaceEntry(splashEntry, main);
-  NotificationHelper.notificationHelper.initialNotificationRoute().catch(printError);
+  notificationsOnDemand.initialNotificationRoute().catch(printError);
 }
 
 export interface SplashScreenProps {
