@@ -29,8 +29,6 @@ export const errorKeys = [
   'app_error_exception',
   'wrong',
   'ok',
-  // The action of the error view shown when part of the app could not be loaded.
-  'retry',
 ] as const;
 
 export const sectionKeys = [
