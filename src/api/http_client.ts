@@ -126,6 +126,8 @@ export class FetchHttpClient implements HttpClient {
 
 /** Devices: Capacitor's native HTTP, so the content server needs no CORS. */
 export class NativeHttpClient implements HttpClient {
+  constructor(private readonly http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     const options: HttpOptions = {
       url: request.url,
@@ -152,16 +154,28 @@ export class NativeHttpClient implements HttpClient {
         ),
       );
     } else if (request.body !== undefined) {
-      options.data = JSON.parse(request.body);
+      options.data = jsonOrText(request.body);
     }
     let response;
     try {
-      response = await CapacitorHttp.request(options);
+      response = await this.http.request(options);
     } catch (error) {
       throw new HttpClientError('connection error', describe(error), undefined, error);
     }
-    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
+    // The native side decodes JSON answers on its own; the request layer wants the text back.
+    const data: unknown = response.data;
+    const body =
+      typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
     return checkStatus({ status: response.status, headers: response.headers, body });
+  }
+}
+
+/** The native side sends objects as JSON; a body that isn't JSON goes as the text it is. */
+function jsonOrText(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
   }
 }
 

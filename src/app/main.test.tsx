@@ -16,7 +16,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage';
 import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { buildSettings } from '@/config/build_settings';
-import { deviceStartup, main } from './main';
+import { crashHook, deviceStartup, main } from './main';
 
 let steps: string[];
 let reporter: RecordingCrashReporter;
@@ -233,4 +233,39 @@ describe('main', () => {
       }
     },
   );
+});
+
+describe('crashHook', () => {
+  it('on devices records the error with its stack, and a failing reporter stays quiet', async () => {
+    setPlatformForTests('android');
+    const recorded = new RecordingCrashReporter();
+    setCrashReporter(recorded);
+    const error = new Error('escaped');
+    crashHook(error, 'at x (a.js:1:1)');
+    crashHook('plain');
+    await Promise.resolve();
+    expect(recorded.records).toEqual([
+      { kind: 'error', error, stack: 'at x (a.js:1:1)' },
+      { kind: 'error', error: 'plain' },
+    ]);
+    setCrashReporter({
+      log: async () => {},
+      recordError: async () => {
+        throw new Error('reporter down');
+      },
+    });
+    expect(() => crashHook(error)).not.toThrow();
+  });
+
+  it('on the web hands the error to the console and records nothing', () => {
+    setPlatformForTests('web');
+    const recorded = new RecordingCrashReporter();
+    setCrashReporter(recorded);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = new Error('escaped');
+    crashHook(error);
+    expect(consoleError).toHaveBeenCalledWith(error);
+    expect(recorded.records).toEqual([]);
+    consoleError.mockRestore();
+  });
 });

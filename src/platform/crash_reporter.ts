@@ -7,15 +7,19 @@ export interface CrashReporterLayer {
   recordError(error: unknown, stack?: string): Promise<void>;
 }
 
+type CrashlyticsPlugin = Pick<typeof FirebaseCrashlytics, 'log' | 'recordException'>;
+
 /** Devices: Firebase Crashlytics. */
 export class DeviceCrashReporter implements CrashReporterLayer {
+  constructor(private readonly plugin: CrashlyticsPlugin = FirebaseCrashlytics) {}
+
   async log(message: string): Promise<void> {
-    await FirebaseCrashlytics.log({ message });
+    await this.plugin.log({ message });
   }
 
   async recordError(error: unknown, stack?: string): Promise<void> {
     const stacktrace = stack === undefined ? undefined : parseStack(stack);
-    await FirebaseCrashlytics.recordException({
+    await this.plugin.recordException({
       message: String(error),
       ...(stacktrace && stacktrace.length > 0 ? { stacktrace } : {}),
     });

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isWeb } from './device';
+import { isWeb, platformName } from './device';
 
 /** Which orientations the app allows: portrait (up and down) everywhere but the live broadcast. */
 export type AllowedOrientation = 'portrait' | 'landscape' | 'any';
@@ -8,12 +8,33 @@ export interface OrientationLayer {
   allow(orientation: AllowedOrientation): Promise<void>;
 }
 
-// The plugin's native sides turn "portrait" into the upright orientation only (and "landscape" into
-// one side); it offers no lock that allows both ends of an axis.
+type ScreenOrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
+
+/**
+ * Portrait, both ends, is the native projects' own setting (Android "sensorPortrait", iOS's supported
+ * orientations), because the plugin's "portrait" lock is the upright end only. So the plugin is used
+ * only while a screen needs another orientation, and to come back from it: iOS's unlock returns to
+ * the project's orientations; Android's would allow every orientation, so there it locks upright.
+ */
 export class DeviceOrientation implements OrientationLayer {
+  private _moved = false;
+
+  constructor(
+    private readonly plugin: ScreenOrientationPlugin = ScreenOrientation,
+    private readonly platform: () => string = platformName,
+  ) {}
+
   async allow(orientation: AllowedOrientation): Promise<void> {
-    if (orientation === 'any') await ScreenOrientation.unlock();
-    else await ScreenOrientation.lock({ orientation });
+    if (orientation === 'portrait') {
+      if (!this._moved) return;
+      if (this.platform() === 'ios') await this.plugin.unlock();
+      else await this.plugin.lock({ orientation: 'portrait' });
+      this._moved = false;
+      return;
+    }
+    this._moved = true;
+    if (orientation === 'any') await this.plugin.unlock();
+    else await this.plugin.lock({ orientation });
   }
 }
 

@@ -191,4 +191,18 @@ describe('access token', () => {
     expect(secure.values.get('access_token')).toBe('old');
     expect(disk.values.has('access_token')).toBe(false);
   });
+
+  it('a token the key store can no longer read counts as none and does not stop start-up', async () => {
+    const secure = new MemorySecureStorage({ access_token: 'sealed with a lost key' });
+    secure.get = async () => {
+      throw new Error('KeyStoreException: key not found');
+    };
+    const store = new LocalStorageService(new MemoryPreferences({ enable_notification: 'false' }), secure);
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.accessToken).toBeUndefined();
+    // The rest of the settings still read.
+    expect(store.enableNotification).toBe(false);
+    // The unreadable value is gone, so the next launch reads cleanly.
+    expect(secure.values.has('access_token')).toBe(false);
+  });
 });

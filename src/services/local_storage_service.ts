@@ -76,7 +76,7 @@ export class LocalStorageService {
     for (const key of secretKeys) {
       const plain = this._values.get(key);
       this._values.delete(key);
-      const secret = await this.secure.get(key);
+      const secret = await this.readSecret(key);
       if (secret !== null) {
         this._secrets.set(key, secret);
       } else if (typeof plain === 'string') {
@@ -87,6 +87,20 @@ export class LocalStorageService {
       if (plain !== undefined) await prefs.remove(key);
     }
     this._loaded = true;
+  }
+
+  /**
+   * A secret that can't be read counts as none: after a restore onto another phone the key store's
+   * keys are gone and the stored value is noise. The noise is removed so later writes start clean.
+   */
+  private async readSecret(key: string): Promise<string | null> {
+    try {
+      return await this.secure.get(key);
+    } catch (error) {
+      debugPrint(`error  EX : ${key} is unreadable and counts as absent:`, error);
+      await this.secure.remove(key).catch(() => undefined);
+      return null;
+    }
   }
 
   /** Resolves when every write made so far has reached the platform store. */

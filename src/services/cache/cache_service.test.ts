@@ -210,6 +210,22 @@ describe('saved and opened articles, polls', () => {
     expect(await cache.getNewsId()).toEqual([]);
   });
 
+  it('an unreadable saved row is left out alone; the other bookmarks still read', async () => {
+    const { cache, db } = await openCache();
+    await cache.bookmarkNews(40, article);
+    for (const [id, json] of [
+      [41, 'not json'],
+      [42, '{"id":"forty-two"}'],
+      [43, 'null'],
+    ] as const)
+      await db.insertToSavedNews(id, json);
+    await cache.bookmarkNews(44, new NewsDetailsModel({ id: 44, name: 'Second' }));
+    expect((await cache.getSavedNews()).map((card) => [card.id, card.name])).toEqual([
+      [40, 'Headline'],
+      [44, 'Second'],
+    ]);
+  });
+
   it('an opened article reads back whole except its live entries; a miss is "Not Found"', async () => {
     const { cache } = await openCache();
     await expect(cache.getNewsDetailsFromCache(40)).rejects.toThrow(/^Not Found$/);

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/helpers/log';
 import { Category } from '@/models/category';
 import type { LocalizationModel } from '@/models/localization_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
@@ -94,11 +95,18 @@ export class CacheService {
     return (await (await this.db()).getSavedNewsId()) ?? [];
   }
 
-  /** The saved articles as list cards, in row order. */
+  /** The saved articles as list cards, in row order; a row that can't be read is left out alone. */
   async getSavedNews(): Promise<NewsListModel[]> {
     const rows = await (await this.db()).getSavedNews();
     if (rows === undefined) throw new Error(NOT_FOUND);
-    return rows.map((row) => NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null')));
+    return rows.flatMap((row) => {
+      try {
+        return [NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null'))];
+      } catch (error) {
+        debugPrint(`error  EX : saved article ${row.id} is unreadable:`, error);
+        return [];
+      }
+    });
   }
 
   async saveNewsDetails(id: number, article: NewsDetailsModel): Promise<true> {

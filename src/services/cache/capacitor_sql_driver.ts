@@ -1,6 +1,14 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  CapacitorSQLite,
+  SQLiteConnection,
+  type CapacitorSQLitePlugin,
+  type SQLiteDBConnection,
+} from '@capacitor-community/sqlite';
 import { DATABASE_FILE, SCHEMA_VERSION } from './schema';
 import { assertSchemaVersion, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
+
+/** Where the plugin looks for files made before it: the platform's databases directory. */
+const existingFilesFolder = 'default';
 
 /**
  * The device driver over the native SQLite plugin. The plugin keeps the file in the
@@ -9,11 +17,29 @@ import { assertSchemaVersion, type SqlDriver, type SqlRow, type SqlValue } from 
  */
 export class CapacitorSqlDriver implements SqlDriver {
   private connection: SQLiteDBConnection | undefined;
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly sqlite: SQLiteConnection;
 
-  constructor(private readonly fileName = DATABASE_FILE) {}
+  constructor(
+    private readonly fileName = DATABASE_FILE,
+    plugin: CapacitorSQLitePlugin = CapacitorSQLite,
+  ) {
+    this.sqlite = new SQLiteConnection(plugin);
+  }
+
+  /**
+   * The plugin names its file "<name>SQLite.db", so an install from before it holds its bookmarks and
+   * poll answers in the plain file. That file is moved to the plugin's name before the first open;
+   * a failed move fails the open rather than starting an empty database beside the old one.
+   */
+  private async adoptExistingFile(): Promise<void> {
+    if ((await this.sqlite.isDatabase(this.fileName)).result === true) return;
+    const files: unknown[] = (await this.sqlite.getMigratableDbList(existingFilesFolder)).values ?? [];
+    if (!files.includes(this.fileName)) return;
+    await this.sqlite.moveDatabasesAndAddSuffix(existingFilesFolder, [this.fileName]);
+  }
 
   async open(): Promise<void> {
+    await this.adoptExistingFile();
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
     const known = (await this.sqlite.isConnection(this.fileName, false)).result === true;
     const connection =

@@ -177,6 +177,19 @@ describe('opening cache.db', () => {
       saved: [5],
       answer: undefined,
     },
+    {
+      case: 'saved rows that are not readable articles',
+      file: [
+        ...ALL_V5,
+        'INSERT INTO SavedNews VALUES (3, \'{"id":3}\')',
+        "INSERT INTO SavedNews VALUES (4, '{broken')",
+        'INSERT INTO SavedNews VALUES (6, NULL)',
+        "INSERT INTO SavedNews VALUES (7, '[7]')",
+        'INSERT INTO SavedNews VALUES (9, \'{"id":9}\')',
+      ],
+      saved: [3, 9],
+      answer: undefined,
+    },
   ])('upgrading from version 4 with $case: exact schema, reader data kept, caches empty', async (t) => {
     const { db, driver } = await open(await fileWith(4, t.file));
     expect(Object.values(await tables(driver)).sort()).toEqual([...ALL_V5].sort());
@@ -302,6 +315,20 @@ describe('saved articles, opened articles and polls', () => {
     expect(await db.insertToSavedNews(5, '{"v":1}')).toBe(true);
     expect(await db.insertToSavedNews(5, '{"v":2}')).toBe(true);
     expect(await rows(driver, 'SELECT * FROM SavedNews')).toEqual([{ id: 5, news_details: '{"v":2}' }]);
+  });
+
+  it('a saved row of the wrong types is left out alone, its neighbours still read', async () => {
+    const { db, driver } = await open();
+    await db.insertToSavedNews(1, '{"id":1}');
+    await driver.execute('INSERT INTO SavedNews (id, news_details) VALUES (?, ?)', [2, '{"id":2}']);
+    // A blob where text belongs: what a damaged or foreign file may hold.
+    await driver.query("UPDATE SavedNews SET news_details = X'00FF' WHERE id = 2");
+    await db.insertToSavedNews(3, '{"id":3}');
+    expect(await db.getSavedNews()).toEqual([
+      { id: 1, news_details: '{"id":1}' },
+      { id: 3, news_details: '{"id":3}' },
+    ]);
+    expect(await db.getSavedNewsId()).toEqual([1, 2, 3]);
   });
 
   it('lists and removes saved articles; an empty table reads as absent', async () => {

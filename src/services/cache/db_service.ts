@@ -39,6 +39,29 @@ function textColumn(row: SqlRow, column: string, table: string): string | undefi
   return value;
 }
 
+/** Whether a saved article's column holds what its reader can read: the JSON text of an object. */
+function isJsonObjectText(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `read` on each row, leaving out (and printing) the rows it can't read. */
+function readableRows<T>(rows: SqlRow[], table: string, read: (row: SqlRow) => T): T[] {
+  return rows.flatMap((row) => {
+    try {
+      return [read(row)];
+    } catch (error) {
+      debugPrint(`error  EX : ${table} row skipped:`, error);
+      return [];
+    }
+  });
+}
+
 /**
  * The app's SQLite database "cache.db": cached server answers, saved and opened
  * articles, and poll answers. One instance per process, opened once at start-up.
@@ -140,7 +163,8 @@ export class DatabaseService {
     const fits =
       table === 'AnsweredPolls'
         ? typeof value === 'number' && Number.isInteger(value)
-        : value === null || typeof value === 'string';
+        : isJsonObjectText(value);
+    if (!fits) debugPrint(`onUpgrade: ${table} row ${id} is unreadable and is not carried over`);
     return fits ? [[id, value as SqlValue]] : [];
   }
 
@@ -188,14 +212,16 @@ export class DatabaseService {
   async getSavedNewsId(): Promise<number[] | undefined> {
     if (isWebPlatform()) return [];
     const rows = await this.db.query('SELECT * FROM SavedNews ORDER BY id');
-    return rows.length === 0 ? undefined : rows.map((row) => intColumn(row, 'id', 'SavedNews'));
+    return rows.length === 0
+      ? undefined
+      : readableRows(rows, 'SavedNews', (row) => intColumn(row, 'id', 'SavedNews'));
   }
 
-  /** Every saved article row; undefined when none is saved. */
+  /** Every saved article row; undefined when none is saved. A row of the wrong types is left out alone. */
   async getSavedNews(): Promise<SavedNewsRow[] | undefined> {
     const rows = await this.db.query('SELECT * FROM SavedNews ORDER BY id');
     if (rows.length === 0) return undefined;
-    return rows.map((row) => ({
+    return readableRows(rows, 'SavedNews', (row) => ({
       id: intColumn(row, 'id', 'SavedNews'),
       news_details: textColumn(row, 'news_details', 'SavedNews') ?? null,
     }));

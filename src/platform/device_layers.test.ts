@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DeviceCrashReporter, parseStack } from './crash_reporter';
+import { DeviceOrientation, type AllowedOrientation } from './orientation';
+
+const repo = join(import.meta.dirname, '../..');
+
+describe('DeviceCrashReporter over the crash-reporting plugin', () => {
+  function recordingCrashlytics() {
+    const calls: [string, unknown][] = [];
+    return {
+      calls,
+      plugin: {
+        log: async (options: { message: string }) => void calls.push(['log', options]),
+        recordException: async (options: unknown) => void calls.push(['recordException', options]),
+      },
+    };
+  }
+
+  it('records an error with the frames of its stack, and a log line as it is', async () => {
+    const { calls, plugin } = recordingCrashlytics();
+    const reporter = new DeviceCrashReporter(plugin);
+    await reporter.log('opened article 5');
+    await reporter.recordError(new TypeError('x is undefined'), 'TypeError: x\n    at load (app.js:10:5)');
+    await reporter.recordError('a plain value');
+    expect(calls).toEqual([
+      ['log', { message: 'opened article 5' }],
+      [
+        'recordException',
+        {
+          message: 'TypeError: x is undefined',
+          stacktrace: [{ functionName: 'load', fileName: 'app.js', lineNumber: 10 }],
+        },
+      ],
+      ['recordException', { message: 'a plain value' }],
+    ]);
+  });
+
+  it('leaves the frames out when the stack has none it can read', async () => {
+    const { calls, plugin } = recordingCrashlytics();
+    await new DeviceCrashReporter(plugin).recordError(new Error('e'), 'no frames here');
+    expect(calls).toEqual([['recordException', { message: 'Error: e' }]]);
+  });
+});
+
+describe('parseStack', () => {
+  it.each([
+    [
+      'a V8 frame',
+      '    at render (http://localhost/assets/index.js:12:34)',
+      ['render', 'http://localhost/assets/index.js', 12],
+    ],
+    [
+      'a V8 frame without a name',
+      '    at http://localhost/a.js:3:4',
+      ['<anonymous>', 'http://localhost/a.js', 3],
+    ],
+    [
+      'a V8 method frame',
+      '    at Bloc.add (capacitor://localhost/b.js:99:1)',
+      ['Bloc.add', 'capacitor://localhost/b.js', 99],
+    ],
+    [
+      'a WebKit frame',
+      'load@capacitor://localhost/assets/app.js:7:21',
+      ['load', 'capacitor://localhost/assets/app.js', 7],
+    ],
+    [
+      'a WebKit frame without a name',
+      '@capacitor://localhost/assets/app.js:8:1',
+      ['<anonymous>', 'capacitor://localhost/assets/app.js', 8],
+    ],
+  ])('reads %s', (_name, line, [functionName, fileName, lineNumber]) => {
+    expect(parseStack(line)).toEqual([{ functionName, fileName, lineNumber }]);
+  });
+
+  it('keeps the frames in order and skips the message and anything else', () => {
+    const stack = ['Error: boom', '    at a (f.js:1:1)', '', 'garbage', '    at b (g.js:2:2)'].join('\n');
+    expect(parseStack(stack).map((f) => f.functionName)).toEqual(['a', 'b']);
+  });
+});
+
+describe('DeviceOrientation over the orientation plugin', () => {
+  function run(platform: 'android' | 'ios', steps: AllowedOrientation[]) {
+    const calls: string[] = [];
+    const orientation = new DeviceOrientation(
+      {
+        lock: async ({ orientation: o }) => void calls.push(`lock ${o}`),
+        unlock: async () => void calls.push('unlock'),
+      },
+      () => platform,
+    );
+    return steps
+      .reduce((p, step) => p.then(() => orientation.allow(step)), Promise.resolve())
+      .then(() => calls);
+  }
+
+  it.each<[string, 'android' | 'ios', AllowedOrientation[], string[]]>([
+    // The plugin's "portrait" is the upright end only: start-up leaves it to the native projects.
+    ['start-up on Android', 'android', ['portrait'], []],
+    ['start-up on iOS', 'ios', ['portrait'], []],
+    ['landscape and back on iOS', 'ios', ['portrait', 'landscape', 'portrait'], ['lock landscape', 'unlock']],
+    // Android's unlock would allow every orientation, so coming back locks upright.
+    [
+      'landscape and back on Android',
+      'android',
+      ['landscape', 'portrait'],
+      ['lock landscape', 'lock portrait'],
+    ],
+    ['any orientation and back on iOS', 'ios', ['any', 'portrait', 'portrait'], ['unlock', 'unlock']],
+  ])('%s', async (_name, platform, steps, calls) => {
+    expect(await run(platform, steps)).toEqual(calls);
+  });
+});
+
+describe('native project settings', () => {
+  const manifest = readFileSync(join(repo, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const xml = (name: string) =>
+    readFileSync(join(repo, 'android/app/src/main/res/xml', `${name}.xml`), 'utf8');
+
+  it('Android shows the app in portrait at either end', () => {
+    expect(manifest).toMatch(/<activity[^>]*android:screenOrientation="sensorPortrait"/);
+  });
+
+  it('iOS allows portrait and upside-down only, on phones and tablets', () => {
+    const plist = readFileSync(join(repo, 'ios/App/App/Info.plist'), 'utf8');
+    for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+      const list = new RegExp(`<key>${key.replace('~', '~')}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(
+        plist,
+      )?.[1];
+      expect([...(list ?? '').matchAll(/<string>(\w+)<\/string>/g)].map((m) => m[1])).toEqual([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+    }
+  });
+
+  it("keeps the secure store's file out of every kind of Android backup, and nothing else", () => {
+    // The name the secure-storage plugin gives its file.
+    const plugin = readFileSync(
+      join(
+        repo,
+        'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+      ),
+      'utf8',
+    );
+    const prefsName = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(plugin.replace(/\s+/g, ' '))?.[1];
+    expect(prefsName).toBeTruthy();
+    const excluded = `<exclude domain="sharedpref" path="${prefsName}.xml" />`;
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const rules = xml('data_extraction_rules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body.trim()).toBe(excluded);
+    }
+    expect(
+      /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(xml('backup_rules'))?.[1]?.trim(),
+    ).toBe(excluded);
+  });
+
+  it('shares files from one cache folder only', () => {
+    const paths = [...xml('file_paths').matchAll(/<([\w-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map(
+      (m) => `${m[1]} ${m[2]}`,
+    );
+    expect(paths).toEqual(['cache-path shared/']);
+  });
+});
