@@ -9,7 +9,7 @@ function recordingHttp(answer: (options: HttpOptions) => Promise<Partial<PluginR
     request: async (options: HttpOptions): Promise<PluginResponse> => {
       requests.push(options);
       const response = await answer(options);
-      return { status: 200, headers: {}, url: options.url, data: '', ...response } as PluginResponse;
+      return { status: 200, headers: {}, url: options.url, data: '', ...response };
     },
   };
   return { http, requests };
@@ -47,13 +47,11 @@ describe('NativeHttpClient', () => {
 
   it('sends a form as the native multipart entries, files in base64 with their type', async () => {
     const { http, requests } = recordingHttp(async () => ({ data: 'ok' }));
-    const form = new FormBody('b0')
-      .append('name', 'Ava')
-      .appendFile('cv', {
-        name: 'cv.pdf',
-        data: new Uint8Array([1, 2, 255]),
-        contentType: 'application/pdf',
-      });
+    const form = new FormBody('b0').append('name', 'Ava').appendFile('cv', {
+      name: 'cv.pdf',
+      data: new Uint8Array([1, 2, 255]),
+      contentType: 'application/pdf',
+    });
     await new NativeHttpClient(http).send({ method: 'POST', url: 'http://s/api/f', headers: {}, body: form });
     const sent = requests[0]!;
     expect(sent.dataType).toBe('formData');
