@@ -43,6 +43,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** A connection silent this long, idle or mid-request, is closed (default 30 s). */
   idleTimeoutMs?: number;
+  /** Pads the unfiltered news list to this many items (env NEWS_FEED_SIZE in main.ts), for benchmarks. */
+  newsFeedSize?: number;
 }
 
 export interface RunningServer {
@@ -101,7 +103,9 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     },
   });
   const faults = new Faults(idleTimeoutMs);
-  const content = new ContentStore(options.textSource ?? fileTextSource, startedAt);
+  const content = new ContentStore(options.textSource ?? fileTextSource, startedAt, {
+    newsFeedSize: options.newsFeedSize,
+  });
   const data = await DataStore.open(options.dataDir, options.dataLimitBytes);
   let ownAddress = 'http://127.0.0.1';
 

@@ -1,6 +1,7 @@
-/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL. */
+/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL, NEWS_FEED_SIZE. */
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app';
+import { newsFeedSizeFromEnv } from './content/home_extras';
 
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -19,6 +20,14 @@ function megabytes(name: string): number | undefined {
   return Math.floor(value * 1024 * 1024);
 }
 
+let newsFeedSize: number | undefined;
+try {
+  newsFeedSize = newsFeedSizeFromEnv(process.env.NEWS_FEED_SIZE);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+
 const server = await startServer({
   port,
   host: process.env.HOST || '127.0.0.1',
@@ -26,6 +35,7 @@ const server = await startServer({
   log: process.env.LOG === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
   dataLimitBytes: megabytes('DATA_LIMIT_MB'),
+  newsFeedSize,
 });
 console.log(`LUMO demo content server on ${server.address}`);
 

@@ -6,6 +6,7 @@ import { BASE, clipPath, embedId, HLS_PATH, picture } from './assets';
 import { CONTACT_QUESTION } from './form_extras';
 import { escapeHtml, paragraphsHtml, searchFold, toCharRefs } from './html';
 import type { Language } from './languages';
+import { applyHomeExtras, type CatalogueOptions } from './home_extras';
 import type { LanguageText, NewsText } from './text/types';
 
 export type Json = Record<string, unknown>;
@@ -211,7 +212,12 @@ function schedule(kind: number, now: number, seed: number): Json {
   }
 }
 
-export function buildCatalogue(language: Language, text: LanguageText, now: number): Catalogue {
+export function buildCatalogue(
+  language: Language,
+  text: LanguageText,
+  now: number,
+  options: CatalogueOptions = {},
+): Catalogue {
   checkText(language.code, text);
   const L = language.index;
   const lang = language.code;
@@ -477,7 +483,7 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
     }),
   ].sort((a, b) => b.publishedOn - a.publishedOn);
 
-  return {
+  const catalogue: Catalogue = {
     language,
     categories,
     news: newsEntries,
@@ -497,6 +503,8 @@ export function buildCatalogue(language: Language, text: LanguageText, now: numb
     search,
     pages: text.pages,
   };
+  applyHomeExtras(catalogue, options, now);
+  return catalogue;
 }
 
 function quoteBlock(id: number, q: { text: string; author: string }): Json {

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildCatalogue, type Catalogue } from './catalogue';
+import type { CatalogueOptions } from './home_extras';
 import { LANGUAGES, type Language } from './languages';
 import type { LanguageText } from './text/types';
 
@@ -33,13 +34,14 @@ export class ContentStore {
   constructor(
     private readonly source: TextSource,
     private readonly now: number,
+    private readonly options: CatalogueOptions = {},
   ) {}
 
   get(language: Language): Promise<Catalogue> {
     let pending = this.built.get(language.code);
     if (!pending) {
       pending = this.source(language)
-        .then((text) => buildCatalogue(language, text, this.now))
+        .then((text) => buildCatalogue(language, text, this.now, this.options))
         .catch((error: unknown) => {
           this.built.delete(language.code);
           if (error instanceof ContentUnavailableError) throw error;

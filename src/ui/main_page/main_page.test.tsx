@@ -168,7 +168,8 @@ describe('MainPage drawer', () => {
     await user.click(within(drawer).getByRole('button', { name: 'Local' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(key.routeNames).toEqual(['news-list']);
-    expect(document.querySelector('[data-screen="news-list"]')).toHaveAttribute('data-category-id', '30');
+    // The list page is titled with the category it lists.
+    expect(await screen.findByRole('heading', { name: 'Local' })).toBeInTheDocument();
     expect(selectedTab()).toBe('World');
   });
 

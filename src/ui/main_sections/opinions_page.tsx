@@ -1,6 +1,68 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { getTimeAgo } from '@/helpers/utils';
+import type { NewsListModel } from '@/models/news_list_model';
+import { NewsType } from '@/models/news_type';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { textStyleClass } from '@/ui/theme/text_styles';
+import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import { useRipple } from '@/ui/widgets/ripple';
+import { OpinionAvatar, useOpenOpinion } from './opinion_list';
+import classes from './opinions.module.css';
 
-/** The opinions tab of the main screen. */
+/** The opinions tab: every opinion it holds as a row under its author's picture; it asks for no more. */
 export function OpinionsPage(): ReactNode {
-  return <div data-tab-content="opinions" />;
+  return (
+    <div data-tab-content="opinions">
+      <NewsListWrapper
+        request={new RequestNewsModel({ newsType: NewsType.Opinion })}
+        builder={(news) =>
+          news === undefined ? null : (
+            <div className={classes['list']}>
+              {news.map((item, i) => (
+                <OpinionRow key={item.id ?? `#${i}`} opinion={item} />
+              ))}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function OpinionRow({ opinion }: { opinion: NewsListModel }): ReactNode {
+  const open = useOpenOpinion(opinion);
+  const ripple = useRipple(classes['ripple']);
+  const id = useId();
+  return (
+    <button
+      type="button"
+      className={`${classes['tap']} ${classes['row']}`}
+      aria-labelledby={`${id}-h`}
+      aria-describedby={`${id}-a`}
+      data-opinion-row={opinion.id}
+      onPointerDown={ripple}
+      onClick={open}
+    >
+      <span className={classes['rowPanel']}>
+        <span className={classes['rowSpace']} />
+        <span className={classes['rowColumn']}>
+          <span id={`${id}-a`} className={`${textStyleClass.displayLarge} ${classes['oneLine']}`}>
+            {opinion.user?.name ?? ''}
+          </span>
+          <span
+            id={`${id}-h`}
+            className={`${textStyleClass.displaySmall} ${classes['regular']} ${classes['twoLines']}`}
+          >
+            {opinion.name ?? ''}
+          </span>
+          <span className={`${textStyleClass.titleMedium} ${classes['twoLines']}`}>
+            {getTimeAgo(opinion.publishOn)}
+          </span>
+        </span>
+      </span>
+      <span className={classes['rowAvatar']}>
+        <OpinionAvatar opinion={opinion} />
+      </span>
+    </button>
+  );
 }

@@ -1,12 +1,14 @@
+import { lazy, Suspense } from 'react';
 import type { NavigatorKey } from '@/core/navigator';
 import { RouteBuilder } from '@/helpers/route_builder';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
-import { PlaceholderScreen } from '@/ui/widgets/placeholder_screen';
 
 export interface MoveToNewsPageOptions {
   /** A title that wins over the one the request gives. */
   title?: string;
 }
+
+const NewsListPage = lazy(async () => ({ default: (await import('./news_list_page')).NewsListPage }));
 
 /** Opens the full list of any news request. */
 export function moveToNewsPage(
@@ -14,14 +16,11 @@ export function moveToNewsPage(
   request: RequestNewsModel,
   options: MoveToNewsPageOptions = {},
 ): void {
-  const category = request.categories?.[0];
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() => (
-      <PlaceholderScreen
-        screen="news-list"
-        title={options.title ?? category?.name ?? ''}
-        data={{ 'category-id': category?.id }}
-      />
+      <Suspense fallback={<main data-screen="news-list" data-loading="" />}>
+        <NewsListPage request={request} title={options.title} />
+      </Suspense>
     )),
     name: 'news-list',
   });

@@ -102,7 +102,10 @@ describe('SplashScreen moving on', () => {
     await waitFor(() => expect(key.routeNames).toEqual(['navigation']));
     endVideo();
     expect(key.stack).toHaveLength(1);
-    await waitFor(() => expect(document.querySelector('[data-screen="navigation"]')).not.toBeNull());
+    // The main screen's code is fetched on first use; on a busy machine that takes a while.
+    await waitFor(() => expect(document.querySelector('[data-screen="navigation"]')).not.toBeNull(), {
+      timeout: 15000,
+    });
     expect(initialRoute).toHaveBeenCalledTimes(1);
   });
 

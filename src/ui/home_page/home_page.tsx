@@ -1,0 +1,103 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { locator } from '@/di/locator';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { NewsType } from '@/models/news_type';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { CategoryRepository } from '@/repositories/category_repository';
+import { OpinionList } from '@/ui/main_sections/opinion_list';
+import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import { TitleWidget } from '@/ui/widgets/title_widget';
+import { HomeAppBar } from './home_app_bar';
+import classes from './home_page.module.css';
+import { HomePageNews } from './home_page_news';
+import { CategoryNews, HomeBigNews, LatestNewsWidget, TopStoriesWidget } from './home_sections';
+import { Highlights } from './highlights';
+import { ProgramsNewsListPage } from './programs_news_list_page';
+import { PullToRefresh } from './pull_to_refresh';
+import { QuickNewsWrapper } from './quick_news';
+import { VideoNewsListWidget } from './video_news_list_widget';
+
+const Gap = (): ReactNode => <div className={classes['gap16']} />;
+
+/** The home section: every news block in order, an endless feed, pull-to-refresh and the ticker. */
+export function HomePage(): ReactNode {
+  // Replacing the key rebuilds every section, each with a new list machine that loads again.
+  const [contentKey, setContentKey] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
+  const refresh = useCallback(() => setContentKey((k) => k + 1), []);
+
+  return (
+    <section className={classes['section']} data-section="home" data-home-page="">
+      <HomeAppBar />
+      <QuickNewsWrapper>
+        <div ref={scrollerRef} className={classes['scroller']} data-home-scroller="">
+          <PullToRefresh scroller={scroller} onRefresh={refresh} />
+          <HomeContent key={contentKey} scroller={scroller} />
+        </div>
+      </QuickNewsWrapper>
+    </section>
+  );
+}
+
+function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode {
+  const l10n = useAppLocalizations();
+  const code = l10n.locale;
+  // Start-up obtained the categories before the main screen was shown.
+  const [categories] = useState(() =>
+    locator.isRegistered(CategoryRepository) ? locator.get(CategoryRepository).categories : undefined,
+  );
+  const [requests] = useState(() => ({
+    big: new RequestNewsModel({ newsType: NewsType.News, highlight: Highlights.getBigNewsHighlight(code) }),
+    top1: new RequestNewsModel({
+      newsType: NewsType.News,
+      highlight: Highlights.getTopStoriesHighlight1(code),
+    }),
+    top2: new RequestNewsModel({
+      newsType: NewsType.News,
+      categories: [Highlights.getTopStoriesHighlight2(code)],
+    }),
+    opinions: new RequestNewsModel({ newsType: NewsType.Opinion }),
+  }));
+
+  return (
+    <div className={classes['content']} data-home-content="">
+      <Gap />
+      <div className={classes['sides16']} data-home-section="big-news">
+        <NewsListWrapper request={requests.big} builder={(news) => <HomeBigNews news={news} />} />
+      </div>
+      <Gap />
+      <div className={classes['sides16']} data-home-section="top-stories-1">
+        <NewsListWrapper
+          request={requests.top1}
+          builder={(news) => <TopStoriesWidget news={news} limit={2} />}
+        />
+      </div>
+      <Gap />
+      <div className={classes['sides16']} data-home-section="top-stories-2">
+        <NewsListWrapper request={requests.top2} builder={(news) => <TopStoriesWidget news={news} />} />
+      </div>
+      <Gap />
+      <LatestNewsWidget />
+      <Gap />
+      {(categories ?? []).map((category, i) => (
+        <div key={category.id ?? `#${i}`}>
+          <CategoryNews category={category} />
+          <Gap />
+        </div>
+      ))}
+      <Gap />
+      <NewsListWrapper request={requests.opinions} builder={(news) => <OpinionList news={news} />} />
+      <Gap />
+      <VideoNewsListWidget />
+      <Gap />
+      <ProgramsNewsListPage />
+      <Gap />
+      <div className={classes['sides16']}>
+        <TitleWidget title={l10n.trans('news')} lineHeight={2.7} />
+      </div>
+      <HomePageNews scroller={scroller} />
+      <div className={classes['gap116']} />
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { NewsListModel } from '@/models/news_list_model';
+import { NewsType } from '@/models/news_type';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
+import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import classes from './home_page.module.css';
+
+/** A `HorizontalSmall` card is 120 high; rows stand 16 apart. */
+export const feedRowHeight = 120;
+export const feedRowGap = 16;
+/** The feed asks for its next page once the page is scrolled to within this of its end. */
+export const feedLoadMoreDistance = 240;
+
+/** Whether a scroll position is near enough the end to ask for more. */
+export function nearFeedEnd(offset: number, maxScrollExtent: number): boolean {
+  return offset > Math.max(maxScrollExtent - feedLoadMoreDistance, 0);
+}
+
+/** The home page's endless feed: every news item as a row, loading the next page near the bottom. */
+export function HomePageNews({ scroller }: { scroller: HTMLElement | null }): ReactNode {
+  return (
+    <NewsListWrapper
+      request={new RequestNewsModel({ newsType: NewsType.News })}
+      builder={(news, loadMore) =>
+        news === undefined || news.length === 0 ? null : (
+          <FeedList news={news} scroller={scroller} loadMore={loadMore} />
+        )
+      }
+    />
+  );
+}
+
+function FeedList(props: {
+  news: readonly NewsListModel[];
+  scroller: HTMLElement | null;
+  loadMore: () => void;
+}): ReactNode {
+  const { news, scroller, loadMore } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const loadMoreRef = useRef(loadMore);
+  useLayoutEffect(() => {
+    loadMoreRef.current = loadMore;
+  });
+
+  // Where the feed starts inside the page; the sections above grow as their lists arrive.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const measure = (): void => {
+      const top =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = scroller.firstElementChild ?? scroller;
+    observer.observe(content);
+    for (const child of Array.from(content.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  // Watches the page's scroll position once the feed has a list, for as long as the feed is shown.
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = (): void => {
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      if (nearFeedEnd(scroller.scrollTop, max)) loadMoreRef.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  // The windowing library's virtualizer is a mutable object; this component is not memoized by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: news.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => feedRowHeight + feedRowGap,
+    // The feed's own top margin of 16 is inside the measured offset.
+    scrollMargin,
+    overscan: 4,
+    getItemKey: (index) => news[index]?.id ?? `#${index}`,
+  });
+
+  const total = news.length * (feedRowHeight + feedRowGap) - feedRowGap;
+  return (
+    <div ref={listRef} className={classes['feed']} style={{ height: total }} data-home-feed={news.length}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = news[row.index];
+        if (!item) return null;
+        return (
+          <div
+            key={row.key}
+            className={classes['feedRow']}
+            data-feed-index={row.index}
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <NewsCard type={NewsCardType.HorizontalSmall} news={item} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { useId, type ReactNode } from 'react';
+import { BasePage, NavToPage, newsTypeArgument } from '@/bloc/navigation_bloc';
+import { useNavigator } from '@/core/navigator';
+import { AppImages } from '@/helpers/assets';
+import { getTimeAgo } from '@/helpers/utils';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import type { NewsListModel } from '@/models/news_list_model';
+import { NewsType } from '@/models/news_type';
+import { textStyleClass } from '@/ui/theme/text_styles';
+import { useOptionalNavigationBloc } from '@/ui/navigation_page/navigation_bloc_context';
+import { openNewsDetails } from '@/ui/news_details/open_news_details';
+import { AppImageWidget } from '@/ui/widgets/app_image_widget';
+import { CircleImage } from '@/ui/widgets/circle_image';
+import { MaskIcon } from '@/ui/widgets/mask_icon';
+import { useRipple } from '@/ui/widgets/ripple';
+import { TitleWidget } from '@/ui/widgets/title_widget';
+import { useIsBigWidth, useScreenSize } from '@/ui/widgets/use_screen_size';
+import classes from './opinions.module.css';
+
+/** Opinions whose author has a portrait, in list order, at most `limit` of them. */
+export function featuredOpinions(news: readonly NewsListModel[], limit: number): NewsListModel[] {
+  const out: NewsListModel[] = [];
+  for (const item of news) {
+    if (out.length >= limit) break;
+    if (item.user?.portrait) out.push(item);
+  }
+  return out;
+}
+
+export function useOpenOpinion(opinion: NewsListModel): () => void {
+  const navigator = useNavigator();
+  return () => {
+    if (opinion.id !== undefined) openNewsDetails(navigator, { id: opinion.id, preview: opinion });
+  };
+}
+
+/**
+ * The author's picture: a yellow disc with the round portrait in its corner. An opinion without an
+ * author (the server's records allow it) shows the channel's logo there and no name.
+ */
+export function OpinionAvatar({ opinion }: { opinion: NewsListModel }): ReactNode {
+  return (
+    <span className={classes['avatar']} aria-hidden="true">
+      <span className={classes['avatarImage']}>
+        {opinion.user ? (
+          <CircleImage size={80} src={opinion.user.avatarImage} />
+        ) : (
+          <img
+            src={AppImages.logo}
+            alt=""
+            width={80}
+            height={80}
+            draggable={false}
+            style={{ display: 'block', borderRadius: '50%', background: '#FFFFFF', objectFit: 'contain' }}
+          />
+        )}
+      </span>
+    </span>
+  );
+}
+
+/** The home opinions block: big cards for the first featured opinions, a strip for the others. */
+export function OpinionList({ news }: { news: readonly NewsListModel[] | undefined }): ReactNode {
+  const wide = useIsBigWidth();
+  const l10n = useAppLocalizations();
+  const navigation = useOptionalNavigationBloc();
+  if (!news || news.length === 0) return null;
+  const featured = featuredOpinions(news, wide ? 4 : 2);
+  const [first, second] = featured;
+  return (
+    <div className={classes['block']} data-home-section="opinions">
+      <div className={classes['titleSides']}>
+        <TitleWidget
+          title={l10n.trans('opinions')}
+          lineHeight={2.7}
+          onSeeAll={() =>
+            void navigation?.add(new NavToPage(BasePage.Categories, newsTypeArgument(NewsType.Opinion)))
+          }
+        />
+      </div>
+      <div className={classes['gap16']} />
+      {first ? (
+        <>
+          <div className={classes['bigRow']} data-big-opinions="">
+            <div className={classes['half']}>
+              <BigOpinionCard opinion={first} />
+            </div>
+            {wide ? (
+              <div className={classes['half']}>{second ? <BigOpinionCard opinion={second} /> : null}</div>
+            ) : null}
+          </div>
+          <div className={classes['gap16']} />
+        </>
+      ) : null}
+      {news.length > featured.length ? (
+        <div className={classes['strip']} data-opinion-strip="">
+          {news.map((item, i) =>
+            featured.includes(item) ? (
+              <span key={item.id ?? `#${i}`} className={classes['stripGap']} />
+            ) : (
+              <OpinionCard key={item.id ?? `#${i}`} opinion={item} />
+            ),
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** A featured opinion: the author's portrait standing on a warm gradient panel, name and headline. */
+export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
+  const { height } = useScreenSize();
+  const open = useOpenOpinion(opinion);
+  const ripple = useRipple(classes['ripple']);
+  const id = useId();
+  const cardHeight = height * 0.3;
+  return (
+    <button
+      type="button"
+      className={`${classes['tap']} ${classes['big']}`}
+      style={{ height: cardHeight }}
+      aria-labelledby={`${id}-h`}
+      aria-describedby={`${id}-a`}
+      data-big-opinion={opinion.id}
+      onPointerDown={ripple}
+      onClick={open}
+    >
+      <span className={classes['bigPanel']} />
+      <span className={classes['portrait']} style={{ height: cardHeight }}>
+        <AppImageWidget src={opinion.user?.portrait} fit="contain" placeholder={() => null} />
+      </span>
+      <span className={classes['bigCaption']}>
+        <span className={classes['bar']} />
+        <span className={classes['column']}>
+          <span
+            id={`${id}-a`}
+            className={`${textStyleClass.displaySmall} ${classes['white']} ${classes['twoLines']}`}
+          >
+            {opinion.user?.name ?? ''}
+          </span>
+          <span
+            id={`${id}-h`}
+            className={`${textStyleClass.headlineSmall} ${classes['faded']} ${classes['regular']} ${classes['oneLine']}`}
+          >
+            {opinion.name ?? ''}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** An opinion in the home strip: a card under the author's picture, name, headline and time. */
+export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
+  const open = useOpenOpinion(opinion);
+  const ripple = useRipple(classes['ripple']);
+  const id = useId();
+  return (
+    <button
+      type="button"
+      className={`${classes['tap']} ${classes['card']}`}
+      aria-labelledby={`${id}-h`}
+      aria-describedby={`${id}-a`}
+      data-opinion-card={opinion.id}
+      onPointerDown={ripple}
+      onClick={open}
+    >
+      <span className={classes['cardPanel']}>
+        <span id={`${id}-a`} className={`${textStyleClass.displayMedium} ${classes['twoLines']}`}>
+          {opinion.user?.name ?? ''}
+        </span>
+        <span id={`${id}-h`} className={`${textStyleClass.headlineMedium} ${classes['twoLines']}`}>
+          {opinion.name ?? ''}
+        </span>
+        <span className={classes['timeRow']}>
+          <MaskIcon src={AppImages.clock} width={15} height={17} color="var(--lumo-title-medium-color)" />
+          <span className={`${textStyleClass.titleMedium} ${classes['oneLine']}`}>
+            {getTimeAgo(opinion.publishOn)}
+          </span>
+        </span>
+      </span>
+      <span className={classes['cardAvatar']}>
+        <OpinionAvatar opinion={opinion} />
+      </span>
+    </button>
+  );
+}
