@@ -1,0 +1,421 @@
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import {
+  appUrl,
+  launchBrowser,
+  phoneViewport,
+  resetServer,
+  serverUrl,
+  storageEntries,
+  storedLanguage,
+  type LanguageCode,
+} from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await resetServer();
+});
+
+const tabletViewport = { width: 820, height: 1180 } as const;
+const mainScreen = '[data-screen="navigation"]';
+const home = '[data-home-page]';
+const scroller = '[data-home-scroller]';
+const cultures: Record<LanguageCode, string> = {
+  ku: 'ckb-IQ',
+  kt: 'kmr-TR',
+  ar: 'ar-IQ',
+  fa: 'fa-IR',
+  en: 'en-US',
+  tr: 'tr-TR',
+};
+
+interface Item {
+  id: number;
+  name: string;
+  user: { portrait: string | null } | null;
+}
+
+/** A list answer straight from the demo server, as the app would get it. */
+async function serverList(query: string, code: LanguageCode): Promise<{ items: Item[]; totalSize: number }> {
+  const culture = code === 'ku' ? '' : `&UICulture=${cultures[code]}`;
+  const response = await fetch(`${serverUrl}/api/news/list?${query}${culture}`);
+  return (await response.json()) as { items: Item[]; totalSize: number };
+}
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  /** Query strings of every news-list request the app sent, in order. */
+  listQueries: URLSearchParams[];
+  quickNewsRequests: () => number;
+}
+
+/** A fresh page in `code` (seeded like a returning reader) with its own routes set up before launch. */
+async function openApp(
+  code: LanguageCode,
+  options: {
+    viewport?: { width: number; height: number };
+    routes?: (context: BrowserContext) => Promise<void>;
+  } = {},
+): Promise<Opened> {
+  const viewport = options.viewport ?? phoneViewport;
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const entries = storageEntries({ settings: storedLanguage(code) });
+  await context.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('__lumo_seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__lumo_seeded', '1');
+  }, entries);
+  await options.routes?.(context);
+  const page = await context.newPage();
+  const listQueries: URLSearchParams[] = [];
+  let quickNews = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET') return;
+    if (url.pathname === '/api/news/list') listQueries.push(url.searchParams);
+    if (url.pathname === '/api/quicknews') quickNews++;
+  });
+  await page.goto(appUrl);
+  await page.locator(mainScreen).waitFor();
+  await page.locator(home).waitFor();
+  return { context, page, listQueries, quickNewsRequests: () => quickNews };
+}
+
+async function withApp(
+  code: LanguageCode,
+  options: Parameters<typeof openApp>[1],
+  body: (opened: Opened) => Promise<void>,
+): Promise<void> {
+  const opened = await openApp(code, options);
+  try {
+    await body(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Answers a news-list request whose query matches with `edit` applied to the server's own answer. */
+function editList(
+  match: (query: URLSearchParams) => boolean,
+  edit: (body: { items: unknown[]; totalSize: number }) => { items: unknown[]; totalSize: number },
+) {
+  return async (context: BrowserContext) => {
+    await context.route(
+      (url) => url.pathname === '/api/news/list' && match(url.searchParams),
+      async (route: Route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { items: unknown[]; totalSize: number };
+        await route.fulfill({ response, json: edit(body) });
+      },
+    );
+  };
+}
+
+const bigNewsCard = '[data-home-section="big-news"] [data-news-card]';
+const cardIds = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-news-id'))));
+
+/** Scrolls the home page until `selector` is in the DOM. */
+async function scrollHomeTo(page: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 60 && (await page.locator(selector).count()) === 0; i++) {
+    await page.locator(scroller).evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(50);
+  }
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
+}
+
+describe('home page', () => {
+  it('"en" takes the big story and first top stories from the unfiltered list and asks for "Categories" = "null"', async () => {
+    await withApp('en', {}, async ({ page, listQueries }) => {
+      await page.locator(bigNewsCard).waitFor();
+      const unfiltered = await serverList('NewsType=0&Page=1', 'en');
+      expect(await cardIds(page, bigNewsCard)).toEqual([unfiltered.items[0]!.id]);
+      await page.locator('[data-home-section="top-stories-1"] [data-news-card]').first().waitFor();
+      expect(await cardIds(page, '[data-home-section="top-stories-1"] [data-news-card]')).toEqual(
+        unfiltered.items.slice(0, 2).map((i) => i.id),
+      );
+      const queries = listQueries.map((q) => q.toString());
+      expect(queries.some((q) => q.includes('HighlightTag'))).toBe(false);
+      expect(listQueries.some((q) => q.get('Categories') === 'null' && q.get('NewsType') === '0')).toBe(true);
+    });
+  });
+
+  it('a "ku" home asks for its highlight tags and category and reads right to left', async () => {
+    await withApp('ku', {}, async ({ page, listQueries }) => {
+      await page.locator(bigNewsCard).waitFor();
+      const asked = (key: string) => listQueries.map((q) => q.get(key)).filter((v) => v !== null);
+      expect(asked('HighlightTag').sort()).toEqual(['38', '39']);
+      expect(asked('Categories')).toContain('1');
+      const big = await serverList('NewsType=0&HighlightTag=39&Page=1', 'ku');
+      expect(await cardIds(page, bigNewsCard)).toEqual([big.items[0]!.id]);
+
+      expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+      const tiles = page.locator('[data-home-section="top-stories-1"] [data-news-card]');
+      await tiles.nth(1).waitFor();
+      const [first, second] = [(await tiles.nth(0).boundingBox())!, (await tiles.nth(1).boundingBox())!];
+      expect(first.x).toBeGreaterThan(second.x);
+      // The live control is at the end side, the channel's name at the start side.
+      const live = (await page.locator('[data-live-button]').boundingBox())!;
+      const brand = (await page.locator('[data-home-brand]').boundingBox())!;
+      expect(live.x).toBeLessThan(brand.x);
+      expect(await page.locator('[data-live-button]').textContent()).toBe('LIVE');
+    });
+  });
+
+  it.each([
+    { viewport: phoneViewport, columns: 2 },
+    { viewport: tabletViewport, columns: 3 },
+  ])('top-stories grids at $viewport.width wide have $columns columns', async ({ viewport, columns }) => {
+    await withApp('en', { viewport }, async ({ page }) => {
+      const tiles = page.locator('[data-home-section="top-stories-2"] [data-news-card]');
+      await tiles.nth(3).waitFor();
+      const xs = await tiles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().x)));
+      expect(new Set(xs).size).toBe(columns);
+    });
+  });
+
+  it('scrolling near the bottom adds one feed page and sends nothing more while it loads', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let secondPages = 0;
+    const routes = async (context: BrowserContext) => {
+      await context.route(
+        (url) =>
+          url.pathname === '/api/news/list' &&
+          url.searchParams.get('Page') === '2' &&
+          url.searchParams.get('NewsType') === '0' &&
+          [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
+        async (route) => {
+          secondPages++;
+          await held;
+          await route.continue();
+        },
+      );
+    };
+    await withApp('en', { routes }, async ({ page }) => {
+      await scrollHomeTo(page, '[data-home-feed]');
+      expect(await page.locator('[data-home-feed]').getAttribute('data-home-feed')).toBe('10');
+      for (let i = 0; i < 5; i++) {
+        await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await page.waitForTimeout(100);
+        await page.locator(scroller).evaluate((el) => el.scrollBy(0, -50));
+      }
+      await expect.poll(() => secondPages).toBe(1);
+      release();
+      await page.locator('[data-home-feed="20"]').waitFor();
+      expect(secondPages).toBe(1);
+    });
+  });
+
+  it('pull-to-refresh reloads every section and a closed ticker stays closed', async () => {
+    await withApp('en', {}, async ({ page, listQueries, quickNewsRequests }) => {
+      await page.locator('[data-quick-news="shown"]').waitFor();
+      await page.locator('[data-quick-news-close]').click();
+      await page.locator('[data-quick-news="closed"]').waitFor({ state: 'attached' });
+      await page.locator(bigNewsCard).waitFor();
+      const before = listQueries.length;
+      const box = (await page.locator(scroller).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.mouse.up();
+      await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+      await page.locator(bigNewsCard).waitFor();
+      // Big story, two top-stories blocks, latest news, every category, opinions and video.
+      const categories = (
+        (await (await fetch(`${serverUrl}/api/categories/list?UICulture=en-US`)).json()) as unknown[]
+      ).length;
+      await expect.poll(() => listQueries.length - before).toBeGreaterThanOrEqual(6 + categories);
+      await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-quick-news]').getAttribute('data-quick-news')).toBe('closed');
+      expect(await page.locator('[data-quick-news]').isVisible()).toBe(false);
+      expect(quickNewsRequests()).toBe(1);
+    });
+  });
+
+  it.each([
+    { items: ['Only one'], dots: 0 },
+    { items: ['One', 'Two', 'Three'], dots: 3 },
+  ])('a quick-news list of $items.length shows $dots dots', async ({ items, dots }) => {
+    const routes = async (context: BrowserContext) => {
+      await context.route('**/api/quicknews*', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: items.map((text) => ({ text })) });
+      });
+    };
+    await withApp('en', { routes }, async ({ page }) => {
+      await page.locator('[data-quick-news="shown"]').waitFor();
+      await expect.poll(() => page.locator('[data-quick-news-slide]').count()).toBe(items.length);
+      expect(await page.locator('[data-quick-news-dots] span').count()).toBe(dots);
+    });
+  });
+
+  it('a category in the top bar switches the main screen to its tab from "see all"', async () => {
+    await withApp('en', {}, async ({ page }) => {
+      const block = page.locator('[data-home-section="category"]').first();
+      await scrollHomeTo(page, '[data-home-section="category"] [data-see-all]');
+      const name = (await block.locator('h2').textContent())!;
+      await block.locator('[data-see-all]').click();
+      await page.locator(`${mainScreen}[data-page="Categories"]`).waitFor();
+      await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe(name);
+      expect(await page.locator('[data-route="news-list"]').count()).toBe(0);
+    });
+  });
+
+  it.each([
+    { viewport: phoneViewport, big: 1 },
+    { viewport: tabletViewport, big: 2 },
+  ])(
+    'the opinions block at $viewport.width wide shows $big featured and the others in the strip',
+    async ({ viewport, big }) => {
+      await withApp('en', { viewport }, async ({ page }) => {
+        const { items } = await serverList('NewsType=3&Page=1', 'en');
+        const featured = items.filter((o) => o.user?.portrait).slice(0, big === 1 ? 2 : 4);
+        const stripped = items.filter((o) => !featured.includes(o));
+        await scrollHomeTo(page, '[data-big-opinion]');
+        const ids = (selector: string, attribute: string) =>
+          page
+            .locator(selector)
+            .evaluateAll((els, a) => els.map((e) => Number(e.getAttribute(a))), attribute);
+        expect(await ids('[data-big-opinion]', 'data-big-opinion')).toEqual(
+          featured.slice(0, big).map((o) => o.id),
+        );
+        expect(await ids('[data-opinion-card]', 'data-opinion-card')).toEqual(stripped.map((o) => o.id));
+        // The opinion without an author is among them, without a name.
+        expect(stripped.some((o) => o.user === null)).toBe(true);
+      });
+    },
+  );
+
+  it.each([1, 4])('the video block with %i items shows the first big and the rest as rows', async (count) => {
+    const routes = editList(
+      (q) => q.get('NewsType') === '2',
+      (body) => ({ items: body.items.slice(0, count), totalSize: count }),
+    );
+    await withApp('en', { routes }, async ({ page }) => {
+      const { items } = await serverList('NewsType=2&Page=1', 'en');
+      await scrollHomeTo(page, '[data-big-video]');
+      expect(Number(await page.locator('[data-big-video]').getAttribute('data-big-video'))).toBe(
+        items[0]!.id,
+      );
+      const rows = await page
+        .locator('[data-video-item]')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-video-item'))));
+      expect(rows).toEqual(items.slice(1, count).map((i) => i.id));
+      expect(await page.locator('[data-big-video]').count()).toBe(1);
+    });
+  });
+
+  it('a tap on any card opens the article screen, and a programme row its programme', async () => {
+    await withApp('en', {}, async ({ page }) => {
+      const cards = [
+        bigNewsCard,
+        '[data-home-section="top-stories-1"] [data-news-card="Grid"]',
+        '[data-home-section="latest"] [data-news-card="List"]',
+        '[data-big-opinion]',
+        '[data-opinion-card]',
+        '[data-big-video]',
+        '[data-video-item]',
+        '[data-home-feed] [data-news-card="HorizontalSmall"]',
+      ];
+      for (const selector of cards) {
+        await scrollHomeTo(page, selector);
+        const card = page.locator(selector).first();
+        const name = await card.evaluate((el) => {
+          const id = el.getAttribute('aria-labelledby');
+          return id ? (document.getElementById(id)?.textContent ?? '') : '';
+        });
+        expect(name, selector).not.toBe('');
+        expect(await page.getByRole('button', { name, exact: true }).count(), selector).toBeGreaterThan(0);
+        await card.click();
+        await page.locator('[data-route="article"]').waitFor();
+        await page.goBack();
+        await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
+      }
+      await scrollHomeTo(page, '[data-episode-row]');
+      const row = page.locator('[data-episode-row]').first();
+      const programId = await row.getAttribute('data-program-id');
+      await row.click();
+      await page.locator('[data-route="program"]').waitFor();
+      expect(programId).not.toBeNull();
+    });
+  });
+});
+
+describe('category tabs and list pages', () => {
+  it.each([
+    { viewport: phoneViewport, lead: 1 },
+    { viewport: tabletViewport, lead: 2 },
+  ])(
+    'a category tab at $viewport.width wide leads with $lead square cards and pages on near its end',
+    async ({ viewport, lead }) => {
+      // The demo categories hold one page each: say there are more, so that paging on can be seen.
+      const routes = editList(
+        (q) => q.get('Categories') !== null && q.get('Page') === '1',
+        (body) => ({ ...body, totalSize: 25 }),
+      );
+      await withApp('en', { viewport, routes }, async ({ page, listQueries }) => {
+        await page.locator('[data-bottom-bar] button').nth(2).click();
+        const tab = page.locator('[role="tabpanel"]:not([inert]) [data-tab-content="category"]');
+        await tab.locator('[data-news-card]').first().waitFor();
+        expect(await tab.locator('[data-news-card="FullScreen"]').count()).toBe(lead);
+        const categoryId = await tab.getAttribute('data-category-id');
+        const pages = () =>
+          listQueries.filter((q) => q.get('Categories') === categoryId && q.get('Page') === '2').length;
+        expect(pages()).toBe(0);
+        await tab.evaluate((el) => {
+          const panel = el.closest('[role="tabpanel"]')!;
+          panel.scrollTop = panel.scrollHeight;
+        });
+        await expect.poll(pages).toBe(1);
+      });
+    },
+  );
+
+  it('the opinions tab lists every opinion it holds, the one without author included', async () => {
+    await withApp('en', {}, async ({ page }) => {
+      await page.locator('[data-bottom-bar] button').nth(2).click();
+      await page.locator('[role="tab"]').last().click();
+      const rows = page.locator('[data-tab-content="opinions"] [data-opinion-row]');
+      await rows.first().waitFor();
+      const { items } = await serverList('NewsType=3&Page=1', 'en');
+      expect(
+        await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-opinion-row')))),
+      ).toEqual(items.map((i) => i.id));
+    });
+  });
+
+  it.each([
+    { from: 'latest news', section: '[data-home-section="latest"]', title: '', more: true },
+    { from: 'the video block', section: '[data-home-section="video"]', title: 'Video News', more: false },
+  ])('the list page opened from $from is titled "$title"', async ({ section, title, more }) => {
+    await withApp('en', {}, async ({ page, listQueries }) => {
+      await scrollHomeTo(page, `${section} [data-see-all]`);
+      await page.locator(`${section} [data-see-all]`).click();
+      const list = page.locator('[data-route="news-list"] [data-screen="news-list"]');
+      await list.locator('[data-news-card]').first().waitFor();
+      expect(await list.locator('h1').textContent()).toBe(title);
+      if (!more) return;
+      // The next page is asked for once the end of the list comes near.
+      const before = listQueries.filter((q) => q.get('Page') === '2').length;
+      await list.locator('[data-news-list-body]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect
+        .poll(() => listQueries.filter((q) => q.get('Page') === '2').length)
+        .toBeGreaterThan(before);
+    });
+  });
+});
