@@ -4,6 +4,9 @@ import { LocalStorageService } from '@/services/local_storage_service';
 export interface AppSettingsView {
   readonly theme: 'light' | 'dark';
   readonly locale: string;
+  /** Text size of articles and cards, percent (100 when absent). */
+  readonly textScale?: number;
+  readonly highContrast?: boolean;
 }
 
 /** Anything the root can follow: the current settings plus change notifications. */

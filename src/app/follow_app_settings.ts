@@ -18,7 +18,12 @@ export function followAppSettings(bloc: AppSettingsBloc): AppSettingsSource {
     if (state !== seen) {
       seen = state;
       const theme = state.themeMode === ThemeMode.system ? systemTheme() : state.themeMode;
-      view = { theme, locale: state.locale };
+      view = {
+        theme,
+        locale: state.locale,
+        textScale: state.textScale,
+        highContrast: state.highContrast,
+      };
     }
     return view;
   };

@@ -103,6 +103,9 @@ export interface ApplicationConfig {
   readonly theme: 'light' | 'dark';
   readonly locale: SupportedLocale;
   readonly home: ReactNode;
+  /** Text size of articles and cards, percent. */
+  readonly textScale?: number;
+  readonly highContrast?: boolean;
 }
 
 /** The configured application shown under a restart key; a new key rebuilds everything from home. */
@@ -133,11 +136,16 @@ export class Application
   }
 
   override render(): ReactNode {
-    const { locale, theme, home } = this.props.config;
+    const { locale, theme, home, textScale, highContrast } = this.props.config;
     return (
       <ApplicationContext.Provider value={this}>
         <LocalizedRoot locale={locale}>
-          <ThemeRoot mode={theme} dir={textDirectionOf(locale)}>
+          <ThemeRoot
+            mode={theme}
+            dir={textDirectionOf(locale)}
+            textScale={textScale}
+            highContrast={highContrast}
+          >
             <div
               key={this.state.restartKey}
               className="lumo-app"
@@ -192,5 +200,16 @@ export function MyApp(props: { settings?: AppSettingsSource }): ReactNode {
   }, [locale, dir, state.theme]);
 
   const home = LocalStorageService.instance.local === undefined ? <SelectLanguagePage /> : <SplashScreen />;
-  return <Application config={{ title: appTitle, theme: state.theme, locale, home }} />;
+  return (
+    <Application
+      config={{
+        title: appTitle,
+        theme: state.theme,
+        locale,
+        home,
+        textScale: state.textScale,
+        highContrast: state.highContrast,
+      }}
+    />
+  );
 }

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import type { LocalizationModel } from '@/models/localization_model';
-import { LocalStorageService } from '@/services/local_storage_service';
+import { LocalStorageService, textScaleLimits } from '@/services/local_storage_service';
 
 export const ThemeMode = { light: 'light', dark: 'dark', system: 'system' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
@@ -10,6 +10,9 @@ export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 /** The settings the machine reads and writes (the settings store satisfies it). */
 export interface LanguageStore {
   local: LocalizationModel | undefined;
+  /** The reading-comfort settings; a store without them gives the defaults. */
+  textScale?: number;
+  highContrast?: boolean;
 }
 
 /** The helper's language change; it leaves a reader who turned notifications off unsubscribed. */
@@ -22,27 +25,52 @@ export class AppSettingsState {
     readonly themeMode: ThemeMode,
     /** A language code, no country. */
     readonly locale: string,
+    /** Text size of articles and cards, percent. */
+    readonly textScale: number = textScaleLimits.default,
+    readonly highContrast: boolean = false,
   ) {}
 
-  /** Light, and the stored language's code or "en". The theme is never stored. */
+  /**
+   * Light, and the stored language's code or "en". The theme is never stored; the text size and the
+   * high-contrast option are.
+   */
   static init(store: LanguageStore = LocalStorageService.instance): AppSettingsState {
     let code: string | undefined;
+    let textScale: number = textScaleLimits.default;
+    let highContrast = false;
     try {
       code = store.local?.twoLetterISO;
     } catch (error) {
       printError(error);
     }
-    return new AppSettingsState(ThemeMode.light, code || 'en');
+    try {
+      textScale = store.textScale ?? textScaleLimits.default;
+      highContrast = store.highContrast ?? false;
+    } catch (error) {
+      printError(error);
+    }
+    return new AppSettingsState(ThemeMode.light, code || 'en', textScale, highContrast);
   }
 }
 
 export class ChangeSettings {
   readonly themeMode: ThemeMode | undefined;
   readonly language: LocalizationModel | undefined;
+  readonly textScale: number | undefined;
+  readonly highContrast: boolean | undefined;
 
-  constructor(change: { themeMode?: ThemeMode; language?: LocalizationModel } = {}) {
+  constructor(
+    change: {
+      themeMode?: ThemeMode;
+      language?: LocalizationModel;
+      textScale?: number;
+      highContrast?: boolean;
+    } = {},
+  ) {
     this.themeMode = change.themeMode;
     this.language = change.language;
+    this.textScale = change.textScale;
+    this.highContrast = change.highContrast;
   }
 }
 export type AppSettingsEvent = ChangeSettings;
@@ -61,11 +89,27 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
         this._store().local = language;
         this._moveTopic(current.locale, language.twoLetterISO);
       }
+      let textScale = current.textScale;
+      let highContrast = current.highContrast;
+      if (event.textScale !== undefined || event.highContrast !== undefined) {
+        const store = this._store();
+        if (event.textScale !== undefined) {
+          store.textScale = event.textScale;
+          // The store keeps the value in range; a store without the setting keeps nothing.
+          textScale = store.textScale ?? event.textScale;
+        }
+        if (event.highContrast !== undefined) {
+          store.highContrast = event.highContrast;
+          highContrast = event.highContrast;
+        }
+      }
       emit(
         new AppSettingsState(
           event.themeMode ?? current.themeMode,
           // A language without a code keeps the interface as it is rather than blanking the locale.
           language?.twoLetterISO || current.locale,
+          textScale,
+          highContrast,
         ),
       );
     });

@@ -12,7 +12,12 @@ export const StorageKeys = {
   versionCheck: 'version_check',
   searchHistory: 'search_history',
   accessToken: 'access_token',
+  textScale: 'text_scale',
+  highContrast: 'high_contrast',
 } as const;
+
+/** The reader's text size for articles and cards, in percent. */
+export const textScaleLimits = Object.freeze({ min: 85, max: 150, default: 100 });
 
 /** Keys kept in secure storage rather than in the plain settings. */
 const secretKeys: ReadonlySet<string> = new Set([StorageKeys.accessToken]);
@@ -163,6 +168,31 @@ export class LocalStorageService {
 
   set enableNotification(value: boolean) {
     this._saveToDisk(StorageKeys.enableNotification, value);
+  }
+
+  /** Percent of the designed text size; nothing stored, or a value out of range, reads as 100. */
+  get textScale(): number {
+    this.ensureLoaded();
+    const value = this._values.get(StorageKeys.textScale);
+    if (typeof value !== 'number' || !Number.isInteger(value)) return textScaleLimits.default;
+    return value < textScaleLimits.min || value > textScaleLimits.max ? textScaleLimits.default : value;
+  }
+
+  set textScale(percent: number) {
+    const value = Number.isFinite(percent)
+      ? Math.round(Math.min(textScaleLimits.max, Math.max(textScaleLimits.min, percent)))
+      : textScaleLimits.default;
+    this._saveToDisk(StorageKeys.textScale, value);
+  }
+
+  /** Off while nothing is stored. */
+  get highContrast(): boolean {
+    this.ensureLoaded();
+    return this._values.get(StorageKeys.highContrast) === true;
+  }
+
+  set highContrast(on: boolean) {
+    this._saveToDisk(StorageKeys.highContrast, on);
   }
 
   get needCorrect(): number | undefined {

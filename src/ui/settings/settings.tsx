@@ -16,7 +16,7 @@ import { languageTagOf, useAppLocalizations } from '@/localization/app_localizat
 import type { LocalizationModel } from '@/models/localization_model';
 import { externalOpenerLayer } from '@/platform/external_opener';
 import { LocalizationRepository } from '@/repositories/localization_repository';
-import { LocalStorageService } from '@/services/local_storage_service';
+import { LocalStorageService, textScaleLimits } from '@/services/local_storage_service';
 import { useAppTheme } from '@/ui/theme/theme_root';
 import { StaticWebContent } from '@/ui/widgets/static_web_content';
 import classes from './settings.module.css';
@@ -29,6 +29,44 @@ export function changeTheme(dark: boolean): Promise<void> {
   return locator
     .get(AppSettingsBloc)
     .add(new ChangeSettings({ themeMode: dark ? ThemeMode.dark : ThemeMode.light }));
+}
+
+/** The high-contrast colours on or off; stored with the other settings. */
+export function changeHighContrast(on: boolean): Promise<void> {
+  return locator.get(AppSettingsBloc).add(new ChangeSettings({ highContrast: on }));
+}
+
+/** The text size of articles and cards, in percent; stored with the other settings. */
+export function changeTextScale(percent: number): Promise<void> {
+  return locator.get(AppSettingsBloc).add(new ChangeSettings({ textScale: percent }));
+}
+
+const textScaleStep = 5;
+
+function TextSizeRow(props: { title: string; sample: string; value: number }): ReactNode {
+  const id = useId();
+  return (
+    <div className={`${classes['row']} ${classes['sizeRow']}`} data-row="textSize">
+      <div className={classes['sizeHead']}>
+        <label className={classes['rowTitle']} htmlFor={id}>
+          {props.title}
+        </label>
+        <bdi className={classes['rowValue']} data-text-scale-value="">{`${props.value}%`}</bdi>
+      </div>
+      <input
+        id={id}
+        className={classes['range']}
+        type="range"
+        min={textScaleLimits.min}
+        max={textScaleLimits.max}
+        step={textScaleStep}
+        value={props.value}
+        aria-valuetext={`${props.value}%`}
+        onChange={(event) => void changeTextScale(Number(event.currentTarget.value))}
+      />
+      <p className={classes['sample']}>{props.sample}</p>
+    </div>
+  );
 }
 
 /** Notifications on subscribe the current language's topic; off leave every topic. Both store the flag. */
@@ -150,6 +188,21 @@ export function Settings(): ReactNode {
             title={trans('darkMode')}
             checked={theme.name === 'dark'}
             onChange={(on) => void changeTheme(on)}
+          />
+        </li>
+        <li>
+          <SwitchRow
+            name="highContrast"
+            title={trans('highContrast')}
+            checked={settings.highContrast}
+            onChange={(on) => void changeHighContrast(on)}
+          />
+        </li>
+        <li>
+          <TextSizeRow
+            title={trans('textSize')}
+            sample={trans('textSizeSample')}
+            value={settings.textScale}
           />
         </li>
         <li>

@@ -25,6 +25,12 @@ export const AppColors = Object.freeze({
   red: 0xfff44336,
   splashBackground: 0xff0e1a3a,
   splashVideoBox: 0xff162443,
+  /** High contrast: the secondary yellow darkened to pass on the light page. */
+  goldOnLight: 0xff7a5e00,
+  /** High contrast: the primary navy lightened to pass on the dark page. */
+  navyOnDark: 0xff6e8fc8,
+  /** High contrast: light grey small print darkened to pass on the light page. */
+  greyOnLight: 0xff6b6b6b,
 });
 
 function hex2(n: number): string {

@@ -1,3 +1,4 @@
+import { textScaleLimits } from '@/services/local_storage_service';
 import { AppColors, cssColor, withOpacity } from './colors';
 
 export type ThemeName = 'light' | 'dark';
@@ -49,6 +50,8 @@ export interface ThemeColors {
   readonly appBarBackground: number;
   readonly appBarForeground: number;
   readonly tabIndicator: number;
+  /** The line under the selected category tab. */
+  readonly tabUnderline: number;
   readonly tabSelected: number;
   readonly tabUnselected: number;
   /** The default text colour. */
@@ -57,6 +60,8 @@ export interface ThemeColors {
 
 export interface AppTheme {
   readonly name: ThemeName;
+  /** The reader's high-contrast option: colours that fail the contrast guidelines are replaced. */
+  readonly highContrast: boolean;
   readonly fontFamily: string;
   readonly colors: ThemeColors;
   readonly textStyles: Readonly<Record<TextStyleName, TextStyleValue>>;
@@ -91,6 +96,7 @@ const shared = {
   appBarBackground: AppColors.primary,
   appBarForeground: white,
   tabIndicator: AppColors.secondary,
+  tabUnderline: AppColors.primary,
   tabSelected: AppColors.secondary,
 } as const;
 
@@ -142,6 +148,31 @@ const darkText: Record<TextStyleName, TextStyleValue> = {
   titleSmall: { fontSize: 8, fontWeight: 400, color: AppColors.white70 },
 };
 
+/**
+ * The high-contrast option: each colour that measures under the contrast guidelines' AA level where
+ * the screens use it (4.5:1 for text, 3:1 for lines and controls) is replaced by a darker or lighter
+ * shade of its own family that passes; everything else stays as it is.
+ */
+const lightContrastColors: ThemeColors = {
+  ...lightColors,
+  // The yellow selected tab label and switch, 1.6:1 on the light page: a dark gold.
+  secondary: AppColors.goldOnLight,
+  tabSelected: AppColors.goldOnLight,
+  tabIndicator: AppColors.goldOnLight,
+};
+
+const darkContrastColors: ThemeColors = {
+  ...darkColors,
+  // The navy tab underline, 1.25:1 on the dark page: a light navy.
+  tabUnderline: AppColors.navyOnDark,
+};
+
+const lightContrastText: Record<TextStyleName, TextStyleValue> = {
+  ...lightText,
+  // Light grey small print, 3:1 on the light page: a darker grey.
+  titleSmall: { ...lightText.titleSmall, color: AppColors.greyOnLight },
+};
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -179,6 +210,8 @@ function cssVariablesOf(name: ThemeName, colors: ThemeColors, text: Record<TextS
   }
   // The navigator paints every screen with this one.
   vars['--lumo-background'] = cssColor(colors.pageBackground);
+  // The reader's text size for articles and cards, a factor; `ThemeRoot` sets the reader's choice.
+  vars['--lumo-text-scale'] = '1';
   vars['--lumo-font-family'] = `'${appFontFamily}', system-ui, sans-serif`;
   vars['--lumo-focus-ring'] = cssColor(focusRingColors[name]);
   vars['--lumo-focus-ring-on-primary'] = cssColor(focusRingColors.onPrimary);
@@ -196,9 +229,11 @@ function buildTheme(
   name: ThemeName,
   colors: ThemeColors,
   textStyles: Record<TextStyleName, TextStyleValue>,
+  highContrast = false,
 ): AppTheme {
   return Object.freeze({
     name,
+    highContrast,
     fontFamily: appFontFamily,
     colors: Object.freeze({ ...colors }),
     textStyles: Object.freeze({ ...textStyles }),
@@ -210,6 +245,8 @@ function buildTheme(
 
 const light = buildTheme('light', lightColors, lightText);
 const dark = buildTheme('dark', darkColors, darkText);
+const lightContrast = buildTheme('light', lightContrastColors, lightContrastText, true);
+const darkContrast = buildTheme('dark', darkContrastColors, darkText, true);
 
 export function lightMode(): AppTheme {
   return light;
@@ -219,10 +256,26 @@ export function darkMode(): AppTheme {
   return dark;
 }
 
+/** `lightMode()` or `darkMode()` with the high-contrast colours. */
+export function highContrastMode(name: ThemeName): AppTheme {
+  return name === 'dark' ? darkContrast : lightContrast;
+}
+
 /** The theme of a theme mode; "system" follows the platform's preference. */
-export function themeFor(mode: ThemeName | 'system', prefersDark = systemPrefersDark()): AppTheme {
-  if (mode === 'system') return prefersDark ? dark : light;
-  return mode === 'dark' ? dark : light;
+export function themeFor(
+  mode: ThemeName | 'system',
+  prefersDark = systemPrefersDark(),
+  highContrast = false,
+): AppTheme {
+  const name = mode === 'system' ? (prefersDark ? 'dark' : 'light') : mode;
+  if (highContrast) return highContrastMode(name);
+  return name === 'dark' ? dark : light;
+}
+
+/** A text size in percent brought into range; anything that is not a number gives the default. */
+export function clampTextScale(percent: unknown): number {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) return textScaleLimits.default;
+  return Math.round(Math.min(textScaleLimits.max, Math.max(textScaleLimits.min, percent)));
 }
 
 export function systemPrefersDark(): boolean {

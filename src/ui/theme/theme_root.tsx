@@ -11,7 +11,9 @@ import {
 import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './theme_root.module.css';
 import { prefersReducedMotion } from '@/helpers/motion';
+import { textScaleLimits } from '@/services/local_storage_service';
 import {
+  clampTextScale,
   lightMode,
   systemPrefersDark,
   themeChangeMs,
@@ -73,6 +75,10 @@ export interface ThemeRootProps {
   mode: ThemeName | 'system';
   /** Reading direction for the toolkit's primitives; the language in force when absent. */
   dir?: 'ltr' | 'rtl';
+  /** The reader's text size for articles and cards, in percent (default 100). */
+  textScale?: number;
+  /** The reader's high-contrast option (default off). */
+  highContrast?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -81,9 +87,17 @@ export interface ThemeRootProps {
  * Applies a theme to everything below it (and to the document, so dialogs and menus that open at the
  * end of <body> match); a change of theme fades over 200 ms.
  */
-export function ThemeRoot({ mode, dir, className, children }: ThemeRootProps): ReactNode {
+export function ThemeRoot({
+  mode,
+  dir,
+  textScale = textScaleLimits.default,
+  highContrast = false,
+  className,
+  children,
+}: ThemeRootProps): ReactNode {
   const prefersDark = useSyncExternalStore(subscribeSystemTheme, systemPrefersDark, () => false);
-  const theme = themeFor(mode, prefersDark);
+  const theme = themeFor(mode, prefersDark, highContrast);
+  const scale = String(clampTextScale(textScale) / 100);
   const { textDirection } = useAppLocalizations();
   const direction = dir ?? textDirection;
 
@@ -96,16 +110,18 @@ export function ThemeRoot({ mode, dir, className, children }: ThemeRootProps): R
     html.style.setProperty('color-scheme', theme.name);
     html.style.setProperty('transition', colorTransition(theme));
     html.style.setProperty('background-color', `var(--lumo-page-background)`);
+    html.style.setProperty('--lumo-text-scale', scale);
     return () => {
       for (const name of names) html.style.removeProperty(name);
       html.style.removeProperty('color-scheme');
       html.style.removeProperty('transition');
       html.style.removeProperty('background-color');
     };
-  }, [theme]);
+  }, [theme, scale]);
 
   const style = {
     ...theme.cssVariables,
+    '--lumo-text-scale': scale,
     colorScheme: theme.name,
     transition: colorTransition(theme),
   } as CSSProperties;
@@ -116,6 +132,7 @@ export function ThemeRoot({ mode, dir, className, children }: ThemeRootProps): R
         <div
           className={[classes['root'], className].filter(Boolean).join(' ')}
           data-theme={theme.name}
+          data-high-contrast={highContrast ? '' : undefined}
           style={style}
         >
           {children}
