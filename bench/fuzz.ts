@@ -232,7 +232,7 @@ interface Slot {
 
 /** Every place a value sits in the tree, parents before children. */
 function slots(root: { v: Json }): Slot[] {
-  const out: Slot[] = [{ parent: root as unknown as Record<string, Json>, key: 'v' }];
+  const out: Slot[] = [{ parent: root, key: 'v' }];
   for (let i = 0; i < out.length; i++) {
     const { parent, key } = out[i]!;
     const value = (parent as Record<string | number, Json>)[key];
@@ -360,40 +360,54 @@ function run(reader: Reader, seeds: Json[], seed: number): Outcome {
 
 const only = process.argv.slice(2);
 const chosen = readers.filter((r) => only.length === 0 || only.some((o) => r.name.includes(o)));
-const dataDir = await mkdtemp(join(tmpdir(), 'lumo-fuzz-'));
-const server = await startServer({ port: 0, dataDir, textSource: fileOrFixtureSource });
-let failed = 0;
-try {
-  console.log(`fuzz: ${RUNS} inputs per reader, seed ${SEED}`);
-  console.log(
-    `  ${'reader'.padEnd(24)} ${'inputs'.padStart(8)} ${'read'.padStart(8)} ${'typed error'.padStart(12)} ${'other'.padStart(6)}   seeds`,
-  );
-  for (const [index, reader] of chosen.entries()) {
-    const seeds: Json[] = [];
-    for (const language of LANGUAGES) {
-      const culture = language.isDefault ? '' : language.culture;
-      const get: Get = async (path) => {
-        const query = culture === '' ? '' : `${path.includes('?') ? '&' : '?'}UICulture=${culture}`;
-        const response = await fetch(`${server.address}${path}${query}`, {
-          headers: { Accept: 'application/json' },
-        });
-        if (!response.ok) throw new Error(`${path}: ${response.status}`);
-        return (await response.json()) as Json;
-      };
-      seeds.push(...(await reader.seeds(get)));
+
+/** The real answers of every chosen reader, in all six languages, gathered before any fuzzing. */
+async function gatherSeeds(): Promise<Json[][]> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'lumo-fuzz-'));
+  const server = await startServer({ port: 0, dataDir, textSource: fileOrFixtureSource });
+  try {
+    const all: Json[][] = [];
+    for (const reader of chosen) {
+      const seeds: Json[] = [];
+      for (const language of LANGUAGES) {
+        const culture = language.isDefault ? '' : language.culture;
+        const get: Get = async (path) => {
+          const query = culture === '' ? '' : `${path.includes('?') ? '&' : '?'}UICulture=${culture}`;
+          const response = await fetch(`${server.address}${path}${query}`, {
+            headers: { Accept: 'application/json' },
+          });
+          if (!response.ok) throw new Error(`${path}: ${response.status}`);
+          return (await response.json()) as Json;
+        };
+        seeds.push(...(await reader.seeds(get)));
+      }
+      // The real answers themselves must read.
+      for (const seed of seeds) reader.read(seed);
+      all.push(seeds);
     }
-    // The real answers themselves must read.
-    for (const s of seeds) reader.read(s);
-    const outcome = run(reader, seeds, SEED + index * 1_000_003);
-    if (outcome.other > 0) failed++;
-    console.log(
-      `  ${reader.name.padEnd(24)} ${String(RUNS).padStart(8)} ${String(outcome.read).padStart(8)} ${String(outcome.typed).padStart(12)} ${String(outcome.other).padStart(6)}   ${seeds.length}`,
-    );
-    for (const f of outcome.faults) console.log(`      ${f.error}\n        on ${f.input}`);
+    return all;
+  } finally {
+    await server.close();
+    await rm(dataDir, { recursive: true, force: true });
   }
-} finally {
-  await server.close();
-  await rm(dataDir, { recursive: true, force: true });
 }
+
+const allSeeds = await gatherSeeds();
+let failed = 0;
+const started = Date.now();
+console.log(`fuzz: ${RUNS} inputs per reader, seed ${SEED}`);
+console.log(
+  `  ${'reader'.padEnd(24)} ${'inputs'.padStart(8)} ${'read'.padStart(8)} ${'typed error'.padStart(12)} ${'other'.padStart(6)}   seeds`,
+);
+for (const [index, reader] of chosen.entries()) {
+  const seeds = allSeeds[index]!;
+  const outcome = run(reader, seeds, SEED + index * 1_000_003);
+  if (outcome.other > 0) failed++;
+  console.log(
+    `  ${reader.name.padEnd(24)} ${String(RUNS).padStart(8)} ${String(outcome.read).padStart(8)} ${String(outcome.typed).padStart(12)} ${String(outcome.other).padStart(6)}   ${seeds.length}`,
+  );
+  for (const f of outcome.faults) console.log(`      ${f.error}\n        on ${f.input}`);
+}
+console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 if (failed > 0) console.log(`\n${failed} reader(s) failed with something other than JsonReadError`);
 process.exit(failed > 0 ? 1 : 0);

@@ -66,6 +66,9 @@ export const settingsKeys = [
   'appVersion',
 ] as const;
 
+/** The reading-comfort rows of the settings. */
+export const readingKeys = ['highContrast', 'textSize', 'textSizeSample'] as const;
+
 export const searchKeys = [
   'searchHint',
   'searchHistory',
@@ -120,6 +123,7 @@ export const translationKeys = [
   ...errorKeys,
   ...sectionKeys,
   ...settingsKeys,
+  ...readingKeys,
   ...searchKeys,
   ...formKeys,
   ...scheduleKeys,

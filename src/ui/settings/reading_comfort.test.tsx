@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { followAppSettings } from '@/app/follow_app_settings';
 import { AppSettingsBloc, AppSettingsState, ChangeSettings } from '@/bloc/app_settings_bloc';
 import { NavigatorKey, Navigator } from '@/core/navigator';
@@ -25,8 +25,11 @@ afterEach(() => {
 
 /** The settings screen under a theme root that follows the app settings the way the root does. */
 function Root({ bloc, children }: { bloc: AppSettingsBloc; children: ReactNode }) {
-  const source = followAppSettings(bloc);
-  const view = useSyncExternalStore(source.subscribe, () => source.state);
+  const [source] = useState(() => followAppSettings(bloc));
+  const view = useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.state,
+  );
   return (
     <WithLanguage code="en" strings={strings}>
       <ThemeRoot mode={view.theme} textScale={view.textScale} highContrast={view.highContrast}>
