@@ -64,7 +64,7 @@ function TextSizeRow(props: { title: string; sample: string; value: number }): R
         aria-valuetext={`${props.value}%`}
         onChange={(event) => void changeTextScale(Number(event.currentTarget.value))}
       />
-      <p className={classes['sample']}>{props.sample}</p>
+      <div className={classes['sample']}>{props.sample}</div>
     </div>
   );
 }
