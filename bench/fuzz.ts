@@ -254,11 +254,12 @@ function mutate(seed: Json, steps: [number, Op, Json, number][]): Json {
     const holder = parent as Record<string | number, Json>;
     const value = holder[key];
     switch (op) {
+      // Copies: later steps change the tree in place, and the shared pieces must stay as they are.
       case 'replace':
-        holder[key] = piece;
+        holder[key] = structuredClone(piece);
         break;
       case 'edge':
-        holder[key] = EDGES[n % EDGES.length];
+        holder[key] = structuredClone(EDGES[n % EDGES.length]);
         break;
       case 'delete':
         if (Array.isArray(parent)) parent.splice(key as number, 1);
