@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appShellWorker } from './scripts/app_shell_plugin';
 import { fileURLToPath, URL } from 'node:url';
 
 // LUMO_DEVICE_MODE=1 builds the test-only device mode (see README); any other value is the shipped app.
 const deviceMode = process.env.LUMO_DEVICE_MODE === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  // The app-shell worker belongs to the shipped web build only.
+  plugins: deviceMode ? [react()] : [react(), appShellWorker()],
   define: { __LUMO_DEVICE_MODE__: JSON.stringify(deviceMode) },
   resolve: {
     alias: {
