@@ -21,6 +21,7 @@ import { errorBody, HttpError } from './http_error';
 import { registerApi } from './routes/api';
 import { registerPages } from './routes/pages';
 import { DataStore } from './store';
+import { TestArticles } from './test_articles';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -163,7 +164,8 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     reply.code(404).send(errorBody(404, `nothing at ${request.method} ${request.url.split('?', 1)[0]}`)),
   );
 
-  registerApi(app, { content, data, baseOf });
+  const testArticles = new TestArticles();
+  registerApi(app, { content, data, baseOf, testArticles });
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
 
   // Fault control: loopback only, and not from web pages of other hosts.
@@ -188,8 +190,10 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
         if (!Number.isSafeInteger(formId)) throw new HttpError(400, '"formId" must be an integer');
         return { submissions: await data.listSubmissions(formId) };
       });
+      control.post('/articles', async (request) => ({ article: testArticles.add(request.body) }));
       control.post('/reset', async (request) => {
         faults.reset();
+        testArticles.clear();
         const body = request.body as { data?: unknown } | undefined;
         if (body?.data === true) await data.clear();
         return { faults: faults.list(), dataCleared: body?.data === true };

@@ -366,7 +366,9 @@ export function buildCatalogue(
     if (newsType === NewsType.VideoGallery) {
       const kind = Math.floor(i / 8) % 3;
       entry.details.videoType = [VideoType.Internal, VideoType.Youtube, VideoType.Frame][kind];
-      entry.details.videoUrl = [clipPath(i), embedId(i + 1), iframe(i + 2, '640', '360')][kind];
+      // Internal videos alternate between an MP4 file and an HLS stream, both as paths.
+      const internal = Math.floor(i / 24) % 2 === 0 ? clipPath(i) : HLS_PATH;
+      entry.details.videoUrl = [internal, embedId(i + 1), iframe(i + 2, '640', '360')][kind];
     }
     if (newsType === NewsType.PhotoGallery) {
       (entry.details.contentBlocks as Json[]).unshift(galleryBlock(id * 100 + 99, i, 6));
@@ -649,7 +651,11 @@ function articleBlocks(
       ];
   }
   // One article carries a block of a kind the app does not know, which it must skip.
-  if (i === 9) blocks.push({ id: bid(9), displayName: 'Advert Block', text: t.summary });
+  // and another whose kind differs from a known one only in letter case, which it must skip as well.
+  if (i === 9) {
+    blocks.push({ id: bid(9), displayName: 'Advert Block', text: t.summary });
+    blocks.push({ id: bid(10), displayName: 'plain block', text: t.summary });
+  }
   return blocks;
 }
 

@@ -15,11 +15,14 @@ import { addFile, addText, cleanFileName, emptyParts, MAX_FILE_BYTES, validateSu
 import { HttpError } from '../http_error';
 import { pageOf, parseInteger, QueryParams } from '../query';
 import type { DataStore } from '../store';
+import type { TestArticles } from '../test_articles';
 
 export interface ApiDeps {
   content: ContentStore;
   data: DataStore;
   baseOf: (request: FastifyRequest) => string;
+  /** Articles supplied by tests through the control endpoint; they win over the catalogue. */
+  testArticles?: TestArticles;
 }
 
 interface Ctx {
@@ -123,7 +126,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
 
   get('news/:id', ({ request, catalogue }) => {
     const id = pathId(request);
-    return found(catalogue.newsById.get(id), 'article', id).details;
+    return deps.testArticles?.get(id) ?? found(catalogue.newsById.get(id), 'article', id).details;
   });
 
   get('quicknews', ({ catalogue }) => catalogue.quickNews);

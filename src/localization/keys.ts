@@ -78,6 +78,8 @@ export const searchKeys = [
   'clearSearch',
 ] as const;
 
+export const articleKeys = ['linkCopied'] as const;
+
 export const formKeys = [
   'required',
   'submit',
@@ -125,6 +127,7 @@ export const translationKeys = [
   ...settingsKeys,
   ...readingKeys,
   ...searchKeys,
+  ...articleKeys,
   ...formKeys,
   ...scheduleKeys,
   ...controlKeys,

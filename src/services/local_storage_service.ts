@@ -1,4 +1,5 @@
 import { debugPrint } from '@/helpers/log';
+import { findPosition, withPosition } from './reading_positions';
 import { LocalizationModel } from '@/models/localization_model';
 import { preferencesLayer, type PreferencesLayer } from '@/platform/preferences';
 import { secureStorageLayer, type SecureStorageLayer } from '@/platform/secure_storage';
@@ -14,6 +15,7 @@ export const StorageKeys = {
   accessToken: 'access_token',
   textScale: 'text_scale',
   highContrast: 'high_contrast',
+  readingPositions: 'reading_positions',
 } as const;
 
 /** The reader's text size for articles and cards, in percent. */
@@ -234,6 +236,21 @@ export class LocalStorageService {
 
   clearSearchHistory(): void {
     this._saveToDisk(StorageKeys.searchHistory, []);
+  }
+
+  /** Where the reader left article `id` (logical pixels), if within the last 30 days. */
+  readingPosition(id: number, now: number = Date.now()): number | undefined {
+    return findPosition(this._storedPositions(), id, now);
+  }
+
+  saveReadingPosition(id: number, offset: number, now: number = Date.now()): void {
+    this._saveToDisk(StorageKeys.readingPositions, withPosition(this._storedPositions(), id, offset, now));
+  }
+
+  private _storedPositions(): string[] {
+    const value = this._getFromDisk(StorageKeys.readingPositions);
+    // Anything else under the key is unreadable: start afresh rather than fail the article.
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
   }
 
   get accessToken(): string | undefined {

@@ -1,7 +1,10 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { NavigatorKey } from '@/core/navigator';
 import { RouteBuilder, type SlideOffset } from '@/helpers/route_builder';
-import type { NewsListModel } from '@/models/news_list_model';
-import { PlaceholderScreen } from '@/ui/widgets/placeholder_screen';
+import { printError } from '@/helpers/log';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { NewsListModel } from '@/models/news_list_model';
+import { ArticleLoading } from './article_loading';
 
 export interface OpenNewsDetailsArgs {
   id: number;
@@ -11,17 +14,34 @@ export interface OpenNewsDetailsArgs {
   fromSaved?: boolean;
 }
 
+// The article screen and its content blocks are one family, fetched on the first article opened.
+const loadNewsDetails = () => import('./news_details');
+const NewsDetails = lazy(async () => ({ default: (await loadNewsDetails()).NewsDetails }));
+
+/** Starts fetching the article screen's code, e.g. when a list of cards is first shown. */
+export function preloadNewsDetails(): void {
+  loadNewsDetails().catch(printError);
+}
+
+function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
+  const { textDirection } = useAppLocalizations();
+  return (
+    <Suspense fallback={<ArticleLoading id={news.id ?? -1} dir={textDirection} />}>
+      <NewsDetails news={news} />
+    </Suspense>
+  );
+}
+
 /** Every way into an article (cards, search hits, notifications, links) goes through here. */
 export function openNewsDetails(
   navigator: NavigatorKey,
   args: OpenNewsDetailsArgs,
   offset: SlideOffset = RouteBuilder.defaultOffset,
 ): void {
+  // Search hits and notifications know only the id; the screen then waits for the article.
+  const news = args.preview?.id === args.id ? args.preview : new NewsListModel({ id: args.id });
   void navigator.push({
-    ...RouteBuilder.slideRouteBuilder(
-      () => <PlaceholderScreen screen="article" title="LUMO" data={{ 'article-id': args.id }} />,
-      offset,
-    ),
+    ...RouteBuilder.slideRouteBuilder(() => <ArticleRoute news={news} />, offset),
     name: 'article',
   });
 }

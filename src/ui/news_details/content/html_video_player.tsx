@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from 'react';
+import { buildSettings } from '@/config/build_settings';
+import { isUrl } from '@/helpers/utils';
+import { VideoType } from '@/models/video_type';
+import { HtmlView } from '../html/html_view';
+import { useScreenWidth } from '../use_screen_width';
+import { fitIframeToWidth } from './iframe_rewrite';
+import classes from './blocks.module.css';
+
+/** An `Internal` video address: a URL as it is, a path straight after the base address. */
+export function resolveInternalVideo(address: string, baseUrl: string = buildSettings.baseUrl): string {
+  return isUrl(address) ? address : `${baseUrl}${address}`;
+}
+
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The markup of an `Internal` video block. */
+export function internalVideoMarkup(address: string): string {
+  return `<video controls><source src="${attribute(resolveInternalVideo(address))}" /></video>`;
+}
+
+export interface HtmlVideoPlayerProps {
+  videoType: VideoType | undefined;
+  text: string | undefined;
+}
+
+/**
+ * A video block: a file address (`Internal`) becomes a video element; embed markup (`Frame`,
+ * `Youtube`) has its first iframe fitted to the screen width on every draw, so rotation is followed.
+ */
+export function HtmlVideoPlayer({ videoType, text }: HtmlVideoPlayerProps): ReactNode {
+  const screenWidth = useScreenWidth();
+  const [internal] = useState(() =>
+    videoType === VideoType.Internal ? internalVideoMarkup(text ?? '') : '',
+  );
+  let data = internal;
+  if (videoType === VideoType.Frame || videoType === VideoType.Youtube) {
+    data = fitIframeToWidth(text ?? '', screenWidth);
+  }
+  if (data === '') return null;
+  return (
+    <div className={classes['bleed']} data-block="video" data-video-markup={data}>
+      <HtmlView html={data} centered />
+    </div>
+  );
+}

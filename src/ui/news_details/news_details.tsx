@@ -1,0 +1,174 @@
+import { Fragment, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { NewsDetailsBloc, GetNewsDetails } from '@/bloc/news_details_bloc';
+import { useBlocState } from '@/core/use_bloc';
+import { useNavigator } from '@/core/navigator';
+import { AppImages } from '@/helpers/assets';
+import { generateUuid, getTimeAgo } from '@/helpers/utils';
+import { useAppLocalizations } from '@/localization/app_localizations';
+import { GalleryItem } from '@/models/gallery_item';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import type { NewsListModel } from '@/models/news_list_model';
+import { textStyle } from '@/ui/theme/text_styles';
+import { AppImageWidget } from '@/ui/widgets/app_image_widget';
+import { AuthorCard } from '@/ui/widgets/author_card';
+import { BackButton } from '@/ui/widgets/back_button';
+import { BlinkingWidget } from '@/ui/widgets/blinking_widget';
+import { BookmarkWidget } from '@/ui/widgets/bookmark_widget';
+import { MaskIcon } from '@/ui/widgets/mask_icon';
+import { ArticleLoading } from './article_loading';
+import { BottomReadingBar } from './bottom_reading_bar';
+import { openPhotosGallery } from './gallery/open_photos_gallery';
+import { renderBodyImage } from './html_image_render';
+import { HtmlView } from './html/html_view';
+import { LiveNewsDetails } from './live_news_details';
+import { NewsContent } from './news_content';
+import { RelatedNewsWidget } from './related_news_widget';
+import { ShareButton } from './share_button';
+import { TagsWidget } from './tags_widget';
+import { useReadingPosition } from './use_reading_position';
+import { VideoPlaceholder } from './video_placeholder';
+import { VideoViewer } from './video_viewer';
+import classes from './news_details.module.css';
+
+export interface NewsDetailsProps {
+  /** The record the article was opened with: a card's full record, or only the id (search, notifications). */
+  news: NewsListModel;
+  /** Tests: the machine to follow instead of a new one. */
+  bloc?: NewsDetailsBloc;
+}
+
+const formFields = 'input, textarea, select, [contenteditable="true"]';
+
+/** Whether the article has what the full layout needs; before that the screen shows its loading look. */
+export function isArticleShown(article: NewsDetailsModel | undefined): article is NewsDetailsModel {
+  return article !== undefined && article.name !== '' && article.publishOn !== undefined;
+}
+
+/** The article screen: header picture or video, time and category, headline, body, blocks and more. */
+export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode {
+  const navigator = useNavigator();
+  const { textDirection } = useAppLocalizations();
+  const [pictureTag] = useState(generateUuid);
+  const [bloc] = useState(() => {
+    const created = given ?? new NewsDetailsBloc(news);
+    if (news.id !== undefined) void created.add(new GetNewsDetails(news.id));
+    return created;
+  });
+  const { article } = useBlocState(bloc);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const id = news.id ?? -1;
+  const shown = isArticleShown(article);
+  useReadingPosition(id, scrollRef, shown && article.contentBlocks !== undefined);
+
+  if (!shown) return <ArticleLoading id={id} dir={textDirection} />;
+
+  // A tap in the body closes the keyboard of a form field.
+  const blurField = (event: PointerEvent): void => {
+    const active = document.activeElement;
+    if (
+      active instanceof HTMLElement &&
+      active.matches(formFields) &&
+      !(event.target as Element).closest(formFields)
+    ) {
+      active.blur();
+    }
+  };
+
+  const firstCategory = article.categories?.[0];
+  return (
+    <main
+      className={classes['screen']}
+      data-screen="article"
+      data-article-id={id}
+      data-article-state={article.contentBlocks === undefined ? 'preview' : 'full'}
+    >
+      <header className={classes['appBar']} dir={textDirection}>
+        <div className={classes['barRow']}>
+          <BackButton />
+          <div className={classes['barTitle']}>{article.isLive === true ? <BlinkingWidget /> : null}</div>
+          <BookmarkWidget news={article} color="#FFFFFF" size={20} />
+          <ShareButton url={article.absoluteUrl} color="#FFFFFF" />
+        </div>
+        <BottomReadingBar scrollRef={scrollRef} />
+      </header>
+      <div ref={scrollRef} className={classes['body']} onPointerDown={blurField} data-article-body="">
+        <div className={classes['column']}>
+          {article.isVideo ? (
+            <VideoViewer
+              url={article.videoUrl ?? ''}
+              videoType={article.videoType}
+              placeholder={<VideoPlaceholder image={article.mobileImage} tag={String(article.id ?? null)} />}
+            />
+          ) : (
+            <button
+              type="button"
+              className={classes['headerPicture']}
+              data-header-picture=""
+              onClick={() =>
+                openPhotosGallery(navigator, [new GalleryItem(article.mobileImage ?? '', pictureTag)], 0)
+              }
+            >
+              <AppImageWidget src={article.mobileImage} fit="cover" heroTag={pictureTag} priority />
+            </button>
+          )}
+          <div className={classes['padded']}>
+            <div className={classes['metaRow']} data-article-meta="">
+              <MaskIcon src={AppImages.clock} width={14} height={14} color="var(--lumo-title-medium-color)" />
+              <span style={textStyle('titleMedium')}>{getTimeAgo(article.publishOn)}</span>
+              {firstCategory ? (
+                <>
+                  <span className={classes['metaLine']} aria-hidden="true" />
+                  <span
+                    dir="auto"
+                    className={classes['category']}
+                    style={textStyle('headlineMedium')}
+                    data-article-category={firstCategory.id}
+                  >
+                    {firstCategory.name}
+                  </span>
+                </>
+              ) : null}
+            </div>
+            <h1
+              dir="auto"
+              className={classes['headline']}
+              style={textStyle('displayLarge', { lineHeight: 1.5 })}
+              data-article-headline=""
+            >
+              {article.name}
+            </h1>
+            {article.bodyContent === '' ? null : (
+              <div data-article-html="">
+                <HtmlView html={article.bodyContent} renderImage={renderBodyImage} />
+              </div>
+            )}
+            <NewsContent contentBlocks={article.contentBlocks} />
+            {article.liveNews.length > 0 ? (
+              <div className={classes['timeline']} data-live-entries={article.liveNews.length}>
+                {article.liveNews.map((entry, i) => (
+                  <Fragment key={`${entry.id ?? 'e'}-${i}`}>
+                    {i > 0 ? <span className={classes['timelineLine']} aria-hidden="true" /> : null}
+                    <LiveNewsDetails entry={entry} />
+                  </Fragment>
+                ))}
+              </div>
+            ) : null}
+            {article.tags && article.tags.length > 0 ? (
+              <>
+                <hr className={classes['divider']} />
+                <TagsWidget tags={article.tags} />
+              </>
+            ) : null}
+          </div>
+          <div className={classes['author']}>
+            <AuthorCard user={news.user} />
+          </div>
+          <div className={classes['padded']}>
+            <RelatedNewsWidget relatedNews={article.relatedNews} />
+          </div>
+          <div className={classes['closingGap']} />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { buildSettings } from '@/config/build_settings';
+import { VideoType } from '@/models/video_type';
+import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
+import { resolveInternalVideo } from './content/html_video_player';
+import { HtmlView } from './html/html_view';
+import { useScreenWidth } from './use_screen_width';
+import classes from './news_details.module.css';
+
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The video service's embed frame of a video identifier, at the full screen width and 16:9. */
+export function youtubeFrameMarkup(
+  videoId: string,
+  screenWidth: number,
+  prefix: string = buildSettings.videoEmbedPrefix,
+): string {
+  const height = (screenWidth * 9) / 16;
+  return `<iframe src="${attribute(prefix + videoId)}" height="${height}" width="${screenWidth}"></iframe>`;
+}
+
+export interface VideoViewerProps {
+  url: string;
+  videoType: VideoType | undefined;
+  /** Shown until an `Internal` video is ready. */
+  placeholder: ReactNode;
+}
+
+/** The header video of an article or live entry, on black. */
+export function VideoViewer({ url, videoType, placeholder }: VideoViewerProps): ReactNode {
+  const screenWidth = useScreenWidth();
+  switch (videoType) {
+    case VideoType.Youtube:
+      return (
+        <div className={classes['videoBox']} data-video-viewer="youtube">
+          <HtmlView html={youtubeFrameMarkup(url, screenWidth)} />
+        </div>
+      );
+    case VideoType.Frame:
+      return (
+        <div className={`${classes['videoBox']} ${classes['frameBox']}`} data-video-viewer="frame">
+          <HtmlView html={url} />
+        </div>
+      );
+    case VideoType.Internal:
+      return (
+        <div className={classes['videoBox']} data-video-viewer="internal">
+          <NetworkVideoPlayer
+            src={resolveInternalVideo(url)}
+            placeholder={placeholder}
+            aspectRatio={16 / 9}
+          />
+        </div>
+      );
+    default:
+      return <div data-video-viewer="none" />;
+  }
+}
