@@ -11,6 +11,7 @@ import { RecordingCloud, setCloudLayer } from '@/platform/cloud';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
 import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_opener';
+import { setShareLayer, TestShare } from '@/platform/share';
 import { setFilePickerLayer, TestFilePicker } from '@/platform/file_picker';
 import { setLocalNotificationsLayer, TestLocalNotifications } from '@/platform/local_notifications';
 import {
@@ -77,6 +78,7 @@ export interface DeviceLayers {
   readonly navigationBar: RecordingNavigationBar;
   readonly nativeChannel: TestNativeChannel;
   readonly externalOpener: TestExternalOpener;
+  readonly share: TestShare;
   readonly appBack: TestAppBack;
   readonly filePicker: TestFilePicker;
   readonly secureStorage: DeviceModeSecureStorage;
@@ -104,6 +106,8 @@ export interface DeviceRecords {
   navigationBarColors: number[];
   nativeCalls: string[];
   opened: string[];
+  /** Texts handed to the share sheet. */
+  shared: string[];
   appExits: number;
   filePicks: number;
   secureStorage: string[];
@@ -160,6 +164,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
     navigationBar: new RecordingNavigationBar(),
     nativeChannel,
     externalOpener: new TestExternalOpener(),
+    share: new TestShare(),
     appBack: new TestAppBack(),
     filePicker: new TestFilePicker(),
     secureStorage,
@@ -183,6 +188,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
       navigationBarColors: [...layers.navigationBar.colors],
       nativeCalls: nativeChannel.calls.map((c) => `${c.channel}#${c.method}`),
       opened: [...layers.externalOpener.opened],
+      shared: [...layers.share.shared],
       appExits: layers.appBack.exits,
       filePicks: layers.filePicker.calls.length,
       secureStorage: [...secureStorage.calls],
@@ -197,6 +203,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
   setNavigationBarLayer(layers.navigationBar);
   setNativeChannelLayer(nativeChannel);
   setExternalOpenerLayer(layers.externalOpener);
+  setShareLayer(layers.share);
   setAppBackLayer(layers.appBack);
   setFilePickerLayer(layers.filePicker);
   setSecureStorageLayer(secureStorage);

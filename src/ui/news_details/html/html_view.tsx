@@ -114,7 +114,6 @@ function renderElement(element: Element, key: string, renderImage: ImageRenderer
           title={element.getAttribute('title') ?? 'video'}
           sandbox={frameSandbox}
           allow="fullscreen; picture-in-picture; encrypted-media; autoplay"
-          allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"
           className={classes['frame']}
           data-html-frame=""
