@@ -1,0 +1,216 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GetNewsDetails, NewsDetailsBloc } from '@/bloc/news_details_bloc';
+import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
+import { FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
+import { Navigator, NavigatorKey } from '@/core/navigator';
+import { locator } from '@/di/locator';
+import { Category } from '@/models/category';
+import { ContentBlock } from '@/models/content_block';
+import { NewsDetailsModel } from '@/models/news_details_model';
+import { NewsListModel } from '@/models/news_list_model';
+import { Tag } from '@/models/tag';
+import { User } from '@/models/user';
+import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_opener';
+import { setShareLayer, TestShare } from '@/platform/share';
+import { NewsRepository } from '@/repositories/news_repository';
+import type { SavedRepository } from '@/repositories/saved_repository';
+import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { readingProgress } from './bottom_reading_bar';
+import { bodyPicturePath } from './html_image_render';
+import { NewsDetails } from './news_details';
+
+const share = new TestShare();
+const opener = new TestExternalOpener();
+
+beforeEach(async () => {
+  setAppBackLayer(new TestAppBack());
+  setShareLayer(share);
+  setExternalOpenerLayer(opener);
+  share.shared.length = 0;
+  opener.opened.length = 0;
+  await installTestStore();
+  const ids: number[] = [];
+  const repository = {
+    ids,
+    getNewsIds: async () => ids,
+    saveNews: async () => {},
+    removeNews: async () => {},
+  };
+  locator.registerSingleton(SavedNewsBloc, new SavedNewsBloc(repository as unknown as SavedRepository));
+});
+afterEach(() => {
+  locator.resetForTests();
+  setAppBackLayer(undefined);
+  setShareLayer(undefined);
+  setExternalOpenerLayer(undefined);
+});
+
+const published = new Date(Date.now() - 3_600_000);
+const card = new NewsListModel({
+  id: 8,
+  name: 'Dam opens',
+  summary: 'Water for the plain',
+  mobileImage: 'a.jpg',
+  publishOn: published,
+  categories: [new Category({ id: 1, name: 'Economy' }), new Category({ id: 2, name: 'Farming' })],
+  user: new User({ id: 3, name: 'Rewan' }),
+  absoluteUrl: 'https://lumo.example/en/news/8',
+});
+
+function fullArticle(
+  over: Partial<ConstructorParameters<typeof NewsDetailsModel>[0]> = {},
+): NewsDetailsModel {
+  return new NewsDetailsModel({
+    id: 8,
+    name: 'Dam opens at last',
+    publishOn: published,
+    categories: card.categories,
+    absoluteUrl: card.absoluteUrl,
+    bodyContent: '<p>Body <a href="https://elsewhere.example/x">link</a></p><img src="/uploads/a.jpg">',
+    contentBlocks: [
+      new ContentBlock({ id: 1, displayName: 'Plain Block', text: 'one' }),
+      new ContentBlock({ id: 2, displayName: 'Quote Block', text: 'two', subText: 'by' }),
+      new ContentBlock({ id: 3, displayName: 'plain block', text: 'lower case' }),
+      new ContentBlock({ id: 4, displayName: 'Html Text Block', text: '&lt;p&gt;Hi&lt;/p&gt;' }),
+    ],
+    tags: [new Tag({ id: 5, name: 'Water' })],
+    ...over,
+  });
+}
+
+async function show(news: NewsListModel, answer: NewsDetailsModel | (() => never)) {
+  const { cache } = await openTestCache();
+  const api = new FakeApi();
+  api.details.set(8, answer);
+  const bloc = new NewsDetailsBloc(news.name ? news : undefined, new NewsRepository(api, cache), cache);
+  const key = new NavigatorKey();
+  const spy = vi.spyOn(bloc, 'add');
+  render(
+    <WithLanguage
+      code="en"
+      strings={{ relatedTags: 'Related Tags', shareLabel: 'Share', relatedNews: 'Related' }}
+    >
+      <Navigator navigatorKey={key} home={<NewsDetails news={news} bloc={bloc} />} platformBack={false} />
+    </WithLanguage>,
+  );
+  return { bloc, key, spy };
+}
+
+const article = () => document.querySelector('[data-screen="article"]')!;
+
+describe('NewsDetails', () => {
+  it('opened with only an id: the bar and the dots until the article arrives, then the full layout', async () => {
+    let release!: () => void;
+    const waiting = new Promise<void>((r) => (release = r));
+    const { cache } = await openTestCache();
+    const api = new FakeApi();
+    api.details.set(8, async () => {
+      await waiting;
+      return fullArticle();
+    });
+    const bloc = new NewsDetailsBloc(undefined, new NewsRepository(api, cache), cache);
+    render(
+      <WithLanguage code="en">
+        <NewsDetails news={new NewsListModel({ id: 8 })} bloc={bloc} />
+      </WithLanguage>,
+    );
+    expect(article()).toHaveAttribute('data-article-state', 'loading');
+    expect(document.querySelector('[data-loading-dots]')).not.toBeNull();
+    expect(document.querySelector('[data-share]')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens at last');
+  });
+
+  it('opened from a card: header, time, first category and headline at once, bars in place of the blocks', async () => {
+    const { spy } = await show(card, () => {
+      throw new Error('offline');
+    });
+    expect(spy).toHaveBeenCalledWith(new GetNewsDetails(8));
+    expect(article()).toHaveAttribute('data-article-state', 'preview');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens');
+    expect(document.querySelector('[data-article-meta]')).toHaveTextContent(/Economy/);
+    expect(document.querySelector('[data-article-meta]')).not.toHaveTextContent(/Farming/);
+    expect(document.querySelectorAll('[data-loader]')).toHaveLength(4);
+    expect(document.querySelector('[data-article-html]')).toBeNull();
+    // The author is the card's.
+    expect(document.querySelector('[data-author-card="3"]')).not.toBeNull();
+  });
+
+  it('the full article: body, blocks in order with a divider between two, unknown kinds skipped, tags', async () => {
+    await show(card, fullArticle());
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    const blocks = [...document.querySelectorAll('[data-news-content] > [data-block]')].map((b) =>
+      b.getAttribute('data-block'),
+    );
+    expect(blocks).toEqual(['plain', 'quote', 'html']);
+    expect(document.querySelectorAll('[data-news-content] > [data-block-divider]')).toHaveLength(3);
+    expect(document.querySelector('[data-block="html"] p')).toHaveTextContent('Hi');
+    expect(document.querySelector('[data-block="html"] p')).toHaveAttribute('dir', 'auto');
+    expect(document.querySelector('[data-body-picture]')).toHaveAttribute(
+      'data-body-picture',
+      'uploads/a.jpg',
+    );
+    expect(document.querySelector('[data-tags]')).toHaveTextContent('Related Tags');
+  });
+
+  it('shares the web address, opens body links outside the app and lists a tag', async () => {
+    const { key } = await show(card, fullArticle());
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share.shared).toEqual(['https://lumo.example/en/news/8']));
+    const link = screen.getByRole('link', { name: 'link' });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    await waitFor(() => expect(opener.opened).toEqual(['https://elsewhere.example/x']));
+    fireEvent.click(screen.getByRole('button', { name: 'Water' }));
+    expect(key.routeNames).toEqual(['news-list']);
+  });
+
+  it.each([
+    ['an empty body and no blocks, tags or live entries', { bodyContent: '', contentBlocks: [], tags: [] }],
+  ])('%s shows none of their sections', async (_name, over) => {
+    await show(card, fullArticle(over));
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    expect(document.querySelector('[data-article-html]')).toBeNull();
+    expect(document.querySelector('[data-news-content]')).toBeNull();
+    expect(document.querySelector('[data-tags]')).toBeNull();
+    expect(document.querySelector('[data-live-entries]')).toBeNull();
+  });
+
+  it('a live story shows the live marker and one entry per update with a line between two', async () => {
+    const entry = (id: number) => new NewsDetailsModel({ id, name: `update ${id}`, publishOn: published });
+    await show(card, fullArticle({ isLive: true, liveNews: [entry(1), entry(2), entry(3)] }));
+    await waitFor(() => expect(document.querySelectorAll('[data-live-entry]')).toHaveLength(3));
+    expect(document.querySelector('[data-blinking]')).not.toBeNull();
+    // An entry never shows placeholder bars.
+    expect(document.querySelectorAll('[data-loader]')).toHaveLength(0);
+  });
+});
+
+describe('reading progress and body pictures', () => {
+  it.each([
+    [0, 1000, 0],
+    [250, 1000, 0.25],
+    [1000, 1000, 1],
+    [1200, 1000, 1],
+    [10, 0, 1],
+  ])('offset %d of %d is %d', (offset, max, progress) => {
+    expect(readingProgress(offset, max)).toBe(progress);
+  });
+
+  it.each([
+    ['/uploads/a.jpg', 'uploads/a.jpg'],
+    ['uploads/a.jpg', 'uploads/a.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('a body picture %s is shown from %s', (src, path) => {
+    expect(bodyPicturePath(src)).toBe(path);
+  });
+
+  it.each([[null], ['']])('a body picture with src %j is an error', (src) => {
+    expect(() => bodyPicturePath(src)).toThrow();
+  });
+});
