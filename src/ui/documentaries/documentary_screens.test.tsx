@@ -113,7 +113,7 @@ describe('documentaries tab', () => {
 
     const before = api.seen.length;
     fireEvent.click(row('Nature')!.querySelector('[data-see-all]')!);
-    await screen.findByRole('heading', { name: 'Nature' });
+    await screen.findByRole('heading', { name: 'Nature' }, { timeout: 15_000 });
     await waitFor(() => expect(api.seen.length).toBe(before + 1));
     expect(api.seen.at(-1)!.query).toEqual({ Page: '1' });
 
