@@ -186,19 +186,23 @@ describe('UICulture on GET', () => {
 });
 
 describe('headers and bodies', () => {
+  // A GET without a body carries no content type: with one, a browser preflights every address.
   it.each([
-    [ReqType.GET, 'GET', ''],
-    [ReqType.POST, 'POST', '{}'],
-    [ReqType.PUT, 'PUT', '{}'],
-  ] as const)('%s sends the standard header and JSON content type', async (type, method, body) => {
-    const api = await provider();
-    await api.loadData(type, `${base}/list`);
-    const req = seen[0]!;
-    expect(req.method).toBe(method);
-    expect(req.headers.accept).toBe('application/json');
-    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(req.body.toString()).toBe(body);
-  });
+    [ReqType.GET, 'GET', '', undefined],
+    [ReqType.POST, 'POST', '{}', 'application/json; charset=utf-8'],
+    [ReqType.PUT, 'PUT', '{}', 'application/json; charset=utf-8'],
+  ] as const)(
+    '%s sends the standard header, and a JSON content type with its body',
+    async (type, method, body, contentType) => {
+      const api = await provider({ language: sorani });
+      await api.loadData(type, `${base}/list`);
+      const req = seen[0]!;
+      expect(req.method).toBe(method);
+      expect(req.headers.accept).toBe('application/json');
+      expect(req.headers['content-type']).toBe(contentType);
+      expect(req.body.toString()).toBe(body);
+    },
+  );
 
   it('sends a map body as JSON text', async () => {
     const api = await provider();

@@ -60,13 +60,17 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === name.toLowerCase());
 }
 
-/** The client's defaults under the request's own headers: JSON content unless the request says otherwise. */
+/**
+ * The client's defaults under the request's own headers: JSON content unless the request says
+ * otherwise, and only with a body. A GET carrying a content type is not a simple request, so a
+ * browser would first send a CORS preflight for every address.
+ */
 export function effectiveHeaders(request: HttpRequest): Record<string, string> {
   const headers = { ...request.headers };
   if (request.body instanceof FormBody) {
     for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
     headers['Content-Type'] = request.body.contentType;
-  } else if (!hasHeader(headers, 'content-type')) {
+  } else if (request.body !== undefined && !hasHeader(headers, 'content-type')) {
     headers['Content-Type'] = defaultContentType;
   }
   return headers;
