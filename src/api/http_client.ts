@@ -97,34 +97,187 @@ function checkStatus(response: HttpResponse): HttpResponse {
   throw new HttpClientError('bad response', `status ${response.status}`, response);
 }
 
-/** The web build (and tests under Node): the platform's fetch. */
+/** How long a transfer may go without a sign of progress (a byte sent or received) before it fails. */
+export const silenceLimitMs = 30_000;
+
+/** Fails a transfer that has gone quiet: every sign of progress starts the count again. */
+export class SilenceWatch {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly _ms: number,
+    private readonly _onSilent: () => void,
+  ) {}
+
+  poke(): void {
+    clearTimeout(this._timer);
+    this._timer = setTimeout(this._onSilent, this._ms);
+  }
+
+  stop(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+}
+
+function silenceError(kind: 'send timeout' | 'receive timeout', ms: number): HttpClientError {
+  return new HttpClientError(kind, `nothing ${kind === 'send timeout' ? 'sent' : 'received'} for ${ms} ms`);
+}
+
+/**
+ * The platform's fetch (tests under Node, and browsers without XMLHttpRequest). It sees the answer
+ * arrive chunk by chunk but not the upload, so the silence count runs from the start to the first byte
+ * of the answer, then between chunks.
+ */
 export class FetchHttpClient implements HttpClient {
+  constructor(private readonly _silenceMs = silenceLimitMs) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let response: Response;
+    const abort = new AbortController();
+    let timedOut: HttpClientError | undefined;
+    const watch = new SilenceWatch(this._silenceMs, () => {
+      timedOut = silenceError('receive timeout', this._silenceMs);
+      abort.abort(timedOut);
+    });
+    const onCancel = () => abort.abort(request.signal?.reason);
+    if (request.signal?.aborted) onCancel();
+    request.signal?.addEventListener('abort', onCancel, { once: true });
+    const failure = (error: unknown, kind: HttpErrorKind): HttpClientError => {
+      if (timedOut) return timedOut;
+      if (abort.signal.aborted) return new HttpClientError('cancel', 'request cancelled', undefined, error);
+      return new HttpClientError(kind, describe(error), undefined, error);
+    };
     try {
-      const body = request.body instanceof FormBody ? await request.body.encode() : request.body;
-      response = await fetch(withQuery(request.url, request.query), {
-        method: request.method,
-        headers: effectiveHeaders(request),
-        ...(body === undefined ? {} : { body: body as BodyInit }),
-        ...(request.signal ? { signal: request.signal } : {}),
-        redirect: 'follow',
-      });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') {
-        throw new HttpClientError('cancel', 'request cancelled', undefined, error);
+      let response: Response;
+      try {
+        const body = request.body instanceof FormBody ? await request.body.encode() : request.body;
+        watch.poke();
+        response = await fetch(withQuery(request.url, request.query), {
+          method: request.method,
+          headers: effectiveHeaders(request),
+          ...(body === undefined ? {} : { body: body as BodyInit }),
+          signal: abort.signal,
+          redirect: 'follow',
+        });
+      } catch (error) {
+        throw failure(error, 'connection error');
       }
-      throw new HttpClientError('connection error', describe(error), undefined, error);
+      let text: string;
+      try {
+        text = await readText(response, () => watch.poke());
+      } catch (error) {
+        throw failure(error, 'unknown');
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => (headers[key] = value));
+      return checkStatus({ status: response.status, headers, body: text });
+    } finally {
+      watch.stop();
+      request.signal?.removeEventListener('abort', onCancel);
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      throw new HttpClientError('unknown', describe(error), undefined, error);
-    }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, key) => (headers[key] = value));
-    return checkStatus({ status: response.status, headers, body: text });
+  }
+}
+
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  onChunk();
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+function parseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * The web build: XMLHttpRequest, which reports progress both ways, so an upload that keeps sending
+ * goes on however long it takes and only silence ends a transfer. Upload listeners are attached only
+ * for a request with a body: they make a cross-origin request preflighted.
+ */
+export class XhrHttpClient implements HttpClient {
+  constructor(
+    private readonly _silenceMs = silenceLimitMs,
+    private readonly _createXhr: () => XMLHttpRequest = () => new XMLHttpRequest(),
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const body = request.body instanceof FormBody ? await request.body.encode() : request.body;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const xhr = this._createXhr();
+      // Without a body the request is out as soon as it is sent.
+      let receiving = body === undefined;
+      let settled = false;
+      const finish = (outcome: () => HttpResponse): void => {
+        if (settled) return;
+        settled = true;
+        watch.stop();
+        request.signal?.removeEventListener('abort', onCancel);
+        try {
+          resolve(outcome());
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      const fail = (error: HttpClientError): void =>
+        finish(() => {
+          throw error;
+        });
+      const watch = new SilenceWatch(this._silenceMs, () => {
+        fail(silenceError(receiving ? 'receive timeout' : 'send timeout', this._silenceMs));
+        xhr.abort();
+      });
+      const onCancel = (): void => {
+        fail(new HttpClientError('cancel', 'request cancelled', undefined, request.signal?.reason));
+        xhr.abort();
+      };
+
+      xhr.open(request.method, withQuery(request.url, request.query));
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(effectiveHeaders(request)))
+        xhr.setRequestHeader(name, value);
+      if (body !== undefined) {
+        xhr.upload.addEventListener('progress', () => watch.poke());
+        xhr.upload.addEventListener('load', () => {
+          receiving = true;
+          watch.poke();
+        });
+      }
+      xhr.addEventListener('readystatechange', () => {
+        if (xhr.readyState >= 2) receiving = true;
+        watch.poke();
+      });
+      xhr.addEventListener('progress', () => watch.poke());
+      xhr.addEventListener('load', () =>
+        finish(() =>
+          checkStatus({
+            status: xhr.status,
+            headers: parseHeaders(xhr.getAllResponseHeaders()),
+            body: xhr.responseText,
+          }),
+        ),
+      );
+      xhr.addEventListener('error', () => fail(new HttpClientError('connection error', 'network error')));
+      xhr.addEventListener('abort', () => fail(new HttpClientError('cancel', 'request cancelled')));
+      if (request.signal?.aborted) {
+        onCancel();
+        return;
+      }
+      request.signal?.addEventListener('abort', onCancel, { once: true });
+      watch.poke();
+      xhr.send((body ?? null) as XMLHttpRequestBodyInit | null);
+    });
   }
 }
 
@@ -138,6 +291,9 @@ export class NativeHttpClient implements HttpClient {
       method: request.method,
       headers: effectiveHeaders(request),
       responseType: 'text',
+      // Both are limits on silence: connecting, and the gap between two reads.
+      connectTimeout: silenceLimitMs,
+      readTimeout: silenceLimitMs,
     };
     if (request.query) options.params = request.query as Record<string, string | string[]>;
     if (request.body instanceof FormBody) {
@@ -164,7 +320,13 @@ export class NativeHttpClient implements HttpClient {
     try {
       response = await this.http.request(options);
     } catch (error) {
-      throw new HttpClientError('connection error', describe(error), undefined, error);
+      const timedOut = /timed?[ -]?out/i.test(describe(error));
+      throw new HttpClientError(
+        timedOut ? 'receive timeout' : 'connection error',
+        describe(error),
+        undefined,
+        error,
+      );
     }
     // The native side decodes JSON answers on its own; the request layer wants the text back.
     const data: unknown = response.data;

@@ -15,7 +15,7 @@ async function setUp(cached: boolean, online: boolean) {
   const api = new FakeApi();
   if (online) api.categories = serverList;
   const repository = new CategoryRepository(api, cache);
-  return { bloc: new CategoryBloc(repository), repository, cache };
+  return { bloc: new CategoryBloc(repository), repository, cache, api };
 }
 
 const view = (s: CategoriesState) => ({ all: ids(s.categories), top: ids(s.topBarCategories) });
@@ -76,6 +76,28 @@ describe('CategoryBloc GetCategories', () => {
     const seen = record(bloc);
     await bloc.add(new GetCategories());
     expect(seen.map(view)).toEqual([{ all: [3, 1, 4], top: [1, 4] }]);
+  });
+});
+
+describe('CategoryBloc on the web, categories held since start-up', () => {
+  it.each([
+    { online: false, states: [{ all: [3, 1, 4], top: [1, 4] }] },
+    {
+      online: true,
+      states: [
+        { all: [3, 1, 4], top: [1, 4] },
+        { all: [5], top: [] },
+      ],
+    },
+  ])('online $online → shows the held list first', async ({ online, states }) => {
+    setPlatformForTests('web');
+    const { bloc, repository, api } = await setUp(false, true);
+    // Start-up's own read, then the section's: the server has gone or answers anew.
+    await repository.getCategories();
+    api.categories = online ? [category(5)] : undefined;
+    const seen = record(bloc);
+    await bloc.add(new GetCategories());
+    expect(seen.map(view)).toEqual(states);
   });
 });
 

@@ -20,7 +20,10 @@ export class CategoriesState {
   }
 }
 
-/** The news categories: the cached list first, then the server's. Failures are only logged. */
+/**
+ * The news categories: the cached list (or, with no cache, the list held since start-up) first, then
+ * the server's. Failures are only logged.
+ */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoriesState> {
   constructor(private readonly _repository: CategoryRepository = locator.get(CategoryRepository)) {
     super(new CategoriesState());
@@ -29,6 +32,10 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoriesState> {
         emit(new CategoriesState(await this._repository.getCategoriesFromCache()));
       } catch (error) {
         debugPrint(error);
+        // No cache (the web build has none): what start-up loaded is still held, so show that rather
+        // than a spinner that only the server could end.
+        const held = this._repository.categories;
+        if (held !== undefined) emit(new CategoriesState(held));
       }
       try {
         emit(new CategoriesState(await this._repository.getCategories()));
