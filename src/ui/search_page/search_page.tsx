@@ -162,14 +162,8 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   } else if (results.length === 0) {
     content = (
       <div className={classes['centered']} data-search-empty="">
-        <span
-          className={classes['emptyPicture']}
-          aria-hidden="true"
-          style={{
-            maskImage: `url("${AppImages.emptySearch}")`,
-            WebkitMaskImage: `url("${AppImages.emptySearch}")`,
-          }}
-        />
+        {/* Shown in its own colours: tinted in one colour, the drawing would become a plain disc. */}
+        <img className={classes['emptyPicture']} src={AppImages.emptySearch} alt="" />
         <p className={`${textStyleClass.titleMedium} ${classes['emptyText']}`} role="status">
           {trans('noResults')}
         </p>
