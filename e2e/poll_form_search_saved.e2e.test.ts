@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  addFault,
   launchBrowser,
   languages,
   openApp,
@@ -133,13 +134,16 @@ describe('search', () => {
     });
   });
 
-  it('a documentary hit opens the documentary page with its name', async () => {
+  it('a documentary hit opens the documentary page, named before the documentary loads', async () => {
     const list = await serverJson<{ items: { id: number; name: string }[] }>('documentarylist/list?Page=1');
     const documentary = list.items[0]!;
     await withApp(english, async (page) => {
       await openSearch(page);
       await search(page, documentary.name);
       const hit = page.locator(`${hits}[data-hit-type="1"][data-search-hit="${documentary.id}"]`);
+      await hit.waitFor();
+      // The documentary itself never arrives: the name can only come from the hit.
+      await addFault({ path: '/api/documentar*', kind: 'hang' });
       await hit.click();
       const top = page.locator('[data-screen="documentary"]').last();
       await top.getByText(documentary.name).first().waitFor();
