@@ -3,7 +3,7 @@
  * - keystroke to paint: from a key's event to the frame that shows the typed letter, while the
  *   history (100 texts) or a long result list (every hit of a common word) is on screen;
  * - the saved page with 200 bookmarks (the device mode, whose database lives in the page): from the
- *   tap on the bookmark button to the frame that shows the whole list.
+ *   tap on the bookmark button to the frame that shows the list (its cards in view built).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -49,7 +49,7 @@ const keyProbe = `(() => {
   }, true);
 })();`;
 
-/** In the page: the tap on the saved-news button, and the frame that holds every card. */
+/** In the page: the tap on the saved-news button, and the frame that shows the list of all of them. */
 const savedProbe = (count: number) => `(() => {
   const marks = {};
   window.__saved = marks;
@@ -60,7 +60,8 @@ const savedProbe = (count: number) => `(() => {
   }, true);
   new MutationObserver(() => {
     if (marks.tap === undefined || marks.painted !== undefined || marks.waiting) return;
-    if (document.querySelectorAll('[data-saved-list] [data-news-card]').length < ${count}) return;
+    const list = document.querySelector('[data-saved-list="${count}"]');
+    if (!list || !list.querySelector('[data-news-card]')) return;
     marks.waiting = true;
     requestAnimationFrame(() => requestAnimationFrame(() => { marks.painted = performance.now(); marks.waiting = false; }));
   }).observe(document, { childList: true, subtree: true });
@@ -291,10 +292,10 @@ async function savedFigures(setup: Setup): Promise<Figure[]> {
     }
     return [
       {
-        label: `tap → saved page with ${savedCount} cards painted (median of ${savedRuns})`,
+        label: `tap → saved page of ${savedCount} painted (median of ${savedRuns})`,
         value: median(times),
         unit: 'ms',
-        budget: 1000,
+        budget: 500,
       },
       { label: 'runs', value: Math.max(...times), unit: 'ms (slowest)' },
     ];

@@ -16,10 +16,14 @@ captureLogs();
 beforeEach(() => {
   setPlatformForTests('android');
   setAppBackLayer(new TestAppBack());
+  // jsdom lays nothing out: the page's scroller gets a phone's height so the list knows what is in view.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
 });
 afterEach(() => {
   setPlatformForTests(undefined);
   setAppBackLayer(undefined);
+  vi.restoreAllMocks();
 });
 
 async function store(saved: number[]) {
@@ -57,6 +61,18 @@ describe('SavedNewsPage', () => {
     expect(cardTitles()).toEqual(['1', '2', '3']);
     expect(document.querySelector('[data-news-card="HorizontalSmall"]')).not.toBeNull();
     expect(screen.getByText('Saved story 3')).toBeInTheDocument();
+  });
+
+  it('builds only the cards in view of a long list, which still counts every article', async () => {
+    const { repository } = await store(Array.from({ length: 60 }, (_, i) => i + 1));
+    const bloc = mount(repository);
+    await act(() => bloc.settle());
+    const built = cardTitles();
+    expect(built[0]).toBe('1');
+    // 844 high at 136 a card, plus a few either side.
+    expect(built.length).toBeGreaterThan(5);
+    expect(built.length).toBeLessThan(20);
+    expect(document.querySelector('[data-saved-list] li')).toHaveAttribute('aria-setsize', '60');
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { AppImages } from '@/helpers/assets';
+import type { NewsListModel } from '@/models/news_list_model';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { registerOpenSavedList } from '@/ui/widgets/bookmark_widget';
@@ -24,11 +26,60 @@ export interface SavedNewsPageProps {
 
 function SavedPlaceholder(): ReactNode {
   return (
-    <div className={classes['list']} data-saved-placeholder="" aria-busy="true">
+    <div className={classes['placeholder']} data-saved-placeholder="" aria-busy="true">
       {Array.from({ length: 4 }, (_, i) => (
         <RectangleLoader key={i} height={120} radius={10} />
       ))}
     </div>
+  );
+}
+
+/** A `HorizontalSmall` card is 120 high; cards stand 16 apart, 16 from the edges. */
+const cardHeight = 120;
+const cardGap = 16;
+
+/** Only the cards in view (and a few around) are built: a reader may keep hundreds. */
+function SavedList({
+  news,
+  scroller,
+}: {
+  news: readonly NewsListModel[];
+  scroller: HTMLElement | null;
+}): ReactNode {
+  // The windowing library's virtualizer is a mutable object; this component is not memoized by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: news.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => cardHeight + cardGap,
+    paddingStart: cardGap,
+    overscan: 4,
+    getItemKey: (index) => news[index]?.id ?? `#${index}`,
+    // Before the first layout (and where there is none) a phone's screen is assumed.
+    initialRect: { width: 390, height: 844 },
+  });
+  return (
+    <ul
+      className={classes['list']}
+      data-saved-list={news.length}
+      style={{ height: cardGap + news.length * (cardHeight + cardGap) }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = news[row.index];
+        if (!item) return null;
+        return (
+          <li
+            key={row.key}
+            className={classes['row']}
+            aria-setsize={news.length}
+            aria-posinset={row.index + 1}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <NewsCard type={NewsCardType.HorizontalSmall} news={item} />
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -40,6 +91,7 @@ export function SavedNewsPage({ bloc: given }: SavedNewsPageProps = {}): ReactNo
   );
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // A bookmark removed from an article opened over this page drops it from the list.
   useEffect(() => registerOpenSavedList(() => void bloc.add(new GetSavedNewsList())), [bloc]);
@@ -58,22 +110,16 @@ export function SavedNewsPage({ bloc: given }: SavedNewsPageProps = {}): ReactNo
       </div>
     );
   } else {
-    content = (
-      <ul className={classes['list']} data-saved-list="">
-        {news.map((item, i) => (
-          <li key={`${item.id ?? ''}-${i}`}>
-            <NewsCard type={NewsCardType.HorizontalSmall} news={item} />
-          </li>
-        ))}
-      </ul>
-    );
+    content = <SavedList news={news} scroller={scroller} />;
   }
 
   return (
     <SavedNewsListBlocContext.Provider value={bloc}>
       <main className={classes['page']} data-screen="saved-news">
         <LUMOAppbar title={l10n.trans('savedNews')} preferredSize={{ height: 50 }} />
-        <div className={classes['content']}>{content}</div>
+        <div ref={setScroller} className={classes['content']}>
+          {content}
+        </div>
       </main>
     </SavedNewsListBlocContext.Provider>
   );

@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { AppImages } from '@/helpers/assets';
-import { useAppLocalizations } from '@/localization/app_localizations';
+import { useAppLocalizations, type AppLocalizations } from '@/localization/app_localizations';
+import { HomeAppBar } from '@/ui/home_page/home_app_bar';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
-import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
 import { TextFieldWidget } from '@/ui/widgets/text_field_widget';
 import {
@@ -14,6 +14,7 @@ import {
   LoadMoreSearchResults,
   ResetSearchState,
   SearchBloc,
+  type SearchState,
 } from './search_bloc';
 import classes from './search_page.module.css';
 import { SearchResultCard } from './search_result_card';
@@ -76,6 +77,87 @@ function LoadMoreTrigger({ count, onVisible }: { count: number; onVisible: () =>
   return <li ref={ref} className={classes['more']} aria-hidden="true" data-search-more="" />;
 }
 
+/** The area under the band; kept apart so typing in the field does not rebuild a long list. */
+const SearchContent = memo(function SearchContent({
+  state,
+  failed,
+  onPick,
+  onClear,
+  onEnd,
+  l10n,
+}: {
+  state: SearchState;
+  failed: boolean;
+  onPick: (entry: string) => void;
+  onClear: () => void;
+  onEnd: () => void;
+  l10n: AppLocalizations;
+}): ReactNode {
+  const historyTitleId = useId();
+  const trans = (key: string): string => l10n.trans(key);
+  const results = state.results;
+  if (state.loading && failed) {
+    return (
+      <div className={classes['centered']}>
+        <AppErrorWidget error={new Error('search failed')} />
+      </div>
+    );
+  }
+  if (state.loading) return <SearchPlaceholder />;
+  if (!results) {
+    const history = state.history ?? [];
+    if (history.length === 0) return null;
+    return (
+      <section className={classes['history']} aria-labelledby={historyTitleId} data-search-history="">
+        <div className={classes['historyHeader']}>
+          <h2 id={historyTitleId} className={`${textStyleClass.displayMedium} ${classes['historyTitle']}`}>
+            {trans('searchHistory')}
+          </h2>
+          <button type="button" className={classes['clear']} onClick={onClear}>
+            {trans('clear')}
+          </button>
+        </div>
+        <hr className={classes['divider']} />
+        <ul className={classes['historyList']}>
+          {history.map((entry, i) => (
+            <li key={`${i}-${entry}`}>
+              <button
+                type="button"
+                className={`${textStyleClass.displaySmall} ${classes['historyRow']}`}
+                dir="auto"
+                onClick={() => onPick(entry)}
+              >
+                {entry}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+    );
+  }
+  if (results.length === 0) {
+    return (
+      <div className={classes['centered']} data-search-empty="">
+        {/* Shown in its own colours: tinted in one colour, the drawing would become a plain disc. */}
+        <img className={classes['emptyPicture']} src={AppImages.emptySearch} alt="" />
+        <p className={`${textStyleClass.titleMedium} ${classes['emptyText']}`} role="status">
+          {trans('noResults')}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <ul className={classes['results']} data-search-results="">
+      {results.map((hit, i) => (
+        <li key={`${hit.type ?? ''}-${hit.id ?? ''}-${i}`}>
+          <SearchResultCard hit={hit} />
+        </li>
+      ))}
+      <LoadMoreTrigger count={results.length} onVisible={onEnd} />
+    </ul>
+  );
+});
+
 /** The Search section: the search band, then the history, the hits or their placeholder. */
 export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   const bloc = useCreateBloc(
@@ -87,18 +169,26 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   const trans = (key: string): string => l10n.trans(key);
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const historyTitleId = useId();
   // The machine keeps its searching state when a first page fails; the page then says so.
   const [failed, setFailed] = useState(false);
 
+  // What the field holds, for the load-more trigger, which must not rebuild the list on each keystroke.
+  const textRef = useRef(text);
+  useEffect(() => {
+    textRef.current = text;
+  }, [text]);
+
   const closeKeyboard = (): void => inputRef.current?.blur();
 
-  const search = (query: string): void => {
-    setFailed(false);
-    void bloc.add(new GetSearchResults(query)).then(() => {
-      if (bloc.state.loading) setFailed(true);
-    });
-  };
+  const search = useCallback(
+    (query: string): void => {
+      setFailed(false);
+      void bloc.add(new GetSearchResults(query)).then(() => {
+        if (bloc.state.loading) setFailed(true);
+      });
+    },
+    [bloc],
+  );
 
   const submit = (value: string): void => {
     closeKeyboard();
@@ -112,83 +202,22 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
     void bloc.add(new ResetSearchState());
   };
 
-  let content: ReactNode;
-  const results = state.results;
-  if (state.loading && failed) {
-    content = (
-      <div className={classes['centered']}>
-        <AppErrorWidget error={new Error('search failed')} />
-      </div>
-    );
-  } else if (state.loading) {
-    content = <SearchPlaceholder />;
-  } else if (!results) {
-    const history = state.history ?? [];
-    content =
-      history.length === 0 ? null : (
-        <section className={classes['history']} aria-labelledby={historyTitleId} data-search-history="">
-          <div className={classes['historyHeader']}>
-            <h2 id={historyTitleId} className={`${textStyleClass.displayMedium} ${classes['historyTitle']}`}>
-              {trans('searchHistory')}
-            </h2>
-            <button
-              type="button"
-              className={classes['clear']}
-              onClick={() => void bloc.add(new ClearSearchHistory())}
-            >
-              {trans('clear')}
-            </button>
-          </div>
-          <hr className={classes['divider']} />
-          <ul className={classes['historyList']}>
-            {history.map((entry, i) => (
-              <li key={`${i}-${entry}`}>
-                <button
-                  type="button"
-                  className={`${textStyleClass.displaySmall} ${classes['historyRow']}`}
-                  dir="auto"
-                  onClick={() => {
-                    setText(entry);
-                    search(entry);
-                  }}
-                >
-                  {entry}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </section>
-      );
-  } else if (results.length === 0) {
-    content = (
-      <div className={classes['centered']} data-search-empty="">
-        {/* Shown in its own colours: tinted in one colour, the drawing would become a plain disc. */}
-        <img className={classes['emptyPicture']} src={AppImages.emptySearch} alt="" />
-        <p className={`${textStyleClass.titleMedium} ${classes['emptyText']}`} role="status">
-          {trans('noResults')}
-        </p>
-      </div>
-    );
-  } else {
-    content = (
-      <ul className={classes['results']} data-search-results="">
-        {results.map((hit, i) => (
-          <li key={`${hit.type ?? ''}-${hit.id ?? ''}-${i}`}>
-            <SearchResultCard hit={hit} />
-          </li>
-        ))}
-        <LoadMoreTrigger
-          count={results.length}
-          onVisible={() => void bloc.add(new LoadMoreSearchResults(text.trim()))}
-        />
-      </ul>
-    );
-  }
+  const pick = useCallback(
+    (entry: string): void => {
+      setText(entry);
+      search(entry);
+    },
+    [search],
+  );
+  const clear = useCallback((): void => void bloc.add(new ClearSearchHistory()), [bloc]);
+  const loadMore = useCallback(
+    (): void => void bloc.add(new LoadMoreSearchResults(textRef.current.trim())),
+    [bloc],
+  );
 
   return (
     <div className={classes['page']} data-screen="search">
-      {/* The home page's bar comes here once it is shared; the standard bar stands in meanwhile. */}
-      <LUMOAppbar title={trans('search')} />
+      <HomeAppBar />
       <div className={classes['band']} role="search">
         <TextFieldWidget
           className={classes['searchField']}
@@ -214,7 +243,14 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
         </button>
       </div>
       <div className={classes['content']} aria-busy={(state.loading && !failed) || undefined}>
-        {content}
+        <SearchContent
+          state={state}
+          failed={failed}
+          onPick={pick}
+          onClear={clear}
+          onEnd={loadMore}
+          l10n={l10n}
+        />
       </div>
     </div>
   );
