@@ -404,11 +404,14 @@ describe('category tabs and list pages', () => {
     { from: 'the video block', section: '[data-home-section="video"]', title: 'Video News', more: false },
   ])('the list page opened from $from is titled "$title"', async ({ section, title, more }) => {
     await withApp('en', {}, async ({ page, listQueries }) => {
+      await page.locator('[data-quick-news="shown"]').waitFor();
       await scrollHomeTo(page, `${section} [data-see-all]`);
       await page.locator(`${section} [data-see-all]`).click();
       const list = page.locator('[data-route="news-list"] [data-screen="news-list"]');
       await list.locator('[data-news-card]').first().waitFor();
       expect(await list.locator('h1').textContent()).toBe(title);
+      // The home page's ticker goes with its page under the list.
+      await expect.poll(() => page.locator('[data-quick-news]').isVisible()).toBe(false);
       if (!more) return;
       // The next page is asked for once the end of the list comes near.
       const before = listQueries.filter((q) => q.get('Page') === '2').length;
