@@ -8,6 +8,7 @@ import { escapeHtml, paragraphsHtml, searchFold, toCharRefs } from './html';
 import type { Language } from './languages';
 import { applyHomeExtras, type CatalogueOptions } from './home_extras';
 import type { LanguageText, NewsText } from './text/types';
+import { addThirdSeason } from './programme_extras';
 
 export type Json = Record<string, unknown>;
 
@@ -456,6 +457,7 @@ export function buildCatalogue(
   }
 
   const programmes = buildProgrammes(language, text, now, categories, tags, programCategory);
+  addThirdSeason(language, programmes.programmes, programmes.episodes);
   const docs = buildDocumentaries(language, text, now, categories.length);
 
   const search: SearchEntry[] = [

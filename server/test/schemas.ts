@@ -229,8 +229,9 @@ const episodeShared = {
 export const episodeListItem = obj({
   ...episodeShared,
   summary: nonEmpty,
-  videoUrl: nonEmpty,
-  VideoType: videoType,
+  // An episode may come without any video.
+  videoUrl: optional(nonEmpty),
+  VideoType: optional(videoType),
   programId: optional(int),
   parentId: optional(int),
   smallImage: optional(picturePath),
@@ -238,8 +239,8 @@ export const episodeListItem = obj({
 });
 export const episodeDetails = obj({
   ...episodeShared,
-  videoType,
-  videoUrl: nonEmpty,
+  videoType: optional(videoType),
+  videoUrl: optional(nonEmpty),
   updatedOn: isoDate,
   contentBlocks: list(contentBlock),
 });

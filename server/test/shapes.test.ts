@@ -186,6 +186,13 @@ describe.each(CODES)('in %s', (lang) => {
       if (details.videoType === 2) S.expectShape(S.url, details.videoUrl);
     }
     expect(videoTypes).toEqual(new Set([0, 1, 2]));
+    // The first programme's last season has an episode without any video.
+    const first = await get(`/api/programs/${programmes.items[0].id}`);
+    const noVideo = first.seasons
+      .at(-1)
+      .episodes.filter((e: { VideoType?: number }) => e.VideoType === undefined);
+    expect(noVideo).toHaveLength(1);
+    expect((await get(`/api/episodes/${noVideo[0].id}`)).videoType).toBeUndefined();
 
     S.expectShape(S.list(S.category, 1), await get('/api/documentarycategories/list'));
     const docs = await get('/api/documentarylist/list?Page=1');
