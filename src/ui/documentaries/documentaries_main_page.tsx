@@ -8,7 +8,7 @@ import type { DocumentaryModel } from '@/models/documentary_model';
 import type { EpisodeModel } from '@/models/episode_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import { EpisodeCardPlaceholder } from '@/ui/programs/programs_page';
-import { PlayBadge, ScheduleLine, useScreenWidth } from '@/ui/programs/program_widgets';
+import { cardAccentColor, PlayBadge, ScheduleLine, useScreenWidth } from '@/ui/programs/program_widgets';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { DocumentariesBloc, GetDocumentaries } from './documentaries_bloc';
@@ -176,7 +176,7 @@ export function DocumentaryEpisodeCard({ episode }: { episode: EpisodeModel }): 
       </div>
       <span className={classes['cardName']}>{episode.name ?? ''}</span>
       {episode.schedules === undefined ? null : (
-        <ScheduleLine schedules={episode.schedules} color="var(--lumo-primary)" />
+        <ScheduleLine schedules={episode.schedules} color={cardAccentColor} />
       )}
       <div style={{ height: 0 }} />
     </div>

@@ -141,3 +141,6 @@ export const primaryAt40 = 'color-mix(in srgb, var(--lumo-primary) 40%, transpar
 export function programColor(argb: number | undefined): string {
   return argb === undefined ? primaryAt40 : cssColor(argb);
 }
+
+/** The cards' clock lines: the primary colour, white in the dark theme, where navy would not show. */
+export const cardAccentColor = 'var(--lumo-display-small-color)';

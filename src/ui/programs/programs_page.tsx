@@ -14,7 +14,14 @@ import { openEpisodeDetails, openProgramDetails } from './open_programs';
 import { ProgramHeaderArt } from './program_header';
 import { GetProgramList, ProgramListBloc } from './program_list_bloc';
 import { topProgramHighlight } from './program_highlight';
-import { headerAspect, PlayBadge, ScheduleLine, SweepingPlaceholder, useScreenSize } from './program_widgets';
+import {
+  cardAccentColor,
+  headerAspect,
+  PlayBadge,
+  ScheduleLine,
+  SweepingPlaceholder,
+  useScreenSize,
+} from './program_widgets';
 import classes from './programs_page.module.css';
 
 /** Shows what `builder` makes of the programme list of `highlightTag` (absent while loading). */
@@ -314,7 +321,7 @@ export function EpisodeCard({ episode }: { episode: EpisodeModel }): ReactNode {
         </span>
       </div>
       <span className={classes['cardName']}>{episode.name ?? ''}</span>
-      <ScheduleLine schedules={episode.schedules} color="var(--lumo-primary)" />
+      <ScheduleLine schedules={episode.schedules} color={cardAccentColor} />
       <div style={{ height: 8 }} />
     </div>
   );
