@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import {
+  addFault,
+  deviceRecords,
   launchBrowser,
   openApp,
   resetServer,
@@ -116,11 +118,157 @@ describe('programme screen', () => {
       const schedule = screen.locator('[data-schedule]');
       // Left to right even in Sorani: the clock comes first, at the left.
       expect(await schedule.getAttribute('dir')).toBe('ltr');
-      const [clock, text] = await schedule.locator(':scope > *').evaluateAll((els) =>
-        els.map((e) => e.getBoundingClientRect().left),
-      );
+      const [clock, text] = await schedule
+        .locator(':scope > *')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
       expect(clock).toBeLessThan(text!);
       expect((await screen.textContent())!.trim().length).toBeGreaterThan(0);
+    });
+  });
+});
+
+/** Opens the programmes and documentaries screen from the home page's programmes block. */
+async function openProgrammes(page: Page): Promise<void> {
+  await page.locator('[data-home-section="programs"] [data-see-all]').click();
+  await page.locator('[data-screen="programs"] [data-tab-content]').waitFor();
+}
+
+describe('programmes page', () => {
+  for (const { width, header, slide } of [
+    { width: 400, header: 400 / 0.9, slide: { width: 320, height: 180 } },
+    { width: 800, header: 800 / 2.3, slide: { width: 400, height: 225 } },
+  ]) {
+    it(`shows only the first of three programmes, with its carousel pages ${slide.width} × ${slide.height} on a screen ${width} wide`, async () => {
+      await withApp({ ...lang('en'), width }, async (page) => {
+        // Three programmes from the demo server's list.
+        await page.route('**/api/programs/list**', async (route) => {
+          const answer = (await (await route.fetch()).json()) as { items: unknown[] };
+          await route.fulfill({ json: { items: answer.items.slice(0, 3), totalSize: 3 } });
+        });
+        await openProgrammes(page);
+        const first = page.locator('[data-first-program]');
+        await first.waitFor();
+        expect(await first.count()).toBe(1);
+        expect(await page.locator('[data-program-header]').count()).toBe(1);
+        const box = await page.locator('[data-program-header]').boundingBox();
+        expect(box!.width).toBe(width);
+        expect(box!.height).toBeCloseTo(header, 0);
+        const card = page.locator('[data-episode-card-slide]').first();
+        await card.waitFor();
+        await expect.poll(async () => (await card.boundingBox())?.width).toBeCloseTo(slide.width, 0);
+        expect((await card.boundingBox())!.height).toBeCloseTo(slide.height, 0);
+      });
+    });
+  }
+
+  it('opens the programme of a latest-episode card and the episode of a carousel card', async () => {
+    await withApp(lang('en'), async (page) => {
+      await openProgrammes(page);
+      const latest = page.locator('[data-latest-episode]').first();
+      await latest.waitFor();
+      const programId = await latest.getAttribute('data-program-id');
+      await latest.click();
+      await page.locator(`[data-screen="program"][data-program-id="${programId}"][data-loaded]`).waitFor();
+      await page.goBack();
+      await page.locator('[data-screen="program"]').waitFor({ state: 'detached' });
+
+      const slide = page.locator('[data-episode-card-slide]').first();
+      const episodeId = await slide.getAttribute('data-episode-card-slide');
+      await slide.click();
+      await page.locator(`[data-screen="episode"][data-episode-id="${episodeId}"][data-loaded]`).waitFor();
+    });
+  });
+});
+
+describe('documentaries tab', () => {
+  it('has no row for an empty documentary, a placeholder for a loading one, and a category row asks its full list unfiltered', async () => {
+    await withApp(lang('en'), async (page) => {
+      const docs: { id: number; name: string }[] = [];
+      await page.route('**/api/documentarylist/list**', async (route) => {
+        const answer = (await (await route.fetch()).json()) as { items: { id: number; name: string }[] };
+        docs.push(...answer.items);
+        await route.fulfill({ json: answer });
+      });
+      // The second documentary has no episodes; the third never answers.
+      await page.route('**/api/documentaryepisodes/list**', async (route) => {
+        const parent = new URL(route.request().url()).searchParams.get('ParentId');
+        if (docs[1] && parent === String(docs[1].id))
+          return route.fulfill({ json: { items: [], totalSize: 0 } });
+        if (docs[2] && parent === String(docs[2].id)) return;
+        await route.fallback();
+      });
+      await openProgrammes(page);
+      await page.locator('[data-tab="documentaries"]').click();
+      await expect.poll(() => docs.length).toBeGreaterThan(2);
+      const row = (doc: { id: number }) =>
+        page.locator(`[data-documentary-rows] [data-parent-id="${doc.id}"]`);
+      await row(docs[0]!).locator('[data-documentary-episode-card]').first().waitFor();
+      expect(await row(docs[1]!).count()).toBe(0);
+      expect(await row(docs[2]!).locator('[data-episode-placeholder]').count()).toBe(1);
+      expect(await row(docs[2]!).getByText(docs[2]!.name).count()).toBe(1);
+
+      const categoryRow = page.locator('[data-category-rows] [data-category-id]').first();
+      const title = await categoryRow.getAttribute('data-episode-row');
+      const asked = page.waitForRequest(
+        (r) => r.url().includes('/api/documentaryepisodes/list') && !r.url().includes('Categories'),
+      );
+      await categoryRow.locator('[data-see-all]').click();
+      const query = new URL((await asked).url()).searchParams;
+      expect([...query.keys()].filter((k) => k !== 'UICulture')).toEqual(['Page']);
+      await page
+        .locator('[data-screen="documentary-episodes"]')
+        .getByRole('heading', { name: title! })
+        .waitFor();
+      await page
+        .locator('[data-screen="documentary-episodes"] [data-documentary-episode-card]')
+        .first()
+        .waitFor();
+    });
+  });
+});
+
+const live = '[data-screen="live-tv"]';
+const close = `${live} [data-live-close]`;
+
+describe('live page', () => {
+  it('turns to landscape, plays, keeps its close button top right in Sorani, and turns back to portrait', async () => {
+    await withApp({ ...lang('ku'), variant: 'device' }, async (page) => {
+      await page.locator('[data-live-button]').click();
+      await page.locator(close).waitFor();
+      await expect.poll(async () => (await deviceRecords(page)).orientations.at(-1)).toBe('landscape');
+      const video = page.locator(`${live} video`);
+      await page.locator(`${live}[data-live-state="playing"]`).waitFor();
+      const start = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+        .toBeGreaterThan(start + 0.5);
+      expect(await page.locator(`${live} [data-live-label]`).count()).toBe(1);
+      expect(await page.locator(`${live} media-time-range`).count()).toBe(0);
+
+      const viewport = page.viewportSize()!;
+      const box = (await page.locator(close).boundingBox())!;
+      expect(viewport.width - (box.x + box.width)).toBeCloseTo(16, 0);
+      expect(box.y).toBeCloseTo(16, 0);
+
+      await page.locator(close).click();
+      await page.locator(live).waitFor({ state: 'detached' });
+      await expect.poll(async () => (await deviceRecords(page)).orientations.at(-1)).toBe('portrait');
+      expect((await deviceRecords(page)).crashErrors).toEqual([]);
+      await page.locator('[data-live-button]').waitFor();
+    });
+  });
+
+  it('keeps the close button when the stream fails, reports the failure and leaves cleanly', async () => {
+    await addFault({ path: '/live/SMIL:myStream.smil/playlist.m3u8', kind: '500' });
+    await withApp({ ...lang('en'), variant: 'device' }, async (page) => {
+      await page.locator('[data-live-button]').click();
+      await page.locator(close).waitFor();
+      await page.locator(`${live}[data-live-state="failed"]`).waitFor();
+      await expect.poll(async () => (await deviceRecords(page)).crashErrors.length).toBeGreaterThan(0);
+      await page.locator(close).click();
+      await page.locator(live).waitFor({ state: 'detached' });
+      await expect.poll(async () => (await deviceRecords(page)).orientations.at(-1)).toBe('portrait');
+      await page.locator('[data-live-button]').waitFor();
     });
   });
 });

@@ -285,6 +285,7 @@ export function LatestEpisodesWidget(): ReactNode {
             className={classes['rowItem']}
             style={{ width: width * k }}
             data-latest-episode={episode.id}
+            data-program-id={episode.programId}
             onClick={() => {
               if (episode.programId !== undefined) openProgramDetails(navigator, { id: episode.programId });
             }}
