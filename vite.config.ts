@@ -1,14 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShellWorker } from './scripts/app_shell_plugin';
 import { fileURLToPath, URL } from 'node:url';
+import { resolveAddresses } from './src/config/addresses';
+import { contentSecurityPolicy } from './src/config/content_security_policy';
 
 // LUMO_DEVICE_MODE=1 builds the test-only device mode (see README); any other value is the shipped app.
 const deviceMode = process.env.LUMO_DEVICE_MODE === '1';
 
+const policyMeta = /<meta http-equiv="Content-Security-Policy" content="__LUMO_CSP__" \/>/;
+
+/**
+ * Fills index.html's policy from the build settings. The dev server gets none: its hot-reload
+ * preamble is an inline script, which the policy rightly refuses.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'lumo-content-security-policy',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      policy = contentSecurityPolicy(
+        resolveAddresses(env.VITE_BASE_URL, env.VITE_LIVE_STREAM_URL, env.VITE_VIDEO_EMBED_PREFIX),
+        { webAssembly: deviceMode },
+      );
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!policyMeta.test(html))
+          throw new Error('index.html lacks the content security policy placeholder');
+        const meta = context.server
+          ? ''
+          : `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+        return html.replace(policyMeta, meta);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // The app-shell worker belongs to the shipped web build only.
-  plugins: deviceMode ? [react()] : [react(), appShellWorker()],
+  plugins: deviceMode
+    ? [contentSecurityPolicyPlugin(), react()]
+    : [contentSecurityPolicyPlugin(), react(), appShellWorker()],
   define: { __LUMO_DEVICE_MODE__: JSON.stringify(deviceMode) },
   resolve: {
     alias: {

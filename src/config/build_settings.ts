@@ -6,15 +6,18 @@
  * values, whereas reading `import.meta.env` as a whole would carry every `VITE_` variable of the
  * build machine into the bundle.
  */
+import { resolveAddresses } from './addresses';
+
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function stripSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
-const baseUrl = stripSlash(read(import.meta.env.VITE_BASE_URL, 'http://127.0.0.1:8787'));
+const addresses = resolveAddresses(
+  import.meta.env.VITE_BASE_URL,
+  import.meta.env.VITE_LIVE_STREAM_URL,
+  import.meta.env.VITE_VIDEO_EMBED_PREFIX,
+);
+const baseUrl = addresses.baseUrl;
 
 export interface CloudOptions {
   readonly apiKey: string;
@@ -45,11 +48,8 @@ export interface BuildSettings {
 
 export const buildSettings: BuildSettings = Object.freeze({
   baseUrl,
-  liveStreamUrl: read(
-    import.meta.env.VITE_LIVE_STREAM_URL,
-    `${baseUrl}/live/SMIL:myStream.smil/playlist.m3u8`,
-  ),
-  videoEmbedPrefix: read(import.meta.env.VITE_VIDEO_EMBED_PREFIX, `${baseUrl}/embed/`),
+  liveStreamUrl: addresses.liveStreamUrl,
+  videoEmbedPrefix: addresses.videoEmbedPrefix,
   cloudOptions: Object.freeze({
     apiKey: read(import.meta.env.VITE_CLOUD_API_KEY, ''),
     appId: read(import.meta.env.VITE_CLOUD_APP_ID, ''),

@@ -1,0 +1,70 @@
+import { resolveAddresses } from './addresses';
+import { contentSecurityPolicy } from './content_security_policy';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name = '', ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    {
+      name: 'defaults: everything on the demo server',
+      addresses: resolveAddresses(undefined, '', undefined),
+      img: ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787'],
+      connect: ["'self'", 'http://127.0.0.1:8787'],
+      media: ["'self'", 'blob:', 'http://127.0.0.1:8787'],
+      frame: ["'self'", 'http://127.0.0.1:8787', 'https:'],
+    },
+    {
+      name: 'stream and embed player on hosts of their own',
+      addresses: resolveAddresses(
+        'https://news.example/',
+        'https://live.example:8443/hls/playlist.m3u8',
+        'https://player.example/embed/',
+      ),
+      img: ["'self'", 'data:', 'blob:', 'https://news.example'],
+      connect: ["'self'", 'https://news.example', 'https://live.example:8443'],
+      media: ["'self'", 'blob:', 'https://news.example', 'https://live.example:8443'],
+      frame: ["'self'", 'https://news.example', 'https://player.example', 'https:'],
+    },
+  ])('$name', ({ addresses, img, connect, media, frame }) => {
+    const policy = directives(contentSecurityPolicy(addresses));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['img-src']).toEqual(img);
+    expect(policy['connect-src']).toEqual(connect);
+    expect(policy['media-src']).toEqual(media);
+    expect(policy['frame-src']).toEqual(frame);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+  });
+
+  it('lets only the device mode compile WebAssembly', () => {
+    const addresses = resolveAddresses(undefined, undefined, undefined);
+    expect(directives(contentSecurityPolicy(addresses, { webAssembly: true }))['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+    ]);
+  });
+
+  it.each([
+    ['/relative/api', undefined, 'VITE_BASE_URL is not an absolute address'],
+    ['javascript:alert(1)', undefined, 'VITE_BASE_URL must be an http or https address'],
+    ['https://news.example', 'not a url', 'VITE_LIVE_STREAM_URL is not an absolute address'],
+  ])('refuses base %s / stream %s', (base, stream, message) => {
+    expect(() => contentSecurityPolicy(resolveAddresses(base, stream, undefined))).toThrow(message);
+  });
+
+  it('never lets a setting add a directive of its own', () => {
+    // A quote or semicolon can't survive URL parsing into an origin.
+    const policy = contentSecurityPolicy(
+      resolveAddresses("https://news.example/;script-src 'unsafe-inline'", undefined, undefined),
+    );
+    expect(policy.match(/script-src/g)).toHaveLength(1);
+    expect(directives(policy)['script-src']).toEqual(["'self'"]);
+  });
+});
