@@ -1,6 +1,11 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import {
+  addFault,
   appUrl,
+  deviceRecords,
+  openApp as openVariant,
+  screens,
+  withDevice,
   launchBrowser,
   phoneViewport,
   resetServer,
@@ -419,6 +424,65 @@ describe('category tabs and list pages', () => {
       await expect
         .poll(() => listQueries.filter((q) => q.get('Page') === '2').length)
         .toBeGreaterThan(before);
+    });
+  });
+});
+
+describe('on a phone (device mode, with its cache)', () => {
+  async function withPhone(body: (page: Page) => Promise<void>): Promise<void> {
+    const { context, page } = await openVariant(browser, {
+      variant: 'device',
+      settings: storedLanguage('en'),
+    });
+    try {
+      await page.locator(screens.main).waitFor();
+      await page.locator(home).waitFor();
+      await body(page);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it('pull-to-refresh shows the cached lists first: with the server silent the sections come back', async () => {
+    await withPhone(async (page) => {
+      await page.locator(bigNewsCard).waitFor();
+      const shown = await cardIds(page, bigNewsCard);
+      // The lists reach the cache without being waited for: wait until the big story's page is there.
+      await expect
+        .poll(
+          async () =>
+            (
+              await withDevice(page, (device) =>
+                device.database.query(
+                  "SELECT COUNT(*) AS n FROM CacheResponse WHERE link LIKE '%news/list%'",
+                ),
+              )
+            )[0]?.n ?? 0,
+        )
+        .toBeGreaterThanOrEqual(4);
+      await addFault({ path: '/api/news/list', kind: 'hang' });
+      const box = (await page.locator(scroller).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.mouse.up();
+      await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+      await page.locator(bigNewsCard).waitFor();
+      expect(await cardIds(page, bigNewsCard)).toEqual(shown);
+      expect(await page.locator('[data-home-section="top-stories-1"] [data-news-card]').count()).toBe(2);
+    });
+  });
+
+  it('a long press on the channel name subscribes to "top_bar_debug" and shows nothing', async () => {
+    await withPhone(async (page) => {
+      const brand = (await page.locator('[data-home-brand]').boundingBox())!;
+      await page.mouse.move(brand.x + brand.width / 2, brand.y + brand.height / 2);
+      await page.mouse.down();
+      await expect
+        .poll(async () => (await deviceRecords(page)).subscribedTopics, { timeout: 5000 })
+        .toContain('top_bar_debug');
+      await page.mouse.up();
+      expect(await page.locator('[data-route]').count()).toBe(1);
     });
   });
 });
