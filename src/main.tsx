@@ -1,13 +1,22 @@
 import { main } from './app/main';
 import { registerAppShellWorker } from './app/app_shell_worker';
-import { debugPrint } from './helpers/log';
+import { debugPrint, printError } from './helpers/log';
+
+/** Links into the app are routed once it is up; their module loads after the first screen. */
+function startDeepLinks(): Promise<void> {
+  return import('./ui/deep_links/deep_link_wiring').then((m) => m.startDeepLinks()).catch(printError);
+}
 
 // A compile-time constant: the shipped build drops this branch, and with it the device mode.
 if (__LUMO_DEVICE_MODE__) {
-  void import('./app/device_mode').then(({ installDeviceMode }) => installDeviceMode()).then(() => main());
+  void import('./app/device_mode')
+    .then(({ installDeviceMode }) => installDeviceMode())
+    .then(() => main())
+    .then(startDeepLinks);
 } else {
   void main().finally(() => {
     // After the first screen, so the worker's downloads never compete with start-up.
     void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error));
+    void startDeepLinks();
   });
 }

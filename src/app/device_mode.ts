@@ -7,6 +7,7 @@
  */
 import { initChannelMethod, createChannelMethodChannel } from '@/helpers/notification_helper';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { setAppLinksLayer, TestAppLinks } from '@/platform/app_links';
 import { RecordingCloud, setCloudLayer } from '@/platform/cloud';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
@@ -34,6 +35,8 @@ export interface DeviceSetup {
   initialMessage?: RemoteMessage;
   /** The payload of the local notification that launched the app. */
   launchPayload?: string;
+  /** The link (website article address or app scheme) that launched the app. */
+  launchUrl?: string;
   /** The answer to the notification permission request (default "granted"). */
   permission?: PermissionResult;
   /** The native side's answer to whether the notification channel is wanted (default true). */
@@ -80,6 +83,8 @@ export interface DeviceLayers {
   readonly externalOpener: TestExternalOpener;
   readonly share: TestShare;
   readonly appBack: TestAppBack;
+  /** `appLinks.open(url)` acts as a link opened while the app runs. */
+  readonly appLinks: TestAppLinks;
   readonly filePicker: TestFilePicker;
   readonly secureStorage: DeviceModeSecureStorage;
   /**
@@ -166,6 +171,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
     externalOpener: new TestExternalOpener(),
     share: new TestShare(),
     appBack: new TestAppBack(),
+    appLinks: new TestAppLinks(setup.launchUrl),
     filePicker: new TestFilePicker(),
     secureStorage,
     database: {
@@ -205,6 +211,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
   setExternalOpenerLayer(layers.externalOpener);
   setShareLayer(layers.share);
   setAppBackLayer(layers.appBack);
+  setAppLinksLayer(layers.appLinks);
   setFilePickerLayer(layers.filePicker);
   setSecureStorageLayer(secureStorage);
   if (setup.databaseStatements?.length) {

@@ -44,6 +44,10 @@ export interface BuildSettings {
   /** Cloud project options for the web build; devices use their own platform configuration. */
   readonly cloudOptions: CloudOptions;
   readonly socialLinks: SocialLinks;
+  /** Scheme and host of the channel's website, no trailing "/"; its "/<lang>/news/<id>" pages open in the app. */
+  readonly siteUrl: string;
+  /** The app's own link scheme: "<scheme>://<lang>/news/<id>" opens an article. */
+  readonly appScheme: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -56,6 +60,8 @@ export const buildSettings: BuildSettings = Object.freeze({
     messagingSenderId: read(import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID, ''),
     projectId: read(import.meta.env.VITE_CLOUD_PROJECT_ID, ''),
   }),
+  siteUrl: stripSlash(read(import.meta.env.VITE_SITE_URL, baseUrl)),
+  appScheme: read(import.meta.env.VITE_APP_SCHEME, 'lumo'),
   socialLinks: Object.freeze({
     youtube: read(import.meta.env.VITE_SOCIAL_YOUTUBE, `${baseUrl}/social/youtube`),
     facebook: read(import.meta.env.VITE_SOCIAL_FACEBOOK, `${baseUrl}/social/facebook`),

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_TWITTER?: string;
   readonly VITE_SOCIAL_INSTAGRAM?: string;
   readonly VITE_SOCIAL_TELEGRAM?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_APP_SCHEME?: string;
 }
 
 /** True only in the test-only device-mode build (LUMO_DEVICE_MODE=1); a compile-time constant. */

@@ -6,6 +6,7 @@ import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { deepLinks } from '@/ui/deep_links/deep_links';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
@@ -38,6 +39,7 @@ export function leaveSplash(navigator: NavigatorKey, splashEntry: number | undef
   if (splashEntry === undefined) void navigator.pushReplacement(main);
   else navigator.replaceEntry(splashEntry, main);
   notificationsOnDemand.initialNotificationRoute().catch(printError);
+  deepLinks.mainScreenShown();
 }
 
 export interface SplashScreenProps {

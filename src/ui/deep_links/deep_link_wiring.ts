@@ -1,0 +1,55 @@
+import { AppRestart } from '@/app/app_restart';
+import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
+import { NavigationKeyManager } from '@/core/navigator';
+import { locator } from '@/di/locator';
+import { printError } from '@/helpers/log';
+import { appLinksLayer, type AppLinksLayer } from '@/platform/app_links';
+import { LocalizationRepository } from '@/repositories/localization_repository';
+import { LocalStorageService } from '@/services/local_storage_service';
+import { openNewsDetails } from '@/ui/news_details/open_news_details';
+import { changeLanguage } from '@/ui/settings/settings';
+import { deepLinks, type DeepLinkDeps } from './deep_links';
+
+/** The root may not have mounted yet when a launch link arrives; a restart needs it. */
+async function whenMounted(): Promise<void> {
+  for (let waited = 0; !AppRestart.mounted && waited < 10_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const appDeps: DeepLinkDeps = {
+  currentLocale: () => locator.get(AppSettingsBloc).state.locale,
+  hasStoredLanguage: () => LocalStorageService.instance.local !== undefined,
+  findLanguage: async (code) => {
+    const repository = locator.get(LocalizationRepository);
+    const find = () => repository.localizations.find((l) => l.twoLetterISO === code);
+    return find() ?? (await repository.getLocalization(), find());
+  },
+  changeLanguage: async (language) => {
+    await whenMounted();
+    await changeLanguage(language, () => AppRestart.restartApp());
+  },
+  openArticle: (id) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }),
+};
+
+let started = false;
+
+/**
+ * Listens for links once the app is up: the one that launched it, and those opened while it runs.
+ * On the web the article's address is replaced by the app's own, so going back lands on the main
+ * screen rather than on the link again.
+ */
+export async function startDeepLinks(layer: AppLinksLayer = appLinksLayer()): Promise<void> {
+  if (started) return;
+  started = true;
+  deepLinks.wire(appDeps);
+  try {
+    await layer.onOpenUrl((url) => deepLinks.accept(url));
+    const launch = await layer.launchUrl();
+    if (deepLinks.accept(launch) && typeof history !== 'undefined' && launch === location.href) {
+      history.replaceState(history.state, '', '/');
+    }
+  } catch (error) {
+    printError(error);
+  }
+}
