@@ -60,7 +60,7 @@ export const buildSettings: BuildSettings = Object.freeze({
     messagingSenderId: read(import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID, ''),
     projectId: read(import.meta.env.VITE_CLOUD_PROJECT_ID, ''),
   }),
-  siteUrl: stripSlash(read(import.meta.env.VITE_SITE_URL, baseUrl)),
+  siteUrl: read(import.meta.env.VITE_SITE_URL, baseUrl).replace(/\/+$/, ''),
   appScheme: read(import.meta.env.VITE_APP_SCHEME, 'lumo'),
   socialLinks: Object.freeze({
     youtube: read(import.meta.env.VITE_SOCIAL_YOUTUBE, `${baseUrl}/social/youtube`),
