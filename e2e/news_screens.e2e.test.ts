@@ -269,6 +269,49 @@ describe('home page', () => {
     });
   });
 
+  it('the ticker moves on every 4 s, but not while it has focus or while another screen covers the page', async () => {
+    const routes = async (context: BrowserContext) => {
+      await context.clock.install();
+      await context.route('**/api/quicknews*', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: ['One', 'Two', 'Three', 'Four'].map((text) => ({ text })) });
+      });
+    };
+    await withApp('en', { routes }, async ({ page }) => {
+      await page.locator('[data-quick-news="shown"]').waitFor();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+      const active = () =>
+        page
+          .locator('[data-quick-news-dots] span')
+          .evaluateAll((dots) =>
+            dots.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)'),
+          );
+      const shown = () =>
+        page.locator('[data-quick-news-slide]:not([aria-hidden])').getAttribute('data-quick-news-slide');
+      expect(await shown()).toBe('0');
+      await page.clock.runFor(4100);
+      await expect.poll(shown).toBe('1');
+
+      await page.locator('[data-quick-news-close]').focus();
+      await page.clock.runFor(9000);
+      expect(await shown()).toBe('1');
+      await page.locator('[data-quick-news-close]').blur();
+      await page.clock.runFor(4100);
+      await expect.poll(shown).toBe('2');
+
+      await page.locator('[data-home-section="latest"] [data-see-all]').waitFor();
+      await page.locator('[data-home-section="latest"] [data-see-all]').click();
+      await page.locator('[data-route="news-list"]').waitFor();
+      await page.clock.runFor(9000);
+      expect(await shown()).toBe('2');
+      await page.goBack();
+      await page.locator('[data-route="news-list"]').waitFor({ state: 'detached' });
+      await page.clock.runFor(4100);
+      await expect.poll(shown).toBe('3');
+      await expect.poll(active).toBe(3);
+    });
+  });
+
   it('a category in the top bar switches the main screen to its tab from "see all"', async () => {
     await withApp('en', {}, async ({ page }) => {
       const block = page.locator('[data-home-section="category"]').first();
@@ -346,10 +389,13 @@ describe('home page', () => {
         });
         expect(name, selector).not.toBe('');
         expect(await page.getByRole('button', { name, exact: true }).count(), selector).toBeGreaterThan(0);
+        const scrolled = await page.locator(scroller).evaluate((el) => el.scrollTop);
         await card.click();
         await page.locator('[data-route="article"]').waitFor();
         await page.goBack();
         await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
+        // Back on the home page, the reader is where they were.
+        expect(await page.locator(scroller).evaluate((el) => el.scrollTop)).toBe(scrolled);
       }
       await scrollHomeTo(page, '[data-episode-row]');
       const row = page.locator('[data-episode-row]').first();
