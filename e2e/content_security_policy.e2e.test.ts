@@ -59,15 +59,15 @@ describe('the content security policy', () => {
     async (variant) => {
       const { context, page } = await openWatched(variant);
       try {
-        const sections: Array<[number, string]> = [
-          [3, '[data-screen="settings"]'],
-          [2, '[data-screen="main-page"]'],
-          [1, '[data-section="search"]'],
-          [0, '[data-section="home"]'],
+        const sections = [
+          '[data-screen="main-page"]',
+          '[data-section="search"]',
+          '[data-screen="settings"]',
+          '[data-section="home"]',
         ];
-        for (const [index, section] of sections) {
+        for (const [index, section] of [2, 1, 3, 0].map((i, n) => [i, sections[n]] as const)) {
           await page.locator('[data-bottom-bar] button').nth(index).click();
-          await page.locator(section).first().waitFor();
+          await page.locator(section!).first().waitFor();
         }
         expect(await violations(page)).toEqual([]);
       } finally {

@@ -28,6 +28,20 @@ describe('ChunkView', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('draws a second chunk handed to the same view once it arrives', async () => {
+    const first = chunk(async () => ({ Page }));
+    const second = chunk(async () => ({ Page }));
+    const view = (c: typeof first, title: string) => (
+      <WithLanguage code="en" strings={strings}>
+        <ChunkView chunk={c} render={(m) => <m.Page title={title} />} fallback={<p>loading</p>} />
+      </WithLanguage>
+    );
+    const { rerender } = render(view(first, 'search'));
+    expect(await screen.findByRole('heading', { name: 'search' })).toBeInTheDocument();
+    rerender(view(second, 'settings'));
+    expect(await screen.findByRole('heading', { name: 'settings' })).toBeInTheDocument();
+  });
+
   it('shows the fallback, then the module once it arrives', async () => {
     const c = chunk(async () => ({ Page }));
     render(

@@ -23,14 +23,15 @@ export interface ChunkViewProps<T> {
 export function ChunkView<T>({ chunk, render, fallback = null, failed }: ChunkViewProps<T>): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const [error, setError] = useState(false);
-  const [, setLoadedOnce] = useState(false);
+  // Counts arrivals: a view handed another chunk must redraw when that one arrives too.
+  const [, setArrivals] = useState(0);
   const module = chunk.loaded;
 
   useEffect(() => {
     if (module !== undefined) return;
     let live = true;
     chunk.load().then(
-      () => live && setLoadedOnce(true),
+      () => live && setArrivals((n) => n + 1),
       (e: unknown) => {
         printError(e);
         if (live) setError(true);
