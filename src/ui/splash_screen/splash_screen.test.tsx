@@ -11,7 +11,7 @@ import { CategoryRepository } from '@/repositories/category_repository';
 import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
 import { sqlJsDriverFactory } from '@/services/cache/sqljs_driver';
-import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
+import { closeAllDialogs, DialogHost, loadDialogView } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { loadNavigationPage, SplashScreen } from './splash_screen';
 
@@ -43,10 +43,10 @@ const noTopics = () => ({ correctVersion: async () => {} });
 
 let initialRoute: ReturnType<typeof vi.fn>;
 
-// The main screen's family is loaded before any test's clock starts, so no wait below hangs on a
-// module load (whose speed is the machine's).
+// The main screen's family and the dialogs' view are loaded before any test's clock starts, so no
+// wait below hangs on a module load (whose speed is the machine's).
 beforeAll(async () => {
-  await loadNavigationPage();
+  await Promise.all([loadNavigationPage(), loadDialogView()]);
 }, 120_000);
 
 beforeEach(() => {

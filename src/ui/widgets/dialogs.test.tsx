@@ -7,6 +7,7 @@ import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_repor
 import {
   closeAllDialogs,
   DialogHost,
+  loadDialogView,
   showErrorDialog,
   showExceptionDialog,
   showSuccessDialog,
@@ -20,6 +21,11 @@ const en = {
   server_error_exception: 'Server trouble',
   wrong: 'Something went wrong',
 };
+
+// Loaded before any test's clock starts: a wait below must not hang on the machine's speed.
+beforeAll(async () => {
+  await loadDialogView();
+}, 120_000);
 
 function mountHost(code = 'en', strings: Record<string, string> = en): HTMLButtonElement {
   render(

@@ -7,6 +7,11 @@ import { errorPresentation } from './error_presentation';
 // The dialog's view and its toolkit primitives load when a dialog is first asked for.
 const dialogView = chunk(() => import('./dialog_view'));
 
+/** Loads the dialogs' view ahead of need (tests load it before their clock starts). */
+export function loadDialogView(): Promise<unknown> {
+  return dialogView.load();
+}
+
 export interface DialogRequest {
   readonly id: number;
   readonly kind: 'error' | 'success';
