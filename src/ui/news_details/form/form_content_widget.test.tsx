@@ -5,7 +5,7 @@ import { FetchDataException } from '@/api/exceptions';
 import { FormEntry } from '@/models/form_entry';
 import { FormModel } from '@/models/form_model';
 import { setFilePickerLayer, TestFilePicker, type PickedDocument } from '@/platform/file_picker';
-import { DialogHost, closeAllDialogs } from '@/ui/widgets/dialogs';
+import { DialogHost, closeAllDialogs, loadDialogView } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { SubmitFormBloc, type FormSource } from './form_bloc';
 import { FormContentWidget } from './form_content_widget';
@@ -94,6 +94,11 @@ function mount(form: unknown = everyKind, submit?: FormSource['submitForm']) {
 }
 
 let picker: TestFilePicker;
+// Loaded before any test's clock starts: a wait below must not hang on the machine's speed.
+beforeAll(async () => {
+  await loadDialogView();
+}, 120_000);
+
 beforeEach(() => {
   picker = new TestFilePicker();
   setFilePickerLayer(picker);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ApiProvider } from '@/api/api_provider';
 import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { CategoryBloc } from '@/bloc/category_bloc';
 import { Navigator, NavigatorKey } from '@/core/navigator';
@@ -17,6 +18,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { DialogHost } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { PathFakeApi } from '../../../../test/fakes/path_api';
 
 /** The demo server's languages, in its order. */
 export const languages = {
@@ -35,11 +37,15 @@ export interface ShellSetup {
   serverLanguages?: LocalizationModel[];
   languagesFetched?: boolean;
   categories?: Category[];
+  /** Endpoint answers by API path (see PathFakeApi); unscripted paths fail like a lost connection. */
+  answers?: Record<string, unknown>;
 }
 
 /** The registry, settings store and notification helper the shell screens use, all in memory. */
 export async function setUpShell(setup: ShellSetup = {}) {
   locator.resetForTests();
+  // Screens inside the shell fetch their own lists; none of them may reach a real server.
+  ApiProvider.setSharedForTests(new PathFakeApi(setup.answers ?? {}));
   setAppBackLayer(new TestAppBack());
   const prefs = new MemoryPreferences(setup.settings);
   const storage = new LocalStorageService(prefs, new MemorySecureStorage());
@@ -92,6 +98,7 @@ export async function setUpShell(setup: ShellSetup = {}) {
 
 export function tearDownShell(): void {
   locator.resetForTests();
+  ApiProvider.setSharedForTests(undefined);
   setAppBackLayer(undefined);
   NotificationHelper.resetForTests();
   LocalStorageService.resetForTests();
