@@ -1,3 +1,5 @@
+import { JsonFields } from './json_reader';
+
 /** One interface language as the content server lists it; the stored current language is one of these. */
 export class LocalizationModel {
   constructor(
@@ -8,17 +10,15 @@ export class LocalizationModel {
     readonly isDefault?: boolean,
   ) {}
 
+  /** Reads the server's keys; anything else than their JSON kinds fails with the key's path. */
   static fromJson(this: void, json: unknown): LocalizationModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`LocalizationModel: expected a JSON object, got ${kindOf(json)}`);
-    }
-    const map = json as Record<string, unknown>;
+    const r = JsonFields.of(json);
     return new LocalizationModel(
-      optional(map, 'name', 'string'),
-      optional(map, 'displayName', 'string'),
-      optional(map, 'twoLetterISO', 'string'),
-      optional(map, 'isRightToLeft', 'boolean'),
-      optional(map, 'isDefault', 'boolean'),
+      r.readString('name'),
+      r.readString('displayName'),
+      r.readString('twoLetterISO'),
+      r.readBool('isRightToLeft'),
+      r.readBool('isDefault'),
     );
   }
 
@@ -32,23 +32,4 @@ export class LocalizationModel {
       isDefault: this.isDefault ?? null,
     };
   }
-}
-
-type Kinds = { string: string; boolean: boolean };
-
-function optional<K extends keyof Kinds>(
-  map: Record<string, unknown>,
-  key: string,
-  kind: K,
-): Kinds[K] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== kind) {
-    throw new TypeError(`LocalizationModel: "${key}" should be a ${kind}, got ${kindOf(value)}`);
-  }
-  return value as Kinds[K];
-}
-
-function kindOf(value: unknown): string {
-  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 }

@@ -67,31 +67,12 @@ export class NewsDetailsModel {
     return this.videoUrl !== undefined && this.videoUrl !== '';
   }
 
+  /**
+   * Reads an article. Its live entries are read as articles of their own, but theirs are not: the app
+   * shows no live entries of a live entry, and a chain nested without end must not exhaust the stack.
+   */
   static fromJson(this: void, json: unknown): NewsDetailsModel {
-    const r = JsonFields.of(json);
-    return new NewsDetailsModel({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      summary: r.readString('summary'),
-      bodyContent: r.readString('bodyContent'),
-      isLive: r.readBool('isLive'),
-      mobileImage: r.readString('mobileImage'),
-      publishOn: r.readDate('publishOn'),
-      updatedOn: r.readDate('updatedOn'),
-      user: r.readObject('user', User.fromJson),
-      categories: r.readList('categories', Category.fromJson),
-      highlightTags: r.readList('highlightTags', HighlightTag.fromJson),
-      relatedNews: r.readList('relatedNews', NewsListModel.fromJson),
-      tags: r.readList('tags', Tag.fromJson),
-      contentBlocks: r.readList('contentBlocks', ContentBlock.fromJson),
-      absoluteUrl: r.readString('absoluteUrl'),
-      sourceAuthor: r.readString('SourceAuthor'),
-      sourceDescreption: r.readString('SourceDescreption'),
-      videoUrl: r.readString('videoUrl'),
-      videoType: r.readEnum('videoType', videoTypeMembers),
-      newsType: r.readEnum('newsType', newsTypeMembers),
-      liveNews: r.readList('liveNews', NewsDetailsModel.fromJson),
-    });
+    return readDetails(json, 0);
   }
 
   /** Everything but "liveNews". */
@@ -119,6 +100,37 @@ export class NewsDetailsModel {
       newsType: this.newsType,
     };
   }
+}
+
+/** How many levels of live entries are read: the article's own, none of theirs. */
+const maxLiveDepth = 1;
+
+function readDetails(json: unknown, depth: number): NewsDetailsModel {
+  const r = JsonFields.of(json);
+  return new NewsDetailsModel({
+    id: r.readInt('id'),
+    name: r.readString('name'),
+    summary: r.readString('summary'),
+    bodyContent: r.readString('bodyContent'),
+    isLive: r.readBool('isLive'),
+    mobileImage: r.readString('mobileImage'),
+    publishOn: r.readDate('publishOn'),
+    updatedOn: r.readDate('updatedOn'),
+    user: r.readObject('user', User.fromJson),
+    categories: r.readList('categories', Category.fromJson),
+    highlightTags: r.readList('highlightTags', HighlightTag.fromJson),
+    relatedNews: r.readList('relatedNews', NewsListModel.fromJson),
+    tags: r.readList('tags', Tag.fromJson),
+    contentBlocks: r.readList('contentBlocks', ContentBlock.fromJson),
+    absoluteUrl: r.readString('absoluteUrl'),
+    sourceAuthor: r.readString('SourceAuthor'),
+    sourceDescreption: r.readString('SourceDescreption'),
+    videoUrl: r.readString('videoUrl'),
+    videoType: r.readEnum('videoType', videoTypeMembers),
+    newsType: r.readEnum('newsType', newsTypeMembers),
+    liveNews:
+      depth < maxLiveDepth ? r.readList('liveNews', (entry) => readDetails(entry, depth + 1)) : undefined,
+  });
 }
 
 /** An article header from a list item, shown at once while the full article loads. */

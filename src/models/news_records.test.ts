@@ -1,7 +1,8 @@
 import { Category } from './category';
 import { ContentBlock, ContentBlockKind } from './content_block';
-import { JsonReadError } from './json_reader';
+import { JsonReadError, readJsonList } from './json_reader';
 import { ListResponseModel } from './list_response_model';
+import { LocalizationModel } from './localization_model';
 import { detailsFromListItem, NewsDetailsModel } from './news_details_model';
 import { NewsListModel } from './news_list_model';
 import { NewsType } from './news_type';
@@ -230,6 +231,49 @@ describe('NewsDetailsModel', () => {
 
   it('a list item without a name gives an article headline of ""', () => {
     expect(detailsFromListItem(new NewsListModel({ id: 1 })).name).toBe('');
+  });
+});
+
+describe('readers given any input', () => {
+  /** The read error, or whatever else was thrown (a stack overflow, a plain TypeError). */
+  function failureOf(read: () => unknown): unknown {
+    try {
+      read();
+    } catch (error) {
+      return error;
+    }
+    return undefined;
+  }
+
+  it('a liveNews chain nested 1,100 levels deep reads the first level and stops there', () => {
+    let json: Record<string, unknown> = { id: 1100 };
+    for (let id = 1099; id >= 0; id--) json = { id, liveNews: [json] };
+    const article = NewsDetailsModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(article.id).toBe(0);
+    expect(article.liveNews.map((entry) => entry.id)).toEqual([1]);
+    expect(article.liveNews[0]?.liveNews).toEqual([]);
+  });
+
+  it('a live entry is still read strictly', () => {
+    const failure = failureOf(() => NewsDetailsModel.fromJson({ id: 1, liveNews: [{ id: 2 }, { name: 3 }] }));
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).path).toBe('$.liveNews[1].name');
+  });
+
+  it.each([
+    { case: 'a name that is an object', json: [{ name: {} }], path: '$[0].name' },
+    {
+      case: 'a flag that is text, second',
+      json: [{ name: 'ku' }, { isDefault: 'yes' }],
+      path: '$[1].isDefault',
+    },
+    { case: 'a code that is a number', json: [{ twoLetterISO: 7 }], path: '$[0].twoLetterISO' },
+    { case: 'an entry that is not an object', json: ['ku'], path: '$[0]' },
+    { case: 'no list at all', json: { items: [] }, path: '$' },
+  ])('the language list with $case fails with the read error at $path', ({ json, path }) => {
+    const failure = failureOf(() => readJsonList(json, LocalizationModel.fromJson));
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).path).toBe(path);
   });
 });
 

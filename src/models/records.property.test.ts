@@ -8,6 +8,7 @@ import { FormModel } from './form_model';
 import { HighlightTag } from './highlight_tag';
 import { JsonReadError, stripHashes } from './json_reader';
 import { ListResponseModel } from './list_response_model';
+import { LocalizationModel } from './localization_model';
 import { NewsDetailsModel } from './news_details_model';
 import { NewsListModel } from './news_list_model';
 import { PollModel } from './poll_model';
@@ -227,6 +228,18 @@ const readers: Reader[] = [
   { name: 'Tag', schema: tag, fromJson: Tag.fromJson, type: Tag },
   { name: 'HighlightTag', schema: highlightTag, fromJson: HighlightTag.fromJson, type: HighlightTag },
   { name: 'User', schema: user, fromJson: User.fromJson, type: User },
+  {
+    name: 'LocalizationModel',
+    schema: {
+      name: 'string',
+      displayName: 'string',
+      twoLetterISO: 'string',
+      isRightToLeft: 'bool',
+      isDefault: 'bool',
+    },
+    fromJson: LocalizationModel.fromJson,
+    type: LocalizationModel,
+  },
   {
     name: 'ListResponseModel',
     schema: { items: 'raw list', totalSize: 'int' },
