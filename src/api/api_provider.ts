@@ -16,8 +16,9 @@ import type { DocumentaryRequest } from '@/models/requests_models/documentary_re
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { API, type ApiPaths } from './api';
 import { BaseApiProvider, ReqType } from './base_api_provider';
+import { BadRequestException } from './exceptions';
 import { FormBody } from './form_body';
-import type { QueryParameters } from './http_client';
+import type { HttpResponse, QueryParameters } from './http_client';
 
 /** The one header of a form submission; it replaces the standard ones. */
 export const formSubmitHeader: Readonly<Record<string, string>> = Object.freeze({ Referer: '/ku' });
@@ -200,5 +201,21 @@ export class ApiProvider extends BaseApiProvider {
 
   async getLocalizations(): Promise<LocalizationModel[]> {
     return readJsonList(await this.loadData(ReqType.GET, this.api.localizations), LocalizationModel.fromJson);
+  }
+
+  /**
+   * Whether a website page is there to be shown in a frame, which can't tell a failed load from a
+   * page: asked once before the frame loads it. An error status fails like any request; an answer
+   * that is not a page (the JSON of an error) fails as a bad request.
+   */
+  async checkWebPage(url: string): Promise<void> {
+    let response: HttpResponse;
+    try {
+      response = await this.client.send({ method: 'GET', url, headers: { Accept: 'text/html' } });
+    } catch (error) {
+      this._handleError(error);
+    }
+    const type = Object.entries(response.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    if (!type || !/\bx?html\b/i.test(type)) throw new BadRequestException(`not a page: ${type ?? 'no type'}`);
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setPlatformForTests } from '@/platform/device';
 import { Navigator, NavigatorKey, NavigationKeyManager, useNavigator, type Route } from './navigator';
@@ -199,6 +200,57 @@ describe('<Navigator>', () => {
     expect(back.exits).toBe(0);
     act(() => back.press());
     expect(back.exits).toBe(1);
+  });
+
+  it('moves focus into a pushed screen and back to the control that opened it', () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        home={
+          <>
+            <button type="button">first</button>
+            <button type="button" onClick={() => void key.push(page('article'))}>
+              open
+            </button>
+          </>
+        }
+      />,
+    );
+    const opener = screen.getByText('open');
+    opener.focus();
+    act(() => opener.click());
+    const article = document.querySelector('[data-route="article"]')!;
+    expect(article.contains(document.activeElement)).toBe(true);
+    act(() => void key.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('lands on the uncovered screen itself when the opener is gone', () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    function Home() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <button
+          type="button"
+          onClick={() => {
+            void key.push(page('article'));
+            setShown(false);
+          }}
+        >
+          open
+        </button>
+      ) : (
+        <p>gone</p>
+      );
+    }
+    render(<Navigator navigatorKey={key} home={<Home />} />);
+    screen.getByText('open').focus();
+    act(() => screen.getByText('open').click());
+    act(() => void key.pop());
+    expect(document.activeElement).toBe(document.querySelector('[data-route="home"]'));
   });
 
   it('follows browser history on the web', async () => {

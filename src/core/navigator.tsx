@@ -30,6 +30,14 @@ interface PendingEntry extends StackEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** The element that had focus when `entry` was pushed: focus goes back there when it leaves. */
+const returnFocusOf = new WeakMap<StackEntry, Element>();
+
+function rememberFocus(entry: StackEntry): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active && active !== document.body) returnFocusOf.set(entry, active);
+}
+
 /** How the navigator keeps a platform's own history in step (the browser's, on the web). */
 interface PlatformHistory {
   pushed(): void;
@@ -69,10 +77,9 @@ export class NavigatorKey {
 
   push<T = unknown>(route: Route): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this._entries = [
-        ...this._entries,
-        { id: nextEntryId++, route, settle: resolve as (r: unknown) => void },
-      ];
+      const entry: PendingEntry = { id: nextEntryId++, route, settle: resolve as (r: unknown) => void };
+      rememberFocus(entry);
+      this._entries = [...this._entries, entry];
       this._history?.pushed();
       this.notify();
     });
@@ -247,6 +254,30 @@ export function Navigator({
     };
   }, [navigatorKey, platformBack]);
 
+  // Focus follows the stack: into a screen that was pushed, back to the control that opened a screen
+  // that left; never left on the page body or inside a screen that is now hidden.
+  const containerRef = useRef<HTMLDivElement>(null);
+  const previous = useRef(entries);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const container = containerRef.current;
+    const top = entries[entries.length - 1];
+    if (before === entries || !container || !top) return;
+    const layer = container.querySelector<HTMLElement>(`:scope > [data-entry="${top.id}"]`);
+    if (!layer) return;
+    const pushed = entries.length > before.length && before.every((e, i) => entries[i] === e);
+    const popped = entries.length < before.length && entries.every((e, i) => before[i] === e);
+    if (pushed) {
+      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    } else if (popped) {
+      const back = returnFocusOf.get(before[entries.length]!);
+      if (back instanceof HTMLElement && back.isConnected && layer.contains(back))
+        back.focus({ preventScroll: true });
+      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    }
+  }, [entries]);
+
   const topIndex = entries.length - 1;
   const top = entries[topIndex];
   const topSettled = top === undefined || entered.has(top.id);
@@ -257,6 +288,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={navigatorKey}>
       <div
+        ref={containerRef}
         className="lumo-navigator"
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       >
@@ -356,6 +388,9 @@ function RouteLayer(props: {
       <div
         ref={ref}
         data-route={entry.route?.name ?? 'home'}
+        data-entry={entry.id}
+        // Focusable by code only: where focus lands when a screen comes to the top.
+        tabIndex={-1}
         data-leaving={leaving ? 'true' : undefined}
         aria-hidden={active ? undefined : true}
         inert={!active}
@@ -366,6 +401,7 @@ function RouteLayer(props: {
           background: 'var(--lumo-background, Canvas)',
           visibility: visible ? 'visible' : 'hidden',
           pointerEvents: leaving ? 'none' : undefined,
+          outline: 'none',
         }}
       >
         {children}

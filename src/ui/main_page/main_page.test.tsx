@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { CategoryBloc } from '@/bloc/category_bloc';
 import {
   BasePage,
@@ -185,10 +185,18 @@ describe('MainPage drawer', () => {
     expect(key.routeNames).toEqual([]);
   });
 
-  it('the close button closes it', async () => {
+  it.each([
+    {
+      how: 'the close button',
+      close: (drawer: HTMLElement, user: UserEvent) =>
+        user.click(within(drawer).getByRole('button', { name: 'Close' })),
+    },
+    { how: 'Escape', close: (_drawer: HTMLElement, user: UserEvent) => user.keyboard('{Escape}') },
+  ])('$how closes it and gives focus back to the menu button', async ({ close }) => {
     const { drawer, user } = await openDrawer();
-    await user.click(within(drawer).getByRole('button', { name: 'Close' }));
+    await close(drawer, user);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
   });
 });
 

@@ -61,6 +61,7 @@ export function MainPage({
   const [barHidden, setBarHidden] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const trackRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLButtonElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const lastScrollTop = useRef(new WeakMap<EventTarget, number>());
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -173,6 +174,7 @@ export function MainPage({
     <div className={classes['page']} data-screen="main-page">
       <header className={`${classes['bar']} ${barHidden ? classes['barHidden'] : ''}`} data-header="">
         <button
+          ref={menuRef}
           type="button"
           className={`${classes['iconButton']} ${classes['menu']}`}
           aria-label={trans('openMenuLabel')}
@@ -252,6 +254,11 @@ export function MainPage({
             dir={textDirection}
             aria-describedby={undefined}
             data-drawer=""
+            // The drawer has no trigger of its own: focus goes back to the menu button that opened it.
+            onCloseAutoFocus={(event) => {
+              event.preventDefault();
+              menuRef.current?.focus({ preventScroll: true });
+            }}
           >
             <Dialog.Title className={classes['visuallyHidden']}>{trans('categories')}</Dialog.Title>
             <div className={classes['drawerTop']} />

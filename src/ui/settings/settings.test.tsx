@@ -2,11 +2,14 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { ApiProvider } from '@/api/api_provider';
+import { FakeApi } from '@/bloc/test_fixtures';
 import { buildSettings } from '@/config/build_settings';
 import { AppRestart } from '@/app/app_restart';
 import { ThemeMode, type AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { NavigatorKey } from '@/core/navigator';
 import type { LocalizationModel } from '@/models/localization_model';
+import { setPlatformForTests } from '@/platform/device';
 import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_opener';
 import { Settings } from './settings';
 import { languages, setUpShell, ShellFrame, tearDownShell, type ShellSetup } from './testing/shell_fixture';
@@ -172,13 +175,38 @@ describe('Settings links', () => {
     { row: 'Terms', path: 'terms' },
     { row: 'About', path: 'about-us' },
     { row: 'Contact', path: 'contact-us' },
-  ])('$row opens its page for the stored language', async ({ row, path }) => {
-    const { user, key } = await mountSettings({ stored: languages.ar });
-    await user.click(screen.getByRole('button', { name: row }));
-    expect(key.routeNames).toEqual(['web-page']);
-    const frame = await screen.findByTitle(row);
-    expect(frame.tagName).toBe('IFRAME');
-    expect(frame).toHaveAttribute('src', `${buildSettings.baseUrl}/ar/${path}`);
+  ])('$row opens its page for the stored language, on the web in a frame', async ({ row, path }) => {
+    const checked: string[] = [];
+    const api = new FakeApi();
+    api.checkWebPage = async (url) => void checked.push(url);
+    ApiProvider.setSharedForTests(api);
+    try {
+      const { user, key } = await mountSettings({ stored: languages.ar });
+      await user.click(screen.getByRole('button', { name: row }));
+      expect(key.routeNames).toEqual(['web-page']);
+      const frame = await screen.findByTitle(row);
+      expect(frame.tagName).toBe('IFRAME');
+      expect(frame).toHaveAttribute('src', `${buildSettings.baseUrl}/ar/${path}`);
+      expect(checked).toEqual([`${buildSettings.baseUrl}/ar/${path}`]);
+    } finally {
+      ApiProvider.setSharedForTests(undefined);
+    }
+  });
+
+  it('on a device opens the page in the in-app browser, over the app', async () => {
+    setPlatformForTests('android');
+    const opener = new TestExternalOpener();
+    setExternalOpenerLayer(opener);
+    try {
+      const { user, key } = await mountSettings({ stored: languages.ar });
+      await user.click(screen.getByRole('button', { name: 'About' }));
+      await act(async () => {});
+      expect(opener.opened).toEqual([`${buildSettings.baseUrl}/ar/about-us`]);
+      expect(key.routeNames).toEqual([]);
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      setPlatformForTests(undefined);
+    }
   });
 
   it('the social buttons open their addresses outside the app, in order', async () => {

@@ -14,6 +14,7 @@ import { NotificationHelper } from '@/helpers/notification_helper';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';
+import { isWeb } from '@/platform/device';
 import { externalOpenerLayer } from '@/platform/external_opener';
 import { LocalizationRepository } from '@/repositories/localization_repository';
 import { LocalStorageService, textScaleLimits } from '@/services/local_storage_service';
@@ -88,8 +89,16 @@ export async function changeLanguage(language: LocalizationModel, restart: () =>
   restart();
 }
 
+/**
+ * On devices a website page opens in the in-app browser over the app, which shows any site as it is
+ * meant; the web build keeps it in a frame of its own screen.
+ */
 export function openWebPage(navigator: NavigatorKey, page: WebPage, title: string): void {
   const url = webPageUrl(page, LocalStorageService.instance.local);
+  if (!isWeb()) {
+    externalOpenerLayer().open(url).catch(printError);
+    return;
+  }
   void navigator.push(
     RouteBuilder.slideRouteBuilder(() => <StaticWebContent title={title} url={url} />, undefined, 'web-page'),
   );
@@ -214,7 +223,8 @@ export function Settings(): ReactNode {
           />
         </li>
         <li>
-          <DropdownMenu.Root dir={textDirection} modal>
+          {/* Not modal: a modal menu hides the page from screen readers while its row keeps focus. */}
+          <DropdownMenu.Root dir={textDirection} modal={false}>
             <DropdownMenu.Trigger asChild>
               <button type="button" className={classes['row']} data-row="language">
                 <span className={classes['rowTitle']}>{trans('language')}</span>

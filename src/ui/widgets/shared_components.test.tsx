@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
+import { ServerErrorException } from '@/api/exceptions';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { BlinkingWidget, upperCaseIn } from './blinking_widget';
@@ -9,7 +10,7 @@ import { CustomAppButton } from './custom_app_button';
 import { heroTransitionName, HeroWrapper, pushWithHero } from './hero_wrapper';
 import { RectangleLoader } from './rectangle_loader';
 import { ShadowLayer } from './shadow_layer';
-import { StaticWebContent } from './static_web_content';
+import { StaticWebContent, webContentSandbox } from './static_web_content';
 import { WithLanguage } from './testing/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
@@ -74,24 +75,75 @@ describe('BlinkingWidget', () => {
 });
 
 describe('StaticWebContent', () => {
-  it('shows the title in a plain bar over a sandboxed frame of the address, without scripts', () => {
-    render(<StaticWebContent title="Terms" url="http://127.0.0.1:8787/ar/terms" />);
+  const pageUrl = 'http://127.0.0.1:8787/ar/terms';
+
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('asks for the page, then shows it in a plain bar over a sandboxed frame', async () => {
+    const answer = deferred();
+    const check = vi.fn(() => answer.promise);
+    render(<StaticWebContent title="Terms" url={pageUrl} check={check} />);
     expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+    expect(check).toHaveBeenCalledWith(pageUrl);
+    expect(document.querySelector('iframe')).toBeNull();
+    await act(async () => answer.resolve());
     const frame = screen.getByTitle('Terms');
     expect(frame.tagName).toBe('IFRAME');
-    expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8787/ar/terms');
-    const sandbox = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
-    expect(frame).toHaveAttribute('sandbox');
-    expect(sandbox).not.toContain('allow-scripts');
-    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
+    expect(frame).toHaveAttribute('src', pageUrl);
+    // The theme's page background until the site has drawn itself.
+    expect(frame.className).not.toMatch(/loaded/);
+    expect(frame.closest('[data-screen]')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.load(frame);
+    expect(frame.className).toMatch(/loaded/);
+    expect(frame.closest('[data-screen]')).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('shows the error view with a retry when the page is not there, never the answer itself', async () => {
+    let answer = deferred();
+    const check = vi.fn(() => answer.promise);
+    render(
+      <WithLanguage code="en" strings={{ retry: 'Try again', server_error_exception: 'Server trouble' }}>
+        <StaticWebContent title="Terms" url={pageUrl} check={check} />
+      </WithLanguage>,
+    );
+    await act(async () => answer.reject(new ServerErrorException('{"status":404}')));
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Server trouble');
+    expect(document.body).not.toHaveTextContent('status');
+    answer = deferred();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(check).toHaveBeenCalledTimes(2);
+    await act(async () => answer.resolve());
+    expect(screen.getByTitle('Terms').tagName).toBe('IFRAME');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    { case: "another site's page", url: 'https://news.example/terms', sameOrigin: true },
+    { case: "a page of the app's own origin", url: 'https://app.example/terms', sameOrigin: false },
+    { case: 'an address that is no URL', url: 'nowhere', sameOrigin: false },
+  ])('the frame of $case may run scripts and forms; same-origin: $sameOrigin', ({ url, sameOrigin }) => {
+    const sandbox = webContentSandbox(url, 'https://app.example').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts', 'not a url'])(
     'refuses to load %s',
     (url) => {
-      const { container } = render(<StaticWebContent title="Page" url={url} />);
+      const check = vi.fn(async () => {});
+      const { container } = render(<StaticWebContent title="Page" url={url} check={check} />);
       expect(container.querySelector('iframe')).toBeNull();
       expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(check).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,13 +1,32 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ApiProvider } from '@/api/api_provider';
+import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';
+import { CustomAppButton } from './custom_app_button';
 import { PlainAppBar } from './lumo_appbar';
 import classes from './static_web_content.module.css';
 
+const crossOriginSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * Web pages are shown without scripts (the pages are static text) and in their own opaque origin; links
- * may open in a new window. Scripts and same-origin must never be granted together.
+ * The frame's sandbox for `url`: the scripts and forms a website needs, and its own origin's storage
+ * when it is another site's. A page of the app's own origin never gets same-origin access, so its
+ * scripts could not reach into the app.
  */
-export const webContentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
+export function webContentSandbox(
+  url: string,
+  appOrigin: string = globalThis.location?.origin ?? '',
+): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return crossOriginSandbox;
+  }
+  return origin !== appOrigin && origin !== 'null'
+    ? `${crossOriginSandbox} allow-same-origin`
+    : crossOriginSandbox;
+}
 
 /** Only web addresses are loaded; anything else (javascript:, data:, file:) is refused. */
 export function isLoadableWebAddress(url: string): boolean {
@@ -22,27 +41,89 @@ export function isLoadableWebAddress(url: string): boolean {
 export interface StaticWebContentProps {
   title: string;
   url: string;
+  /** Asks whether the page is there; by default the endpoint catalogue does. */
+  check?: (url: string) => Promise<void>;
 }
 
-/** A screen with a plain app bar titled `title` over the web page at `url`. */
-export function StaticWebContent({ title, url }: StaticWebContentProps): ReactNode {
+type PageState = { kind: 'checking' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+
+/**
+ * A screen with a plain app bar titled `title` over the web page at `url`. The page is asked for
+ * first, so a failure shows the app's error view with a retry instead of whatever the server
+ * answered; until the page has drawn itself, the frame shows the theme's page background.
+ */
+export function StaticWebContent({
+  title,
+  url,
+  check = (address) => ApiProvider.shared.checkWebPage(address),
+}: StaticWebContentProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const loadable = isLoadableWebAddress(url);
+  const [state, setState] = useState<PageState>({ kind: 'checking' });
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (!loadable) return;
+    let live = true;
+    setState({ kind: 'checking' });
+    setLoaded(false);
+    check(url).then(
+      () => live && setState({ kind: 'ready' }),
+      (error: unknown) => live && setState({ kind: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+    // A new check per address and per retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, attempt, loadable]);
+
+  let body: ReactNode;
+  if (!loadable) {
+    body = (
+      <div className={classes['error']}>
+        <AppErrorWidget error={new Error(`Not a web address: ${url}`)} />
+      </div>
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <div className={classes['error']} data-web-page-error="">
+        <AppErrorWidget error={state.error} />
+        <CustomAppButton
+          radius={8}
+          color="var(--lumo-primary)"
+          padding={{ vertical: 8, horizontal: 16 }}
+          onTap={() => setAttempt((n) => n + 1)}
+        >
+          <span className={classes['retry']}>{l10n.trans('retry')}</span>
+        </CustomAppButton>
+      </div>
+    );
+  } else if (state.kind === 'ready') {
+    body = (
+      <iframe
+        className={`${classes['frame']} ${loaded ? classes['loaded'] : ''}`}
+        src={url}
+        title={title}
+        sandbox={webContentSandbox(url)}
+        referrerPolicy="no-referrer"
+        loading="eager"
+        onLoad={() => setLoaded(true)}
+      />
+    );
+  } else {
+    body = <div className={classes['frame']} aria-hidden="true" />;
+  }
+
   return (
-    <div className={classes['screen']} data-screen="static-web-content">
+    <div
+      className={classes['screen']}
+      data-screen="static-web-content"
+      aria-busy={loadable && (state.kind === 'checking' || (state.kind === 'ready' && !loaded))}
+    >
       <PlainAppBar title={title} />
-      {isLoadableWebAddress(url) ? (
-        <iframe
-          className={classes['frame']}
-          src={url}
-          title={title}
-          sandbox={webContentSandbox}
-          referrerPolicy="no-referrer"
-          loading="eager"
-        />
-      ) : (
-        <div className={classes['error']}>
-          <AppErrorWidget error={new Error(`Not a web address: ${url}`)} />
-        </div>
-      )}
+      {body}
     </div>
   );
 }
