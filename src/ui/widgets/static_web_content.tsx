@@ -59,25 +59,27 @@ export function StaticWebContent({
 }: StaticWebContentProps): ReactNode {
   const l10n = useAppLocalizations();
   const loadable = isLoadableWebAddress(url);
-  const [state, setState] = useState<PageState>({ kind: 'checking' });
   const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  // Each answer and load belongs to one address and one attempt; an older one no longer counts.
+  const request = `${attempt} ${url}`;
+  const [answer, setAnswer] = useState<{ request: string; state: PageState } | undefined>(undefined);
+  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
+  const state: PageState = answer?.request === request ? answer.state : { kind: 'checking' };
+  const loaded = loadedFor === request;
 
   useEffect(() => {
     if (!loadable) return;
     let live = true;
-    setState({ kind: 'checking' });
-    setLoaded(false);
     check(url).then(
-      () => live && setState({ kind: 'ready' }),
-      (error: unknown) => live && setState({ kind: 'failed', error }),
+      () => live && setAnswer({ request, state: { kind: 'ready' } }),
+      (error: unknown) => live && setAnswer({ request, state: { kind: 'failed', error } }),
     );
     return () => {
       live = false;
     };
     // A new check per address and per retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, attempt, loadable]);
+  }, [request, loadable]);
 
   let body: ReactNode;
   if (!loadable) {
@@ -109,7 +111,7 @@ export function StaticWebContent({
         sandbox={webContentSandbox(url)}
         referrerPolicy="no-referrer"
         loading="eager"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedFor(request)}
       />
     );
   } else {
