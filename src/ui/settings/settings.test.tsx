@@ -3,7 +3,6 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ApiProvider } from '@/api/api_provider';
-import { FakeApi } from '@/bloc/test_fixtures';
 import { buildSettings } from '@/config/build_settings';
 import { AppRestart } from '@/app/app_restart';
 import { ThemeMode, type AppSettingsBloc } from '@/bloc/app_settings_bloc';
@@ -177,20 +176,15 @@ describe('Settings links', () => {
     { row: 'Contact', path: 'contact-us' },
   ])('$row opens its page for the stored language, on the web in a frame', async ({ row, path }) => {
     const checked: string[] = [];
-    const api = new FakeApi();
-    api.checkWebPage = async (url) => void checked.push(url);
-    ApiProvider.setSharedForTests(api);
-    try {
-      const { user, key } = await mountSettings({ stored: languages.ar });
-      await user.click(screen.getByRole('button', { name: row }));
-      expect(key.routeNames).toEqual(['web-page']);
-      const frame = await screen.findByTitle(row);
-      expect(frame.tagName).toBe('IFRAME');
-      expect(frame).toHaveAttribute('src', `${buildSettings.baseUrl}/ar/${path}`);
-      expect(checked).toEqual([`${buildSettings.baseUrl}/ar/${path}`]);
-    } finally {
-      ApiProvider.setSharedForTests(undefined);
-    }
+    const { user, key } = await mountSettings({ stored: languages.ar });
+    // The shell's endpoint client, answering that the page is there.
+    ApiProvider.shared.checkWebPage = async (url) => void checked.push(url);
+    await user.click(screen.getByRole('button', { name: row }));
+    expect(key.routeNames).toEqual(['web-page']);
+    const frame = await screen.findByTitle(row);
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame).toHaveAttribute('src', `${buildSettings.baseUrl}/ar/${path}`);
+    expect(checked).toEqual([`${buildSettings.baseUrl}/ar/${path}`]);
   });
 
   it('on a device opens the page in the in-app browser, over the app', async () => {
