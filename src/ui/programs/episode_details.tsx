@@ -8,10 +8,10 @@ import { VideoType } from '@/models/video_type';
 import { AppColors, cssColor } from '@/ui/theme/colors';
 import { darkMode } from '@/ui/theme/theme';
 import { BackButton } from '@/ui/widgets/back_button';
+import { AppBaseHtmlRender } from '@/ui/news_details/app_base_html_render';
 import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
 import classes from './episode_details.module.css';
 import { EpisodeDetailsBloc, GetEpisodeDetails } from './episode_details_bloc';
-import { EpisodeHtml } from './episode_html';
 import { BouncingDots, ScheduleLine, useScreenWidth } from './program_widgets';
 
 const primary = cssColor(AppColors.primary);
@@ -49,7 +49,7 @@ export function EpisodePage({
           <div className={classes['text']}>
             <ScheduleLine schedules={details.schedules} color="#fff" ltr className={classes['schedule']} />
             <div style={{ height: 12 }} />
-            <EpisodeHtml html={details.bodyContent ?? ''} />
+            <AppBaseHtmlRender data={details.bodyContent ?? ''} />
             <div style={{ height: 12 }} />
           </div>
         </div>
@@ -106,13 +106,13 @@ export function EpisodeVideoViewer({ details }: { details: EpisodeDetailsModel }
     case VideoType.Frame:
       return (
         <div className={classes['frame']} data-video="frame">
-          <EpisodeHtml html={video.url ?? ''} frame />
+          <AppBaseHtmlRender data={video.url ?? ''} />
         </div>
       );
     case VideoType.Youtube:
       return (
         <div className={classes['embed']} data-video="youtube">
-          <EpisodeHtml html={youtubeFrameHtml(video.url ?? '', width)} frame />
+          <AppBaseHtmlRender data={youtubeFrameHtml(video.url ?? '', width)} />
         </div>
       );
   }
