@@ -271,4 +271,23 @@ describe('live page', () => {
       await page.locator('[data-live-button]').waitFor();
     });
   });
+
+  it('floats the broadcast in picture-in-picture, which plays on after the page is left, until the window closes', async () => {
+    await withApp(lang('en'), async (page) => {
+      await page.locator('[data-live-button]').click();
+      await page.locator(`${live}[data-live-state="playing"]`).waitFor();
+      await page.locator(`${live} [data-live-pip]`).click();
+      await expect.poll(() => page.evaluate(() => document.pictureInPictureElement !== null)).toBe(true);
+      await page.locator(close).click();
+      const floating = page.locator('[data-screen="live-tv-floating"] video');
+      await floating.waitFor({ state: 'attached' });
+      await page.locator('[data-live-button]').waitFor();
+      const start = await floating.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect
+        .poll(() => floating.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+        .toBeGreaterThan(start + 0.5);
+      await page.evaluate(() => document.exitPictureInPicture());
+      await page.locator('[data-live-player-host]').waitFor({ state: 'detached' });
+    });
+  });
 });

@@ -5,6 +5,7 @@ import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { RecordingOrientation, setOrientationLayer } from '@/platform/orientation';
 import type { NetworkVideoPlayerProps } from '@/ui/widgets/video/network_video_player';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { disposeLivePlayerForTests } from './live_player_host';
 import { LiveTvPage } from './live_tv_page';
 
 // The page is tested against the player's contract; the player has its own tests.
@@ -24,6 +25,7 @@ beforeEach(() => {
   setOrientationLayer(orientation);
 });
 afterEach(() => {
+  disposeLivePlayerForTests();
   setAppBackLayer(undefined);
   setOrientationLayer(undefined);
   vi.restoreAllMocks();
@@ -81,5 +83,31 @@ describe('live page', () => {
     expect(document.querySelector('[data-live-state="failed"]')).not.toBeNull();
     fireEvent.click(close());
     expect(key.routeNames).toEqual(['other']);
+  });
+
+  it('keeps playing in picture-in-picture after the page is left, and lets go of the player when the window closes', async () => {
+    const key = openLive();
+    act(() => players.at(-1)!.onReady?.());
+    const video = document.querySelector<HTMLVideoElement & { webkitPresentationMode?: string }>(
+      '[data-live-player-host] video',
+    )!;
+    // A web view that floats videos its own way.
+    video.webkitPresentationMode = 'picture-in-picture';
+    fireEvent.click(close());
+    expect(key.routeNames).toEqual(['other']);
+    await waitFor(() => expect(orientation.calls).toEqual(['landscape', 'portrait']));
+    expect(document.querySelector('[data-screen="live-tv-floating"] video')).toBe(video);
+    expect(document.querySelector('[data-screen="live-tv"]')).toBeNull();
+
+    video.webkitPresentationMode = 'inline';
+    act(() => void video.dispatchEvent(new Event('webkitpresentationmodechanged')));
+    expect(document.querySelector('[data-live-player-host]')).toBeNull();
+  });
+
+  it('releases the player with the page when nothing floats', async () => {
+    openLive();
+    act(() => players.at(-1)!.onReady?.());
+    fireEvent.click(close());
+    await waitFor(() => expect(document.querySelector('[data-live-player-host]')).toBeNull());
   });
 });

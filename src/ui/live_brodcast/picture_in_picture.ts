@@ -38,3 +38,27 @@ export async function togglePictureInPicture(
     webkit.webkitPresentationMode === 'picture-in-picture' ? 'inline' : 'picture-in-picture',
   );
 }
+
+/** Whether `video` floats in picture-in-picture now. */
+export function isPictureInPicture(video: HTMLVideoElement): boolean {
+  if (typeof document !== 'undefined' && document.pictureInPictureElement === video) return true;
+  return (video as HTMLVideoElement & WebKitVideo).webkitPresentationMode === 'picture-in-picture';
+}
+
+/** Calls `listener` whenever `video` starts or stops floating; returns the way to stop listening. */
+export function onPictureInPictureChange(
+  video: HTMLVideoElement,
+  listener: (floating: boolean) => void,
+): () => void {
+  const enter = (): void => listener(true);
+  const leave = (): void => listener(false);
+  const webkit = (): void => listener(isPictureInPicture(video));
+  video.addEventListener('enterpictureinpicture', enter);
+  video.addEventListener('leavepictureinpicture', leave);
+  video.addEventListener('webkitpresentationmodechanged', webkit);
+  return () => {
+    video.removeEventListener('enterpictureinpicture', enter);
+    video.removeEventListener('leavepictureinpicture', leave);
+    video.removeEventListener('webkitpresentationmodechanged', webkit);
+  };
+}
