@@ -58,7 +58,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
   const scrollRef = useRef<HTMLDivElement>(null);
   const id = news.id ?? -1;
   const shown = isArticleShown(article);
-  useReadingPosition(id, scrollRef, shown && article.contentBlocks !== undefined);
+  useReadingPosition(id, scrollRef, shown, shown && article.contentBlocks !== undefined);
 
   if (!shown) return <ArticleLoading id={id} dir={textDirection} />;
 

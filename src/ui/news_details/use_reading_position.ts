@@ -12,13 +12,16 @@ const saveAfterMs = 400;
 export function useReadingPosition(
   id: number,
   scrollRef: RefObject<HTMLElement | null>,
+  /** The article's body is on screen (not the loading look). */
+  shown: boolean,
+  /** The full article is drawn. */
   ready: boolean,
   store: LocalStorageService = LocalStorageService.instance,
 ): void {
   // Remembering.
   useEffect(() => {
     const scroller = scrollRef.current;
-    if (!scroller) return;
+    if (!shown || !scroller) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let last: number | undefined;
     const save = (): void => {
@@ -49,7 +52,7 @@ export function useReadingPosition(
       window.removeEventListener('pagehide', save);
       save();
     };
-  }, [id, scrollRef, store]);
+  }, [id, scrollRef, store, shown]);
 
   // Restoring.
   useEffect(() => {

@@ -31,6 +31,7 @@ export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): Rea
   const stageRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(index);
   const [opened, setOpened] = useState(false);
+  const [sized, setSized] = useState(0);
   const urls = items.map((item) => resolvePictureUrl(item.image));
 
   useEffect(() => {
@@ -82,7 +83,9 @@ export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): Rea
       const probe = new Image();
       probe.onload = () => {
         sizes[i] = { width: probe.naturalWidth, height: probe.naturalHeight };
-        if (!pswp.isDestroying) pswp.refreshSlideContent(i);
+        if (pswp.isDestroying) return;
+        pswp.refreshSlideContent(i);
+        setSized((n) => n + 1);
       };
       probe.src = src;
       return probe;
@@ -109,15 +112,22 @@ export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): Rea
       data-gallery-index={current}
       data-gallery-count={items.length}
       data-gallery-src={urls[current]}
+      data-gallery-sized={sized}
     >
       <header className={classes['bar']} dir={textDirection}>
         <BackButton onBack={() => popWithHero(navigator)} />
       </header>
-      <div className={classes['stage']} ref={stageRef}>
+      {/* The viewer's pager, counter and gestures are left to right in every language. */}
+      <div className={classes['stage']} ref={stageRef} dir="ltr">
         {currentItem ? (
           // What the tapped picture flies to; the viewer then takes over above it.
           <HeroWrapper tag={currentItem.id} className={classes['hero']}>
-            <img src={urls[current]} alt="" className={classes['heroImage']} data-opened={opened} />
+            <img
+              src={urls[current]}
+              alt=""
+              className={classes['heroImage']}
+              data-opened={opened ? 'true' : 'false'}
+            />
           </HeroWrapper>
         ) : null}
       </div>

@@ -30,8 +30,9 @@ export interface HlsModule {
 
 export type HlsLoader = () => Promise<HlsModule>;
 
-// Only fetched for an HLS address on a platform without native HLS (Chromium, Firefox).
-const loadHls: HlsLoader = async () => (await import('hls.js')).default;
+// Only fetched for an HLS address where hls.js is used; the light build (no subtitles, DRM or
+// alternate audio, which the channel's streams don't use) is about half the size.
+const loadHls: HlsLoader = async () => (await import('hls.js/light')).default;
 
 export type VideoSourceKind = 'native' | 'hls.js';
 
