@@ -3,7 +3,7 @@
  * given text and clock: ids come from the language index plus a position, dates count back from `now`.
  */
 import { BASE, clipPath, embedId, HLS_PATH, picture } from './assets';
-import { CONTACT_QUESTION } from './form_extras';
+import { NAME_USE_QUESTION } from './form_extras';
 import { escapeHtml, paragraphsHtml, searchFold, toCharRefs } from './html';
 import type { Language } from './languages';
 import { applyHomeExtras, type CatalogueOptions } from './home_extras';
@@ -665,7 +665,7 @@ function buildForms(language: Language, text: LanguageText): Map<number, FormEnt
   const L = language.index;
   const l = text.form.labels;
   const opts = (values: string[]) => values.map((value, k) => ({ id: k + 1, value }));
-  const contact = CONTACT_QUESTION[language.code] ?? CONTACT_QUESTION.en!;
+  const nameUse = NAME_USE_QUESTION[language.code] ?? NAME_USE_QUESTION.en!;
   const full: FormEntry = {
     id: L * 100 + 1,
     name: text.form.title,
@@ -695,10 +695,10 @@ function buildForms(language: Language, text: LanguageText): Map<number, FormEnt
       {
         id: 0,
         type: 'RadioButtonList',
-        name: 'contactBy',
-        label: contact.label,
+        name: 'nameUse',
+        label: nameUse.label,
         required: false,
-        options: opts(contact.options),
+        options: opts(nameUse.options),
       },
       // A kind the app does not draw: it shows nothing and sends nothing.
       { id: 0, type: 'DatePicker', name: 'date', label: l.date, required: false },

@@ -7,11 +7,20 @@ export interface RadioQuestion {
   options: string[];
 }
 
-export const CONTACT_QUESTION: Record<string, RadioQuestion> = {
-  ku: { label: 'چۆن پەیوەندیت پێوە بکەین؟', options: ['بە ئیمەیڵ', 'بە تەلەفۆن', 'هیچ'] },
-  kt: { label: 'Em çawa bi te re têkilî daynin?', options: ['Bi e-nameyê', 'Bi telefonê', 'Qet'] },
-  ar: { label: 'كيف نتواصل معك؟', options: ['بالبريد الإلكتروني', 'بالهاتف', 'لا داعي'] },
-  fa: { label: 'چگونه با شما تماس بگیریم؟', options: ['با ایمیل', 'با تلفن', 'لازم نیست'] },
-  en: { label: 'How may we contact you?', options: ['By e-mail', 'By phone', 'Not at all'] },
-  tr: { label: 'Sizinle nasıl iletişime geçelim?', options: ['E-postayla', 'Telefonla', 'Hiç'] },
+export const NAME_USE_QUESTION: Record<string, RadioQuestion> = {
+  ku: {
+    label: 'ناوەکەت چی لێ بکەین؟',
+    options: ['بڵاوی بکەنەوە', 'بە نهێنی بیهێڵنەوە', 'سەرەتا لە من بپرسن'],
+  },
+  kt: {
+    label: 'Em bi navê te çi bikin?',
+    options: ['Belav bikin', 'Veşartî bihêlin', 'Pêşî ji min bipirsin'],
+  },
+  ar: { label: 'ماذا نفعل باسمك؟', options: ['انشروه', 'أبقوه سرياً', 'اسألوني أولاً'] },
+  fa: { label: 'با نام شما چه کنیم؟', options: ['منتشرش کنید', 'محرمانه نگهش دارید', 'اول از من بپرسید'] },
+  en: {
+    label: 'What should we do with your name?',
+    options: ['Publish it', 'Keep it private', 'Ask me first'],
+  },
+  tr: { label: 'Adınızla ne yapalım?', options: ['Yayımlayın', 'Gizli tutun', 'Önce bana sorun'] },
 };

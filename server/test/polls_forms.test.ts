@@ -152,14 +152,14 @@ describe('form submissions', () => {
   });
 
   it('the control endpoint lists what was stored, files with their bytes', async () => {
-    const { body } = await submit(FULL_FORM, [...valid(), ['contactBy', '2']]);
+    const { body } = await submit(FULL_FORM, [...valid(), ['nameUse', '2']]);
     const listed = (await (
       await fetch(`${server.address}/__control/submissions?formId=${FULL_FORM}`)
     ).json()) as {
       submissions: { id: string; fields: Record<string, unknown>; files: { base64: string }[] }[];
     };
     const mine = listed.submissions.find((s) => s.id === body.id);
-    expect(mine?.fields.contactBy).toBe(2);
+    expect(mine?.fields.nameUse).toBe(2);
     expect([...Buffer.from(mine!.files[0]!.base64, 'base64')]).toEqual([1, 2, 3, 4]);
     expect((await fetch(`${server.address}/__control/submissions?formId=x`)).status).toBe(400);
   });
