@@ -212,10 +212,14 @@ describe('FormContentWidget', () => {
     {
       case: 'over the size limit',
       answer: doc('big.pdf', maxUploadBytes + 1),
-      message: 'Too large: at most 2 MB',
+      message: 'Too large: at most \u20662 MB\u2069',
     },
     { case: 'empty', answer: doc('blank.txt', 0), message: 'Empty file' },
-    { case: 'of another kind', answer: doc('song.mp3'), message: 'Only pdf, jpg, jpeg, txt, doc, docx' },
+    {
+      case: 'of another kind',
+      answer: doc('song.mp3'),
+      message: 'Only \u2066pdf, jpg, jpeg, txt, doc, docx\u2069',
+    },
   ])(
     'refuses a file $case under the field before sending, keeping the other entries',
     async ({ answer, message }) => {

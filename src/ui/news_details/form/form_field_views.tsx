@@ -273,6 +273,11 @@ export function RadioWidget({ input, value, onChange, error, disabled }: FieldVi
   );
 }
 
+/** Left-to-right text set into a message of any direction: isolated, so "2 MB" never reads "MB 2". */
+function isolated(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 function UploadIcon(): ReactNode {
   return (
     <span
@@ -307,7 +312,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
       if (!file) return;
       const problem = uploadProblem(file);
       if (problem === 'tooLarge') {
-        setRefusal(l10n.trans('fileTooLarge').replace('{0}', maxUploadText));
+        setRefusal(l10n.trans('fileTooLarge').replace('{0}', isolated(maxUploadText)));
         return;
       }
       if (problem === 'empty') {
@@ -318,7 +323,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
       onChange({ path: file.path, data: file.data });
     } catch (failure) {
       if (failure instanceof UnsupportedDocumentError) {
-        setRefusal(l10n.trans('fileTypeNotAllowed').replace('{0}', documentExtensions.join(', ')));
+        setRefusal(l10n.trans('fileTypeNotAllowed').replace('{0}', isolated(documentExtensions.join(', '))));
       } else {
         printError(failure);
       }
