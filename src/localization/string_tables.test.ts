@@ -64,6 +64,17 @@ describe('string tables', () => {
     expect(borrowed).toEqual([]);
   });
 
+  it("names the app's own controls from its tables, not from the toolkit's sets", () => {
+    // The toolkit's sets have no Sorani or Kurmanji words for these and would read them in Arabic or Turkish.
+    const borrowedNames =
+      /\.(closeButtonTooltip|backButtonTooltip|openAppDrawerTooltip|showMenuTooltip|modalBarrierDismissLabel)\b/;
+    const uiDir = fileURLToPath(new URL('../ui/', import.meta.url));
+    const offenders = readdirSync(uiDir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))
+      .filter((f) => borrowedNames.test(readFileSync(`${uiDir}${f}`, 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+
   it('Sorani and Kurmanji are different languages, not one text in two scripts', () => {
     const kuKurdish = translationKeys.filter((k) => kurdishLetters.test(tables.ku?.[k] as string));
     expect(kuKurdish.length).toBeGreaterThan(translationKeys.length / 2);

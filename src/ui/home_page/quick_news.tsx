@@ -12,7 +12,6 @@ import { CloseQuickNews, GetQuickNews, QuickNewsBloc } from '@/bloc/quick_news_b
 import { useNavigator } from '@/core/navigator';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
-import { useToolkitLabels } from '@/localization/use_toolkit_labels';
 import classes from './quick_news.module.css';
 
 /** A slide stays this long before the ticker moves on by itself. */
@@ -66,7 +65,6 @@ export function QuickNewsWidget({ createBloc }: { createBloc?: () => QuickNewsBl
   );
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
-  const labels = useToolkitLabels();
   const rootRef = useRef<HTMLDivElement>(null);
   const items = state.quickNews ?? [];
   const shown = items.length > 0 && !state.isClosed;
@@ -157,7 +155,7 @@ export function QuickNewsWidget({ createBloc }: { createBloc?: () => QuickNewsBl
             <button
               type="button"
               className={classes['close']}
-              aria-label={labels.closeButtonTooltip}
+              aria-label={l10n.trans('closeLabel')}
               onClick={close}
               data-quick-news-close=""
             >
