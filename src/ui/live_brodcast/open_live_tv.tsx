@@ -1,18 +1,55 @@
-import { lazy, Suspense } from 'react';
-import type { NavigatorKey } from '@/core/navigator';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useNavigator, type NavigatorKey } from '@/core/navigator';
 import { RouteBuilder } from '@/helpers/route_builder';
+import { useAppLocalizations } from '@/localization/app_localizations';
 
 // The page and its player load on the first tap of "LIVE", never with the first screen.
 const LiveTvPage = lazy(async () => ({ default: (await import('./live_tv_page')).LiveTvPage }));
 
+/** Black while the page's code arrives, with a way out in case it never does. */
+function LiveLoading(): ReactNode {
+  const navigator = useNavigator();
+  const l10n = useAppLocalizations();
+  return (
+    <main
+      data-screen="live-tv"
+      data-loading=""
+      style={{ position: 'relative', height: '100%', background: '#000' }}
+    >
+      <button
+        type="button"
+        aria-label={l10n.trans('closeLabel')}
+        title={l10n.trans('closeLabel')}
+        data-live-close=""
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          top: 16,
+          right: 16,
+          width: 22,
+          height: 22,
+          padding: 4,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.26)',
+          color: '#fff',
+        }}
+      >
+        <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true" focusable="false">
+          <path
+            fill="currentColor"
+            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+          />
+        </svg>
+      </button>
+    </main>
+  );
+}
+
 export function openLiveTv(navigator: NavigatorKey): void {
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() => (
-      <Suspense
-        fallback={
-          <main data-screen="live-tv" data-loading="" style={{ height: '100%', background: '#000' }} />
-        }
-      >
+      <Suspense fallback={<LiveLoading />}>
         <LiveTvPage />
       </Suspense>
     )),
