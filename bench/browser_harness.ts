@@ -30,7 +30,8 @@ async function start(): Promise<BuiltApp | undefined> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumo-bench-app-'));
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
   cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-  const content = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false });
+  // A feed long enough to grow the home page to 1,000 items.
+  const content = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false, newsFeedSize: 1100 });
   cleanups.push(() => content.close());
   const serverUrl = `http://127.0.0.1:${content.port}`;
   const previous = process.env['VITE_BASE_URL'];
@@ -120,8 +121,8 @@ export async function newPhonePage(
   const { cpu, network } = options.throttle ?? {};
   if (cpu && cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
+    // Each context starts with an empty HTTP cache; within the run the cache works as it would.
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: network.rttMs,

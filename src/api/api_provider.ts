@@ -101,6 +101,13 @@ export class ApiProvider extends BaseApiProvider {
     );
   }
 
+  /** Asks for a news-list page ahead of the list that will show it (see `primeGet`). */
+  async primeNewsList(request: RequestNewsModel, page: number): Promise<ListResponseModel> {
+    return ListResponseModel.fromJson(
+      await this.primeGet(this.api.newsList, toWireQuery(request.toJson(), page)),
+    );
+  }
+
   async getNewsDetails(id: number): Promise<NewsDetailsModel> {
     return NewsDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.news}${id}`));
   }

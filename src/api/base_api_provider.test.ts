@@ -260,3 +260,29 @@ describe('headers and bodies', () => {
     expect([photo.name, photo.type, await photo.text()]).toEqual(['a.png', 'image/png', 'PNG']);
   });
 });
+
+describe('primed GETs', () => {
+  it('serves each prime to one identical GET, and only to an identical one', async () => {
+    const api = await provider({ language: sorani });
+    const primed = api.primeGet(`${base}/list`, { Page: '1' });
+    await expect(primed).resolves.toEqual({ items: [1, 2], totalSize: 2 });
+    await api.primeGet(`${base}/list`, { Page: '1' });
+    expect(seen).toHaveLength(1);
+    // Two primes of one request: two readers take the answer, the third asks the server.
+    for (let i = 0; i < 3; i++)
+      await api.loadData(ReqType.GET, `${base}/list`, undefined, undefined, { Page: '1' });
+    expect(seen).toHaveLength(2);
+    await api.loadData(ReqType.GET, `${base}/list`, undefined, undefined, { Page: '2' });
+    expect(seen.map((s) => s.url.searchParams.get('Page'))).toEqual(['1', '1', '2']);
+    expect(seen[0]!.url.searchParams.get('UICulture')).toBe('ckb-IQ');
+  });
+
+  it('asks again when the primed request failed', async () => {
+    const api = await provider();
+    await expect(api.primeGet(`${base}/status/500`)).rejects.toBeInstanceOf(ServerErrorException);
+    await expect(api.loadData(ReqType.GET, `${base}/status/500`)).rejects.toBeInstanceOf(
+      ServerErrorException,
+    );
+    expect(seen).toHaveLength(2);
+  });
+});

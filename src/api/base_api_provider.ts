@@ -33,8 +33,12 @@ export type { QueryParameters };
  * The one place that talks HTTP to the content server: standard headers, the interface language on
  * GET requests, answers taken as text and decoded as JSON, failures mapped onto the exception family.
  */
+/** How long a primed answer waits for the request that takes it. */
+export const primedLifetimeMs = 20_000;
+
 export class BaseApiProvider {
   readonly client: HttpClient;
+  private readonly _primed = new Map<string, { at: number; uses: number; response: Promise<HttpResponse> }>();
 
   constructor(
     protected readonly storage: LocalStorageService = LocalStorageService.instance,
@@ -55,7 +59,8 @@ export class BaseApiProvider {
     try {
       switch (type) {
         case ReqType.GET:
-          response = await this.GetRequest(url, customHeader, queryParameters);
+          response = await (this._takePrimed(url, customHeader, queryParameters) ??
+            this.GetRequest(url, customHeader, queryParameters));
           break;
         case ReqType.POST:
           response = await this.PostRequest(url, body, customHeader, queryParameters);
@@ -76,6 +81,50 @@ export class BaseApiProvider {
     } catch {
       return response.body;
     }
+  }
+
+  /**
+   * Sends a GET now, ahead of the screen that will ask for it (the home page while the splash plays):
+   * the next identical GET within `primedLifetimeMs` takes this answer instead of asking again (each
+   * prime of the same request serves one more of them).
+   * Resolves with the answer's decoded JSON, for what the caller wants to fetch next (pictures).
+   */
+  async primeGet(url: string, queryParameters?: QueryParameters): Promise<unknown> {
+    const key = this._primeKey(url, queryParameters);
+    let entry = this._primed.get(key);
+    if (entry && Date.now() - entry.at <= primedLifetimeMs) entry.uses++;
+    else {
+      entry = { at: Date.now(), uses: 1, response: this.GetRequest(url, undefined, queryParameters) };
+      // A failed prime is forgotten: the screen's own request then asks again.
+      entry.response.catch(() => this._primed.delete(key));
+      this._primed.set(key, entry);
+    }
+    const response = await entry.response;
+    try {
+      return JSON.parse(response.body) as unknown;
+    } catch {
+      return response.body;
+    }
+  }
+
+  private _primeKey(url: string, queryParameters?: QueryParameters): string {
+    const query = Object.entries(queryParameters ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return JSON.stringify([url, query, this.storage.local?.name ?? null]);
+  }
+
+  /** The primed answer of this GET, once; a failed or stale one yields a fresh request. */
+  private _takePrimed(
+    url: string,
+    customHeader: Headers | undefined,
+    queryParameters: QueryParameters | undefined,
+  ): Promise<HttpResponse> | undefined {
+    if (customHeader !== undefined || this._primed.size === 0) return undefined;
+    const key = this._primeKey(url, queryParameters);
+    const entry = this._primed.get(key);
+    if (!entry) return undefined;
+    if (--entry.uses <= 0) this._primed.delete(key);
+    if (Date.now() - entry.at > primedLifetimeMs) return undefined;
+    return entry.response.catch(() => this.GetRequest(url, customHeader, queryParameters));
   }
 
   async GetRequest(

@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { locator } from '@/di/locator';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import type { Category } from '@/models/category';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { OpinionList } from '@/ui/main_sections/opinion_list';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
@@ -11,11 +12,11 @@ import { HomeAppBar } from './home_app_bar';
 import classes from './home_page.module.css';
 import { HomePageNews } from './home_page_news';
 import { CategoryNews, HomeBigNews, LatestNewsWidget, TopStoriesWidget } from './home_sections';
-import { Highlights } from './highlights';
 import { ProgramsNewsListPage } from './programs_news_list_page';
 import { PullToRefresh } from './pull_to_refresh';
 import { QuickNewsWrapper } from './quick_news';
 import { VideoNewsListWidget } from './video_news_list_widget';
+import { homeLeadRequests } from './warm_home';
 
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
@@ -48,17 +49,14 @@ function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode 
     locator.isRegistered(CategoryRepository) ? locator.get(CategoryRepository).categories : undefined,
   );
   const [requests] = useState(() => ({
-    big: new RequestNewsModel({ newsType: NewsType.News, highlight: Highlights.getBigNewsHighlight(code) }),
-    top1: new RequestNewsModel({
-      newsType: NewsType.News,
-      highlight: Highlights.getTopStoriesHighlight1(code),
-    }),
-    top2: new RequestNewsModel({
-      newsType: NewsType.News,
-      categories: [Highlights.getTopStoriesHighlight2(code)],
-    }),
+    // The same lists the splash asked for ahead (see `warmHomeFirstScreen`).
+    ...homeLeadRequests(code),
     opinions: new RequestNewsModel({ newsType: NewsType.Opinion }),
   }));
+  // The sections under the first screenful are built in a render that yields, after the first frame:
+  // the big story and the top stories are then drawn as soon as the main screen shows.
+  const [rest, setRest] = useState(false);
+  useEffect(() => startTransition(() => setRest(true)), []);
 
   return (
     <div className={classes['content']} data-home-content="">
@@ -77,6 +75,24 @@ function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode 
       <div className={classes['sides16']} data-home-section="top-stories-2">
         <NewsListWrapper request={requests.top2} builder={(news) => <TopStoriesWidget news={news} />} />
       </div>
+      {rest ? <HomeRest scroller={scroller} categories={categories} opinions={requests.opinions} /> : null}
+    </div>
+  );
+}
+
+/** Everything under the first screenful, built once that has been drawn. */
+function HomeRest({
+  scroller,
+  categories,
+  opinions,
+}: {
+  scroller: HTMLElement | null;
+  categories: readonly Category[] | undefined;
+  opinions: RequestNewsModel;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <>
       <Gap />
       <LatestNewsWidget />
       <Gap />
@@ -87,7 +103,7 @@ function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode 
         </div>
       ))}
       <Gap />
-      <NewsListWrapper request={requests.opinions} builder={(news) => <OpinionList news={news} />} />
+      <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
       <Gap />
       <VideoNewsListWidget />
       <Gap />
@@ -98,6 +114,6 @@ function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode 
       </div>
       <HomePageNews scroller={scroller} />
       <div className={classes['gap116']} />
-    </div>
+    </>
   );
 }

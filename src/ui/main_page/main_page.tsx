@@ -1,5 +1,14 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode, type UIEvent } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
 import { useNavigator } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
@@ -59,9 +68,7 @@ export function MainPage({
   const idBase = useId();
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [barHidden, setBarHidden] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const trackRef = useRef<HTMLDivElement>(null);
-  const menuRef = useRef<HTMLButtonElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const lastScrollTop = useRef(new WeakMap<EventTarget, number>());
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -85,8 +92,9 @@ export function MainPage({
   const selected = current?.index ?? 0;
   const rtl = textDirection === 'rtl';
 
+  // In a transition: the newly shown panel's lists are built in a render that yields to input.
   const select = (index: number): void => {
-    setController((c) => (c && c.index !== index ? { ...c, index } : c));
+    startTransition(() => setController((c) => (c && c.index !== index ? { ...c, index } : c)));
   };
 
   // Keeps the visible panel and the selected tab in step with the controller.
@@ -163,7 +171,6 @@ export function MainPage({
   };
 
   const onDrawerCategory = (category: Category): void => {
-    setDrawerOpen(false);
     const index = topBar.findIndex((c) => c.id === category.id);
     if (index < 0)
       moveToNewsPage(navigator, new RequestNewsModel({ categories: [category], newsType: NewsType.News }));
@@ -173,17 +180,13 @@ export function MainPage({
   return (
     <div className={classes['page']} data-screen="main-page">
       <header className={`${classes['bar']} ${barHidden ? classes['barHidden'] : ''}`} data-header="">
-        <button
-          ref={menuRef}
-          type="button"
-          className={`${classes['iconButton']} ${classes['menu']}`}
-          aria-label={trans('openMenuLabel')}
-          title={trans('openMenuLabel')}
-          aria-expanded={drawerOpen}
-          onClick={() => setDrawerOpen(true)}
-        >
-          <MenuIcon />
-        </button>
+        <DrawerMenu
+          categories={categories}
+          topBar={topBar}
+          selected={selected}
+          onHome={() => select(0)}
+          onCategory={onDrawerCategory}
+        />
         <img className={classes['logo']} src={AppImages.logo} alt="" draggable={false} />
         <button
           type="button"
@@ -245,8 +248,48 @@ export function MainPage({
           </div>
         ))}
       </div>
+    </div>
+  );
+}
 
-      <Dialog.Root open={drawerOpen} onOpenChange={setDrawerOpen}>
+/**
+ * The menu button and the drawer of every category. Its open state is its own, so opening the drawer
+ * redraws the drawer alone, not the tab panels and their lists.
+ */
+function DrawerMenu({
+  categories,
+  topBar,
+  selected,
+  onHome,
+  onCategory,
+}: {
+  categories: readonly Category[];
+  topBar: readonly Category[];
+  selected: number;
+  onHome: () => void;
+  onCategory: (category: Category) => void;
+}): ReactNode {
+  const [open, setOpen] = useState(false);
+  const menuRef = useRef<HTMLButtonElement>(null);
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
+  const textDirection = l10n.textDirection;
+  return (
+    <>
+      <button
+        ref={menuRef}
+        type="button"
+        className={`${classes['iconButton']} ${classes['menu']}`}
+        aria-label={trans('openMenuLabel')}
+        title={trans('openMenuLabel')}
+        aria-expanded={open}
+        // A transition: the drawer's focus trap then starts after the frame is drawn, when moving focus
+        // no longer forces the whole page's layout inside the tap's task.
+        onClick={() => startTransition(() => setOpen(true))}
+      >
+        <MenuIcon />
+      </button>
+      <Dialog.Root open={open} onOpenChange={setOpen}>
         <Dialog.Portal>
           <Dialog.Overlay className={classes['overlay']} />
           <Dialog.Content
@@ -278,8 +321,8 @@ export function MainPage({
                   className={`${classes['entry']} ${selected === 0 ? classes['entryBold'] : ''}`}
                   aria-current={selected === 0 ? 'true' : undefined}
                   onClick={() => {
-                    setDrawerOpen(false);
-                    select(0);
+                    setOpen(false);
+                    onHome();
                   }}
                 >
                   {trans('home')}
@@ -295,7 +338,10 @@ export function MainPage({
                       className={classes['entry']}
                       aria-current={isCurrent ? 'true' : undefined}
                       style={isCurrent ? { color: cssColor(category.colorValue) } : undefined}
-                      onClick={() => onDrawerCategory(category)}
+                      onClick={() => {
+                        setOpen(false);
+                        onCategory(category);
+                      }}
                     >
                       {category.name}
                     </button>
@@ -306,6 +352,6 @@ export function MainPage({
           </Dialog.Content>
         </Dialog.Portal>
       </Dialog.Root>
-    </div>
+    </>
   );
 }

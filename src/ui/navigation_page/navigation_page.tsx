@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { BasePage, NavigationBloc, NavigationState, NavToPage } from '@/bloc/navigation_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -9,6 +9,8 @@ import { ChunkView } from '@/ui/widgets/chunk_view';
 import { BottomIcon } from './bottom_icon';
 import { NavigationBlocContext } from './navigation_bloc_context';
 import classes from './navigation_page.module.css';
+
+export { warmHomeFirstScreen } from '@/ui/home_page/warm_home';
 
 /** The bottom bar, in order: section, label key, icon when not selected, icon when selected. */
 export const bottomSections: readonly {
@@ -72,11 +74,14 @@ export interface NavigationPageProps {
 export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactNode {
   const bloc = useCreateBloc(createBloc ?? (() => new NavigationBloc()));
   const state = useBlocState(bloc);
+  // The bar answers a tap at once; the section it opens is built in a render that yields to input,
+  // so a heavy page (the home, the category tabs) never holds the tap in one long task.
+  const shown = useDeferredValue(state);
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
 
   let body: ReactNode;
-  switch (state.page) {
+  switch (shown.page) {
     case BasePage.Search:
       body = <ChunkView chunk={searchSection} render={({ SearchSection }) => <SearchSection />} />;
       break;
@@ -84,10 +89,10 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
       body = <ChunkView chunk={settingsSection} render={({ Settings }) => <Settings />} />;
       break;
     case BasePage.Categories: {
-      const { categoryId, newsType } = mainPageParams(state);
+      const { categoryId, newsType } = mainPageParams(shown);
       body = (
         <ChunkView
-          key={serialOf(state)}
+          key={serialOf(shown)}
           chunk={mainPage}
           render={({ MainPage }) => <MainPage categoryId={categoryId} newsType={newsType} />}
         />
@@ -100,7 +105,7 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
 
   return (
     <NavigationBlocContext.Provider value={bloc}>
-      <div className={classes['page']} data-screen="navigation" data-page={BasePage[state.page]}>
+      <div className={classes['page']} data-screen="navigation" data-page={BasePage[shown.page]}>
         <div className={classes['body']}>{body}</div>
         <nav className={classes['bar']} data-bottom-bar="">
           {bottomSections.map((section) => (

@@ -6,6 +6,7 @@ import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { useAppLocalizations } from '@/localization/app_localizations';
 import { deepLinks } from '@/ui/deep_links/deep_links';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { showExceptionDialog } from '@/ui/widgets/dialogs';
@@ -57,6 +58,7 @@ export function SplashScreen({
   videoTimeouts = defaultSplashVideoTimeouts,
 }: SplashScreenProps = {}): ReactNode {
   const navigator = useNavigator();
+  const locale = useAppLocalizations().locale;
   const entryId = useRouteEntryId();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [loaded, setLoaded] = useState(false);
@@ -64,8 +66,12 @@ export function SplashScreen({
 
   useEffect(() => {
     wireNotificationRoutes();
-    // A failure here is shown, with a retry, by the main screen itself.
-    loadNavigationPage().catch(() => {});
+    // The home's first lists and pictures load while the video plays. A failure to load the page is
+    // shown, with a retry, by the main screen itself.
+    loadNavigationPage().then(
+      (page) => page.warmHomeFirstScreen(locale),
+      () => {},
+    );
     const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
     const stop = bloc.subscribe((state) => {

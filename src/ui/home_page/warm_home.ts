@@ -1,0 +1,62 @@
+import { ApiProvider } from '@/api/api_provider';
+import { debugPrint } from '@/helpers/log';
+import { NewsListModel } from '@/models/news_list_model';
+import { NewsType } from '@/models/news_type';
+import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
+import { Highlights } from './highlights';
+
+/** The lists that lead the home page in language `code`: the big story and the two top-story grids. */
+export function homeLeadRequests(code: string): {
+  big: RequestNewsModel;
+  top1: RequestNewsModel;
+  top2: RequestNewsModel;
+} {
+  return {
+    big: new RequestNewsModel({ newsType: NewsType.News, highlight: Highlights.getBigNewsHighlight(code) }),
+    top1: new RequestNewsModel({
+      newsType: NewsType.News,
+      highlight: Highlights.getTopStoriesHighlight1(code),
+    }),
+    top2: new RequestNewsModel({
+      newsType: NewsType.News,
+      categories: [Highlights.getTopStoriesHighlight2(code)],
+    }),
+  };
+}
+
+// Held until they have loaded, so the browser keeps them for the cards that show them.
+const pictures = new Set<HTMLImageElement>();
+
+function preloadPicture(src: string | undefined): void {
+  if (src === undefined || src.trim() === '' || typeof Image === 'undefined') return;
+  const img = new Image();
+  const done = (): void => void pictures.delete(img);
+  img.addEventListener('load', done, { once: true });
+  img.addEventListener('error', done, { once: true });
+  img.src = resolvePictureUrl(src.trim());
+  pictures.add(img);
+}
+
+/**
+ * Started while the splash plays: asks for the lists of the home's first screenful and then their
+ * pictures, so the home is drawn whole as the splash leaves. Its lists take these answers instead of
+ * asking again; a failure here is left for them to meet.
+ */
+export function warmHomeFirstScreen(code: string): void {
+  const { big, top1, top2 } = homeLeadRequests(code);
+  const lead: [RequestNewsModel, number][] = [
+    [big, 1],
+    [top1, 2],
+    [top2, 2],
+  ];
+  for (const [request, shown] of lead) {
+    ApiProvider.shared.primeNewsList(request, 1).then(
+      (answer) => {
+        for (const item of answer.readItems(NewsListModel.fromJson).slice(0, shown))
+          preloadPicture(item.mobileImage);
+      },
+      (error: unknown) => debugPrint(error),
+    );
+  }
+}
