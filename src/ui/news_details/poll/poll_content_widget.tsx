@@ -9,8 +9,11 @@ import { GetPollData, PollBloc, SubmitPollAnswer, type PollState } from './poll_
 import classes from './poll_content_widget.module.css';
 import { pollPercentText, pollShare } from './poll_result';
 
-/** The full bar is 0.9 of the screen's width (never wider than its row). */
-const fullBarLength = '90vw';
+/**
+ * The full bar is the option row's own width: 0.9 of the screen is wider than the row once the
+ * article's margins and the check icon are taken off, and would show a large share as a full bar.
+ */
+const fullBarLength = '100%';
 
 export interface PollContentWidgetProps {
   pollId: number;
@@ -76,7 +79,7 @@ function OptionRow({
   const percent = answered ? pollPercentText(option.votes, state.total) : undefined;
   const share = answered ? pollShare(option.votes, state.total) : 0;
   const chosen = answered && option.id === state.answer;
-  const barStyle = { '--bar-width': `min(100%, calc(${fullBarLength} * ${share}))` } as CSSProperties;
+  const barStyle = { '--bar-width': `calc(${fullBarLength} * ${share})` } as CSSProperties;
 
   const layers = (
     <>
