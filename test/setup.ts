@@ -1,2 +1,7 @@
 // Matchers for DOM tests; files that need a DOM opt in with `// @vitest-environment jsdom`.
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// findBy/waitFor return as soon as their condition holds; the ceiling only decides how long a loaded
+// machine (several suites at once, chunks transformed on first import) may take before a test fails.
+configure({ asyncUtilTimeout: 10_000 });
