@@ -12,6 +12,9 @@ vi.mock('./dialog_view', async (importOriginal) => {
   return importOriginal();
 });
 
+// The real view (the toolkit's dialog and all it imports) is loaded ahead, past the mock, so the dialog
+// that finally gets it does not wait for its first transform.
+beforeAll(() => vi.importActual('./dialog_view'));
 beforeEach(() => vi.spyOn(diagnostics, 'sink').mockImplementation(() => {}));
 afterEach(() => {
   act(() => closeAllDialogs());
