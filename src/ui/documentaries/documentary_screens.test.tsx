@@ -14,7 +14,11 @@ import { PathFakeApi } from '../../../test/fakes/path_api';
 import { DocumentariesMainPage } from './documentaries_main_page';
 import { DocumentaryDetailsPage } from './documentary_details_page';
 
-beforeAll(stubCarouselEnvironment);
+beforeAll(async () => {
+  stubCarouselEnvironment();
+  // The full list page loads on first use; loaded here, before any test's wait starts.
+  await import('./documentaries_episodes_page');
+});
 
 afterEach(() => {
   setAppBackLayer(undefined);
@@ -113,7 +117,7 @@ describe('documentaries tab', () => {
 
     const before = api.seen.length;
     fireEvent.click(row('Nature')!.querySelector('[data-see-all]')!);
-    await screen.findByRole('heading', { name: 'Nature' }, { timeout: 15_000 });
+    await screen.findByRole('heading', { name: 'Nature' });
     await waitFor(() => expect(api.seen.length).toBe(before + 1));
     expect(api.seen.at(-1)!.query).toEqual({ Page: '1' });
 
