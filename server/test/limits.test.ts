@@ -45,15 +45,27 @@ describe('connection time-outs', () => {
   });
 
   it('an upload that keeps sending goes on past the silence limit', async () => {
-    const { socket, closed } = await open(server);
-    const chunks = 15; // 100 ms apart: longer in all than the 1 s limit, never silent that long
-    socket.write(voteHead(chunks + 2));
-    for (let i = 0; i < chunks; i++) {
-      socket.write(' ');
-      await pause(100);
+    // Its own, longer limit: a gap between two bytes stays far below it even on a loaded machine, and
+    // the upload goes on by the clock until it has outlasted the limit.
+    const limitMs = 2000;
+    const patient = await startTestServer({ idleTimeoutMs: limitMs });
+    try {
+      const { socket, closed } = await open(patient);
+      const padding = 2000;
+      socket.write(voteHead(padding + 2));
+      const started = Date.now();
+      let sent = 0;
+      while (Date.now() - started < limitMs * 1.5 && sent < padding) {
+        socket.write(' ');
+        sent++;
+        await pause(25);
+      }
+      expect(Date.now() - started).toBeGreaterThan(limitMs);
+      socket.write(' '.repeat(padding - sent) + '{}');
+      expect(await closed).toContain('HTTP/1.1 200');
+    } finally {
+      await patient.stop();
     }
-    socket.write('{}');
-    expect(await closed).toContain('HTTP/1.1 200');
   });
 
   it('a slow fault longer than the silence limit still answers', async () => {
