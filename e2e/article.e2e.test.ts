@@ -70,6 +70,26 @@ describe('opening an article', () => {
     });
   });
 
+  it("from a search hit, which knows only the article's id: the loading look first, then the article", async () => {
+    await withApp(async (page) => {
+      const id = withBodyPicture;
+      const { name } = (await (await fetch(`${serverUrl}/api/news/${id}`)).json()) as { name: string };
+      await page.locator('[data-bottom-bar] button').nth(1).click();
+      const input = page.locator('[data-section="search"] input').first();
+      await input.fill(name);
+      await input.press('Enter');
+      const hit = page.locator(`[data-search-hit="${id}"][data-hit-type="0"]`).first();
+      await hit.waitFor();
+      await addFault({ path: `/api/news/${id}`, kind: 'slow', ms: 2500, times: 1 });
+      await hit.click();
+      await page.locator(`${articleScreen(id)}[data-article-state="loading"] [data-loading-dots]`).waitFor();
+      await waitForFullArticle(page, id);
+      expect((await page.locator(`${articleScreen(id)} [data-article-headline]`).textContent())?.trim()).toBe(
+        name,
+      );
+    });
+  });
+
   it("from a card: the card's headline and picture at once, placeholder bars until the article arrives", async () => {
     await withApp(async (page) => {
       await openFromNotification(page, withBodyPicture);

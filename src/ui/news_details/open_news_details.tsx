@@ -18,9 +18,18 @@ export interface OpenNewsDetailsArgs {
 const loadNewsDetails = () => import('./news_details');
 const NewsDetails = lazy(async () => ({ default: (await loadNewsDetails()).NewsDetails }));
 
-/** Starts fetching the article screen's code, e.g. when a list of cards is first shown. */
+let preloadAsked = false;
+
+/**
+ * Fetches the article screen's code once the page is idle, so that the first tap on a card doesn't
+ * wait for it. Cards call it when they are first shown; later calls do nothing.
+ */
 export function preloadNewsDetails(): void {
-  loadNewsDetails().catch(printError);
+  if (preloadAsked) return;
+  preloadAsked = true;
+  const load = (): void => void loadNewsDetails().catch(printError);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 4000 });
+  else setTimeout(load, 1500);
 }
 
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {

@@ -1,9 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { textStyleClass } from '@/ui/theme/text_styles';
-import { openNewsDetails } from '@/ui/news_details/open_news_details';
+import { openNewsDetails, preloadNewsDetails } from '@/ui/news_details/open_news_details';
 import { AppImageWidget } from './app_image_widget';
 import { BlinkingWidget } from './blinking_widget';
 import { PlayIcon } from './mask_icon';
@@ -46,6 +46,8 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
   const headline = news.name ?? '';
   const summary = news.summary;
   const isVideo = news.newsType === NewsType.VideoGallery;
+  // A card on screen makes an article the likely next screen.
+  useEffect(preloadNewsDetails, []);
 
   const open = (): void => {
     // An item without an id has no article to open.
