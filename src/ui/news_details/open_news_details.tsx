@@ -27,9 +27,9 @@ let preloadAsked = false;
 export function preloadNewsDetails(): void {
   if (preloadAsked) return;
   preloadAsked = true;
-  const load = (): void => void loadNewsDetails().catch(printError);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 4000 });
-  else setTimeout(load, 1500);
+  // Where the platform can't say when it is idle (older WebKit), the first tap fetches it instead.
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => void loadNewsDetails().catch(printError), { timeout: 4000 });
 }
 
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
