@@ -31,7 +31,16 @@ const files = readdirSync(here)
 
 let failed = 0;
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as Record<string, unknown>;
+  let mod: Record<string, unknown>;
+  try {
+    mod = (await import(pathToFileURL(join(here, file)).href)) as Record<string, unknown>;
+  } catch (error) {
+    // One file that cannot load must not keep the others from running.
+    failed++;
+    console.log(`\n${file}`);
+    console.error(`  failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    continue;
+  }
   // A module exports Benchmark objects, or a plain `benchmark()` function that prints its own figures.
   if (typeof mod['benchmark'] === 'function') {
     console.log(`\n${file}`);

@@ -6,8 +6,6 @@ import { printError } from '@/helpers/log';
 import { appLinksLayer, type AppLinksLayer } from '@/platform/app_links';
 import { LocalizationRepository } from '@/repositories/localization_repository';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { openNewsDetails } from '@/ui/news_details/open_news_details';
-import { changeLanguage } from '@/ui/settings/settings';
 import { deepLinks, type DeepLinkDeps } from './deep_links';
 
 /** The root may not have mounted yet when a launch link arrives; a restart needs it. */
@@ -25,11 +23,19 @@ const appDeps: DeepLinkDeps = {
     const find = () => repository.localizations.find((l) => l.twoLetterISO === code);
     return find() ?? (await repository.getLocalization(), find());
   },
+  // The settings screen and the article's entry load only when a link needs them: this module runs
+  // at every start, and the first screen must not carry them.
   changeLanguage: async (language) => {
     await whenMounted();
+    const { changeLanguage } = await import('@/ui/settings/settings');
     await changeLanguage(language, () => AppRestart.restartApp());
   },
-  openArticle: (id) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }),
+  openArticle: (id) => {
+    import('@/ui/news_details/open_news_details').then(
+      ({ openNewsDetails }) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }),
+      printError,
+    );
+  },
 };
 
 let started = false;
