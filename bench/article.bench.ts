@@ -102,11 +102,21 @@ export const benchmark: Benchmark = {
       await context.addInitScript({ content: marker });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
+      const fetched = recordFetches(page, app.appUrl);
       await page.goto(app.appUrl);
       const card = page.locator('[data-screen="navigation"] [data-news-card][data-news-id="10001"]').first();
       await card.waitFor({ timeout: 60_000 });
+      const shownWith = new Set((await fetched.list()).map((f) => f.url));
+      // A reader taps once the page has settled: by then the cards have fetched the article code.
+      await page
+        .waitForFunction(
+          () =>
+            performance.getEntriesByType('resource').some((e) => /\/news_details-[^/]*\.js$/.test(e.name)),
+          undefined,
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const fetched = recordFetches(page, app.appUrl);
       const marks = () =>
         page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
       const tapAndWait = async () => {
@@ -122,7 +132,8 @@ export const benchmark: Benchmark = {
         return marks();
       };
       const cold = await tapAndWait();
-      const files = await fetched.list();
+      // The article's code: what came after the main screen showed its cards (idle preload and tap).
+      const files = (await fetched.list()).filter((f) => !shownWith.has(f.url));
       await page.evaluate(() =>
         (window as unknown as { __lumoDevice: { appBack: { press(): void } } }).__lumoDevice.appBack.press(),
       );
@@ -157,7 +168,7 @@ export const benchmark: Benchmark = {
           unit: 'ms',
         },
         {
-          label: `article screen JS+CSS on first open (${files.length} files)`,
+          label: `article screen JS+CSS, first open (${files.length} files)`,
           value: sum(files),
           unit: 'KB',
           budget: articleJsBudgetKb,

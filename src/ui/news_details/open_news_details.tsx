@@ -15,7 +15,10 @@ export interface OpenNewsDetailsArgs {
 }
 
 // The article screen and its content blocks are one family, fetched on the first article opened.
-const loadNewsDetails = () => import('./news_details');
+type NewsDetailsModule = typeof import('./news_details');
+let loaded: NewsDetailsModule | undefined;
+const loadNewsDetails = (): Promise<NewsDetailsModule> =>
+  import('./news_details').then((module) => (loaded = module));
 const NewsDetails = lazy(async () => ({ default: (await loadNewsDetails()).NewsDetails }));
 
 let preloadAsked = false;
@@ -34,6 +37,8 @@ export function preloadNewsDetails(): void {
 
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
   const { textDirection } = useAppLocalizations();
+  // Code already here is drawn at once: suspending would hold the article back behind the fallback.
+  if (loaded) return <loaded.NewsDetails news={news} />;
   return (
     <Suspense fallback={<ArticleLoading id={news.id ?? -1} dir={textDirection} />}>
       <NewsDetails news={news} />
