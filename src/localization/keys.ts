@@ -119,6 +119,19 @@ export const controlKeys = [
   'bookmarkLabel',
   'removeBookmarkLabel',
   'pictureInPicture',
+  // The video player's control layer.
+  'pauseLabel',
+  'muteLabel',
+  'unmuteLabel',
+  'enterFullscreenLabel',
+  'exitFullscreenLabel',
+  'exitPictureInPicture',
+  'seekLabel',
+  'seekToLiveLabel',
+  'playingLiveLabel',
+  'videoPlayerLabel',
+  'videoLoadingLabel',
+  'volumeLabel',
 ] as const;
 
 export const translationKeys = [

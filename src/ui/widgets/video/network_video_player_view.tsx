@@ -10,8 +10,10 @@ import {
   MediaTimeRange,
 } from 'media-chrome/react';
 import { printError } from '@/helpers/log';
+import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NetworkVideoPlayerProps } from './network_video_player';
 import { attachVideoSource, type VideoSourceKind } from './video_source';
+import { useMediaControlLanguage } from './media_control_labels';
 import classes from './network_video_player.module.css';
 
 /** The player itself; reached only through the lazy `NetworkVideoPlayer`. */
@@ -32,6 +34,7 @@ export function NetworkVideoPlayerView({
   onFullscreenChange,
   className,
 }: NetworkVideoPlayerProps): ReactNode {
+  const controlsLang = useMediaControlLanguage(useAppLocalizations());
   const videoRef = useRef<HTMLVideoElement>(null);
   const frameRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
@@ -110,7 +113,7 @@ export function NetworkVideoPlayerView({
       // Player controls read left to right in every language.
       dir="ltr"
     >
-      <MediaController className={classes['controller']} noHotkeys={!controls}>
+      <MediaController className={classes['controller']} noHotkeys={!controls} lang={controlsLang}>
         <video
           ref={videoRef}
           slot="media"
