@@ -7,6 +7,7 @@ import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { LocalizationModel } from '@/models/localization_model';
 import { setCloudLayer } from '@/platform/cloud';
+import { setMessagingLayer, TestMessaging } from '@/platform/messaging';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
 import { setNavigationBarLayer } from '@/platform/navigation_bar';
@@ -60,6 +61,11 @@ function useLayers(opts: { failInit?: boolean; stored?: string } = {}): void {
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
 }
+
+// An app a test brought up asks for push topics after it ends; a device's messaging would fail here
+// and report into the next test's reporter. The quiet one stays in place between tests for that.
+beforeAll(() => setMessagingLayer(new TestMessaging()));
+afterAll(() => setMessagingLayer(undefined));
 
 beforeAll(async () => {
   // Loaded up front: a lazily loaded module still loading when the environment is torn down fails the run.
