@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { NavigatorKey } from '@/core/navigator';
 import { RouteBuilder, type SlideOffset } from '@/helpers/route_builder';
 import { printError } from '@/helpers/log';
@@ -38,7 +38,9 @@ export function preloadNewsDetails(): void {
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
   const { textDirection } = useAppLocalizations();
   // Code already here is drawn at once: suspending would hold the article back behind the fallback.
-  if (loaded) return <loaded.NewsDetails news={news} />;
+  // Chosen once per screen, so a later redraw never swaps the screen for a new one.
+  const [Ready] = useState(() => loaded?.NewsDetails);
+  if (Ready) return <Ready news={news} />;
   return (
     <Suspense fallback={<ArticleLoading id={news.id ?? -1} dir={textDirection} />}>
       <NewsDetails news={news} />
