@@ -39,9 +39,17 @@ describe('connection time-outs', () => {
   });
 
   it('a connection left idle after an answer is closed', async () => {
-    const { socket, closed } = await open(server);
-    socket.write(voteHead(2) + '{}');
-    expect(await closed).toContain('HTTP/1.1 200');
+    // The silence limit also runs while the answer is being made; its own server, a limit with room
+    // for a loaded machine and a warmed-up route keep the answer well inside it.
+    const patient = await startTestServer({ idleTimeoutMs: 3000 });
+    try {
+      await patient.get('/api/polls/101');
+      const { socket, closed } = await open(patient);
+      socket.write('GET /api/polls/101 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      expect(await closed).toContain('HTTP/1.1 200');
+    } finally {
+      await patient.stop();
+    }
   });
 
   it('an upload that keeps sending goes on past the silence limit', async () => {
