@@ -161,7 +161,13 @@ async function mainRun() {
     cleanups.push(() => new Promise((done) => app.close(() => done())));
   }
 
-  return run('npx', ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  // `--script <file> …` runs that script (e.g. the screenshots) against the same set-up instead of the tests.
+  const args = process.argv.slice(2);
+  const command =
+    args[0] === '--script'
+      ? ['tsx', ...args.slice(1)]
+      : ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...args];
+  return run('npx', command, {
     CHROMIUM_PATH: chromium,
     E2E_APP_URL: appUrl,
     E2E_DEVICE_APP_URL: deviceAppUrl,

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
   addFault,
@@ -12,13 +10,12 @@ import {
   type LanguageCode,
   type PageSetup,
 } from './helpers';
+import { centres, layoutFaults, runs } from './layout';
 
 let browser: Browser;
-const shots = join(process.cwd(), 'e2e', 'out', 'screenshots');
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(shots, { recursive: true });
 });
 
 afterAll(async () => {
@@ -224,51 +221,82 @@ describe('spacing', () => {
   });
 });
 
-describe('screenshots', () => {
+// Pictures of these screens come from `npm run shots`; here each screen is checked for what a picture
+// would show wrong.
+describe('layout', () => {
   const sizes = [
     { name: 'phone', width: 390, height: 844 },
     { name: 'tablet', width: 820, height: 1180 },
   ];
+  const start = (dir: 'rtl' | 'ltr') => (dir === 'rtl' ? 'right' : 'left');
 
   it.each(
     sizes.flatMap((size) =>
-      (['kt', 'ar', 'ku'] as const).flatMap((code) =>
-        (['light', 'dark'] as const).map((theme) => ({ size, code, theme })),
+      (['kt', 'ar', 'ku'] as const).map(
+        (code) => ({ size, code, dir: code === 'kt' ? 'ltr' : 'rtl' }) as const,
       ),
     ),
-  )('$size.name $code $theme', async ({ size, code, theme }) => {
-    await withPage({ settings: storedLanguage(code) }, async (page) => {
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await launch(page, code);
-      const base = `${size.name}-${code}-${theme}`;
-      if (theme === 'dark') {
+  )(
+    '$size.name $code: each section fits the width, runs $dir and cuts no text',
+    async ({ size, code, dir }) => {
+      await withPage({ settings: storedLanguage(code) }, async (page) => {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await launch(page, code);
+        const faults: Record<string, string[]> = {};
+        await page.locator('[data-section="home"]').waitFor();
+        faults['home'] = await layoutFaults(page, mainScreen);
+        expect(runs(await centres(page, `${bottomBar} button`), dir)).toBe(true);
+
         await openSettings(page);
-        await page.locator('[data-row="darkMode"] [role="switch"]').click();
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: join(shots, `${base}-settings.png`) });
-      } else {
-        await openSettings(page);
-        await page.screenshot({ path: join(shots, `${base}-settings.png`) });
-      }
-      await page.locator(`${bottomBar} button`).nth(2).click();
-      await page.locator('[role="tablist"]').waitFor();
-      await page.screenshot({ path: join(shots, `${base}-categories.png`) });
-      await page.locator('[data-header] button').first().click();
-      await page.locator('[data-drawer]').waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(shots, `${base}-drawer.png`) });
-      await page.keyboard.press('Escape');
-      await page.locator(`${bottomBar} button`).nth(0).click();
-      await page.screenshot({ path: join(shots, `${base}-home.png`) });
+        faults['settings'] = await layoutFaults(page, '[data-screen="settings"]');
+
+        await page.locator(`${bottomBar} button`).nth(2).click();
+        const tabs = page.locator('[data-screen="main-page"] [role="tab"]');
+        await tabs.first().waitFor();
+        faults['categories'] = await layoutFaults(page, '[data-screen="main-page"]');
+        expect(runs(await centres(page, '[data-screen="main-page"] [role="tab"]'), dir)).toBe(true);
+
+        await page.locator('[data-header] button').first().click();
+        const drawer = page.locator('[data-drawer]');
+        await drawer.waitFor();
+        // The drawer slides in from the reading start; its settled box touches that side.
+        const edge = () =>
+          drawer.evaluate((el, side) => {
+            const box = el.getBoundingClientRect();
+            return Math.round(side === 'left' ? box.left : document.documentElement.clientWidth - box.right);
+          }, start(dir));
+        await expect.poll(edge).toBe(0);
+        faults['drawer'] = await layoutFaults(page, '[data-drawer]');
+
+        expect(faults).toEqual({ home: [], settings: [], categories: [], drawer: [] });
+      });
+    },
+  );
+
+  it('the check finds a box past the side and cut text, and lets clipped strips and screen-reader text be', async () => {
+    await withPage({}, async (page) => {
+      await page.setContent(`<meta name="viewport" content="width=device-width" /><main>
+        <div data-case="wide" style="width: 500px">wide</div>
+        <p data-case="cut" style="width: 40px; overflow: hidden; white-space: nowrap">a label too long to fit</p>
+        <p style="width: 40px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">an ellipsis is meant</p>
+        <div style="overflow-x: auto"><div style="width: 900px">a strip that scrolls</div></div>
+        <h2 style="position: absolute; width: 1px; height: 1px; overflow: hidden">for screen readers</h2>
+      </main>`);
+      const faults = await layoutFaults(page, 'main');
+      expect(faults.some((f) => f.startsWith('the page scrolls sideways'))).toBe(true);
+      expect(faults.filter((f) => !f.startsWith('the page')).map((f) => f.split(' ')[0])).toEqual([
+        'div[data-case="wide"]',
+        'p[data-case="cut"]',
+      ]);
     });
   });
 
-  it.each(sizes)('language page $name', async (size) => {
+  it.each(sizes)('language page $name fits the width and cuts no text', async (size) => {
     await withPage({}, async (page) => {
       await page.setViewportSize({ width: size.width, height: size.height });
       await page.goto(appUrl);
       await page.locator(`${languagePage} li button`).first().waitFor();
-      await page.screenshot({ path: join(shots, `${size.name}-language-page.png`) });
+      expect(await layoutFaults(page, languagePage)).toEqual([]);
     });
   });
 });
