@@ -77,6 +77,8 @@ describe('connection time-outs', () => {
   });
 
   it('a slow fault longer than the silence limit still answers', async () => {
+    // The limit is back once the delay ends; a warmed-up route answers well inside it.
+    await server.get('/api/categories/list');
     server.faults.add({ path: '/api/categories/list', kind: 'slow', ms: 1500, times: 1 });
     expect((await server.get('/api/categories/list')).status).toBe(200);
   });
