@@ -1,0 +1,175 @@
+// Every endpoint a screen calls, under each of the demo server's fault kinds, on that screen: it never
+// goes blank or throws, the reader can go back, and once the fault is cleared the screen recovers.
+import type { Browser, Page } from 'playwright-core';
+import {
+  addFault,
+  launchBrowser,
+  openApp,
+  resetServer,
+  screens,
+  storedLanguage,
+  withDevice,
+  type FaultRule,
+  type Variant,
+} from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await resetServer();
+});
+
+// "hang" ends with the server dropping the connection after 2 s (the 30-s silence limit of the
+// request layer is tested on its own); "slow" answers normally after 1.5 s.
+const kinds: { kind: FaultRule['kind']; ms?: number }[] = [
+  { kind: '500' },
+  { kind: '400' },
+  { kind: '401' },
+  { kind: 'hang', ms: 2000 },
+  { kind: 'slow', ms: 1500 },
+  { kind: 'malformed' },
+  { kind: 'wrongKind' },
+];
+
+/** Text the reader sees in `selector` (the screen's own content or its error view). */
+async function shownText(page: Page, selector: string): Promise<string> {
+  const el = page.locator(selector).last();
+  await el.waitFor();
+  return (await el.innerText()).trim();
+}
+
+/**
+ * A screen that is not blank: within it, the reader sees content, the error view or a loading
+ * indicator (`content`), and the page still has text.
+ */
+async function expectNotBlank(page: Page, selector: string, content: string): Promise<void> {
+  await page.waitForFunction(
+    ([s, c]) => {
+      const all = document.querySelectorAll<HTMLElement>(s);
+      const el = all[all.length - 1];
+      if (!el || el.innerText.trim() === '') return false;
+      return [...el.querySelectorAll<HTMLElement>(c)].some((e) => e.getClientRects().length > 0);
+    },
+    [selector, content] as const,
+    { timeout: 15_000 },
+  );
+}
+
+async function back(page: Page, variant: Variant): Promise<void> {
+  if (variant === 'device') await withDevice(page, (device) => device.appBack.press());
+  else await page.goBack();
+}
+
+interface Cell {
+  screen: string;
+  path: string;
+  variants: Variant[];
+  /** Opens the screen once the main screen is there; the fault is already in place. */
+  open: (page: Page) => Promise<string>;
+  /** What counts as something shown under a fault: content, the error view, a loading look. */
+  content: string;
+  /** Whether the screen was pushed (back leads to the main screen). */
+  pushed: boolean;
+  /** What the screen shows when the server answers again. */
+  recovered: string;
+}
+
+const cells: Cell[] = [
+  {
+    screen: 'home',
+    path: '/api/news/list',
+    variants: ['web', 'device'],
+    open: async () => '[data-home-page]',
+    content: '[data-news-card], [role="alert"], [aria-busy="true"], [data-placeholder]',
+    pushed: false,
+    recovered: '[data-home-page] [data-news-card]',
+  },
+  {
+    screen: 'home ticker',
+    path: '/api/quicknews',
+    variants: ['web'],
+    open: async () => '[data-home-page]',
+    content: '[data-news-card], [role="alert"], [aria-busy="true"], [data-placeholder]',
+    pushed: false,
+    recovered: '[data-home-page] [data-news-card]',
+  },
+  {
+    screen: 'article',
+    path: '/api/news/<id>',
+    variants: ['web', 'device'],
+    open: async (page) => {
+      // The list answers before the fault is set, so there is a card to tap.
+      await page.locator('[data-news-card]').first().click();
+      return '[data-screen="article"]';
+    },
+    content: '[data-article-headline], [role="alert"], [aria-busy="true"], [data-loading]',
+    pushed: true,
+    recovered: '[data-screen="article"][data-article-state="full"]',
+  },
+  {
+    screen: 'search',
+    path: '/api/search/search',
+    variants: ['web'],
+    open: async (page) => {
+      await page.locator('[data-bottom-bar] button').nth(1).click();
+      const box = page.locator('[data-screen="search"] input[type="search"]');
+      await box.fill('news');
+      await box.press('Enter');
+      return '[data-screen="search"]';
+    },
+    content: '[data-search-hit], [role="alert"], [data-search-empty], [aria-busy="true"]',
+    pushed: false,
+    recovered: '[data-search-hit]',
+  },
+];
+
+describe.each(cells)('$screen under faults on $path', (cell) => {
+  it.each(cell.variants.flatMap((variant) => kinds.map((k) => ({ variant, ...k }))))(
+    '$variant $kind',
+    async ({ variant, kind, ms }) => {
+      const { context, page } = await openApp(browser, { variant, settings: storedLanguage('en') });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      try {
+        await page.locator(screens.main).waitFor();
+        // What the reader had before the fault (and what the device stored of it).
+        await page.locator('[data-news-card]').first().waitFor();
+        let path = cell.path;
+        if (path === '/api/news/<id>') {
+          // The article of the card to be tapped; the lists stay served.
+          const card = page.locator('[data-news-card]').first();
+          await card.waitFor();
+          path = `/api/news/${await card.getAttribute('data-news-id')}`;
+        }
+        await addFault({ path, kind, ...(ms === undefined ? {} : { ms }) });
+        if (cell.screen.startsWith('home')) await page.reload();
+        const selector = await cell.open(page);
+        await expectNotBlank(page, selector, cell.content);
+        expect(errors).toEqual([]);
+        if (cell.pushed) {
+          await back(page, variant);
+          await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
+          await page.locator(screens.main).waitFor();
+        }
+        // Cleared, a fresh start recovers.
+        await resetServer();
+        await page.reload();
+        await page.locator(screens.main).waitFor();
+        await cell.open(page);
+        await page.locator(cell.recovered).first().waitFor();
+        expect(await shownText(page, selector)).not.toBe('');
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
