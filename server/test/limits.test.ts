@@ -25,9 +25,15 @@ const voteHead = (length: number) =>
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('connection time-outs', () => {
+  // The silence limit also runs while an answer is being made. It leaves room for a loaded machine,
+  // and the routes are warmed up first, so every answer the tests wait for comes well inside it.
+  const silenceMs = 3000;
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ idleTimeoutMs: 1000 });
+    server = await startTestServer({ idleTimeoutMs: silenceMs });
+    await server.get('/api/polls/101');
+    await server.get('/api/categories/list');
+    await vote(server, 101, 1011);
   });
   afterAll(() => server.stop());
 
@@ -39,47 +45,30 @@ describe('connection time-outs', () => {
   });
 
   it('a connection left idle after an answer is closed', async () => {
-    // The silence limit also runs while the answer is being made; its own server, a limit with room
-    // for a loaded machine and a warmed-up route keep the answer well inside it.
-    const patient = await startTestServer({ idleTimeoutMs: 3000 });
-    try {
-      await patient.get('/api/polls/101');
-      const { socket, closed } = await open(patient);
-      socket.write('GET /api/polls/101 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      expect(await closed).toContain('HTTP/1.1 200');
-    } finally {
-      await patient.stop();
-    }
+    const { socket, closed } = await open(server);
+    socket.write('GET /api/polls/101 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect(await closed).toContain('HTTP/1.1 200');
   });
 
   it('an upload that keeps sending goes on past the silence limit', async () => {
-    // Its own, longer limit: a gap between two bytes stays far below it even on a loaded machine, and
-    // the upload goes on by the clock until it has outlasted the limit.
-    const limitMs = 2000;
-    const patient = await startTestServer({ idleTimeoutMs: limitMs });
-    try {
-      const { socket, closed } = await open(patient);
-      const padding = 2000;
-      socket.write(voteHead(padding + 2));
-      const started = Date.now();
-      let sent = 0;
-      while (Date.now() - started < limitMs * 1.5 && sent < padding) {
-        socket.write(' ');
-        sent++;
-        await pause(25);
-      }
-      expect(Date.now() - started).toBeGreaterThan(limitMs);
-      socket.write(' '.repeat(padding - sent) + '{}');
-      expect(await closed).toContain('HTTP/1.1 200');
-    } finally {
-      await patient.stop();
+    // A byte every 25 ms, far below the limit, until the upload has outlasted it by the clock.
+    const { socket, closed } = await open(server);
+    const padding = 4000;
+    socket.write(voteHead(padding + 2));
+    const started = Date.now();
+    let sent = 0;
+    while (Date.now() - started < silenceMs * 1.5 && sent < padding) {
+      socket.write(' ');
+      sent++;
+      await pause(25);
     }
+    expect(Date.now() - started).toBeGreaterThan(silenceMs);
+    socket.write(' '.repeat(padding - sent) + '{}');
+    expect(await closed).toContain('HTTP/1.1 200');
   });
 
   it('a slow fault longer than the silence limit still answers', async () => {
-    // The limit is back once the delay ends; a warmed-up route answers well inside it.
-    await server.get('/api/categories/list');
-    server.faults.add({ path: '/api/categories/list', kind: 'slow', ms: 1500, times: 1 });
+    server.faults.add({ path: '/api/categories/list', kind: 'slow', ms: silenceMs * 1.5, times: 1 });
     expect((await server.get('/api/categories/list')).status).toBe(200);
   });
 });
