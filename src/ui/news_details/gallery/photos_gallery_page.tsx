@@ -27,7 +27,8 @@ interface Size {
  */
 export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): ReactNode {
   const navigator = useNavigator();
-  const { textDirection } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const { textDirection } = l10n;
   const stageRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(index);
   const [opened, setOpened] = useState(false);
@@ -93,11 +94,15 @@ export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): Rea
     pswp.on('change', () => setCurrent(pswp.currIndex));
     pswp.on('firstUpdate', () => setOpened(true));
     // Nothing in the viewer closes it; if it ever does, the page goes too.
-    pswp.on('close', () => navigator.pop());
+    const closed = (): void => void navigator.pop();
+    pswp.on('close', closed);
     pswp.init();
+    // The viewer's root is a dialog; screen readers need its name.
+    pswp.element?.setAttribute('aria-label', l10n.trans('photoGallery'));
     return () => {
       for (const probe of probes) probe.onload = null;
-      pswp.off('close', () => undefined);
+      // destroy() closes first: were the handler still on, leaving the page would pop the article too.
+      pswp.off('close', closed);
       pswp.destroy();
     };
     // One viewer per page.
