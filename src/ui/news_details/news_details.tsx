@@ -47,7 +47,8 @@ export function isArticleShown(article: NewsDetailsModel | undefined): article i
 /** The article screen: header picture or video, time and category, headline, body, blocks and more. */
 export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode {
   const navigator = useNavigator();
-  const { textDirection } = useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const { textDirection } = l10n;
   const [pictureTag] = useState(generateUuid);
   const [bloc] = useState(() => {
     const created = given ?? new NewsDetailsBloc(news);
@@ -103,6 +104,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
             <button
               type="button"
               className={classes['headerPicture']}
+              aria-label={l10n.trans('openPicture')}
               data-header-picture=""
               onClick={() =>
                 openPhotosGallery(navigator, [new GalleryItem(article.mobileImage ?? '', pictureTag)], 0)

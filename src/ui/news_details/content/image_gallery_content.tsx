@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
+import { useAppLocalizations } from '@/localization/app_localizations';
 import { GalleryItem } from '@/models/gallery_item';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { openPhotosGallery } from '../gallery/open_photos_gallery';
@@ -16,6 +17,7 @@ export interface ImageGalleryContentProps {
 export function ImageGalleryContent({ images, galleryTag }: ImageGalleryContentProps): ReactNode {
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
+  const l10n = useAppLocalizations();
   if (!images || images.length === 0) return null;
   const items = images.map((image, i) => new GalleryItem(image, `${galleryTag}_${i}`));
   return (
@@ -25,6 +27,7 @@ export function ImageGalleryContent({ images, galleryTag }: ImageGalleryContentP
           key={item.id}
           type="button"
           className={classes['thumb']}
+          aria-label={`${l10n.trans('openPicture')} ${i + 1}/${items.length}`}
           data-thumb={i}
           onClick={() => openPhotosGallery(navigator, items, i)}
         >
