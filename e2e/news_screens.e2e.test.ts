@@ -383,12 +383,10 @@ describe('home page', () => {
       for (const selector of cards) {
         await scrollHomeTo(page, selector);
         const card = page.locator(selector).first();
-        const name = await card.evaluate((el) => {
-          const id = el.getAttribute('aria-labelledby');
-          return id ? (document.getElementById(id)?.textContent ?? '') : '';
-        });
+        // A card is named by what it shows, its headline included.
+        const name = (await card.locator('[id$="-h"]').first().textContent()) ?? '';
         expect(name, selector).not.toBe('');
-        expect(await page.getByRole('button', { name, exact: true }).count(), selector).toBeGreaterThan(0);
+        expect(await page.getByRole('button', { name }).count(), selector).toBeGreaterThan(0);
         const scrolled = await page.locator(scroller).evaluate((el) => el.scrollTop);
         await card.click();
         await page.locator('[data-route="article"]').waitFor();

@@ -119,8 +119,6 @@ export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNo
       type="button"
       className={`${classes['tap']} ${classes['big']}`}
       style={{ height: cardHeight }}
-      aria-labelledby={`${id}-h`}
-      aria-describedby={`${id}-a`}
       data-big-opinion={opinion.id}
       onPointerDown={ripple}
       onClick={open}
@@ -159,8 +157,6 @@ export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode 
     <button
       type="button"
       className={`${classes['tap']} ${classes['card']}`}
-      aria-labelledby={`${id}-h`}
-      aria-describedby={`${id}-a`}
       data-opinion-card={opinion.id}
       onPointerDown={ripple}
       onClick={open}

@@ -37,8 +37,6 @@ function OpinionRow({ opinion }: { opinion: NewsListModel }): ReactNode {
     <button
       type="button"
       className={`${classes['tap']} ${classes['row']}`}
-      aria-labelledby={`${id}-h`}
-      aria-describedby={`${id}-a`}
       data-opinion-row={opinion.id}
       onPointerDown={ripple}
       onClick={open}

@@ -100,7 +100,6 @@ function FirstProgram({ program }: { program: ProgramListModel }): ReactNode {
         role="link"
         tabIndex={0}
         className={classes['headerTap']}
-        aria-label={program.name}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

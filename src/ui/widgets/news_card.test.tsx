@@ -38,10 +38,10 @@ function inNavigator(node: React.ReactNode, code = 'en') {
 
 describe('NewsCard', () => {
   it.each(Object.values(NewsCardType))(
-    '%s is one control named by its headline that opens the article',
+    '%s is one control named by what it shows, headline first, that opens the article',
     (type) => {
       const key = inNavigator(<NewsCard type={type} news={item()} />);
-      const card = screen.getByRole('button', { name: 'Dam opens' });
+      const card = screen.getByRole('button', { name: /^Dam opens/ });
       fireEvent.click(card);
       expect(key.routeNames).toEqual(['article']);
     },
@@ -49,7 +49,7 @@ describe('NewsCard', () => {
 
   it('does nothing for an item without an id', () => {
     const key = inNavigator(<NewsCard type={NewsCardType.List} news={item({ id: undefined })} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Dam opens' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Dam opens/ }));
     expect(key.routeNames).toEqual([]);
   });
 
@@ -61,7 +61,7 @@ describe('NewsCard', () => {
     'a FullScreen card of $case shows its live marker and play badge as needed',
     ({ isLive, newsType, live, badge }) => {
       inNavigator(<NewsCard type={NewsCardType.FullScreen} news={item({ isLive, newsType })} />);
-      const card = screen.getByRole('button', { name: 'Dam opens' });
+      const card = screen.getByRole('button', { name: /^Dam opens/ });
       expect(card.querySelectorAll('[data-blinking]')).toHaveLength(live);
       expect(card.querySelectorAll('[data-video-badge]')).toHaveLength(badge);
     },
@@ -73,7 +73,7 @@ describe('NewsCard', () => {
     { case: 'a summary', summary: 'Water', row: true },
   ])('a HorizontalSmall card with $case shows the summary row: $row', ({ summary, row }) => {
     inNavigator(<NewsCard type={NewsCardType.HorizontalSmall} news={item({ summary })} />);
-    const card = screen.getByRole('button', { name: 'Dam opens' });
+    const card = screen.getByRole('button', { name: /^Dam opens/ });
     expect(card.querySelector('[data-summary-row]') !== null).toBe(row);
   });
 
@@ -82,11 +82,7 @@ describe('NewsCard', () => {
     { summary: 'Water', lines: 'lines1' },
   ])('a List card with summary "$summary" gives its headline $lines', ({ summary, lines }) => {
     inNavigator(<NewsCard type={NewsCardType.List} news={item({ summary })} />);
-    expect(
-      document.getElementById(
-        screen.getByRole('button', { name: 'Dam opens' }).getAttribute('aria-labelledby')!,
-      ),
-    ).toHaveClass(lines);
+    expect(screen.getByRole('button', { name: /^Dam opens/ }).querySelector('[id$="-h"]')).toHaveClass(lines);
   });
 
   it('loads the lead picture at once and first, the others lazily', () => {
@@ -96,8 +92,8 @@ describe('NewsCard', () => {
         <NewsCard type={NewsCardType.Grid} news={item({ id: 2, name: 'Other' })} />
       </>,
     );
-    const lead = screen.getByRole('button', { name: 'Lead' }).querySelector('img')!;
-    const other = screen.getByRole('button', { name: 'Other' }).querySelector('img')!;
+    const lead = screen.getByRole('button', { name: /^Lead/ }).querySelector('img')!;
+    const other = screen.getByRole('button', { name: /^Other/ }).querySelector('img')!;
     expect([lead.getAttribute('loading'), lead.getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
     expect([other.getAttribute('loading'), other.getAttribute('fetchpriority')]).toEqual(['lazy', null]);
   });

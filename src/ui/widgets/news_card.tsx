@@ -66,10 +66,8 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
   );
 
   let body: ReactNode;
-  let describedBy: string | undefined;
   switch (type) {
     case NewsCardType.FullScreen:
-      describedBy = isBlank(summary) ? undefined : summaryId;
       body = (
         <>
           {picture()}
@@ -102,7 +100,6 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
       );
       break;
     case NewsCardType.HorizontalSmall:
-      describedBy = summary === '' ? undefined : summaryId;
       body = (
         <>
           <span className={classes['square120']}>
@@ -181,8 +178,6 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
     <button
       type="button"
       className={cx(classes['card'], layout)}
-      aria-labelledby={headlineId}
-      aria-describedby={describedBy}
       data-news-card={type}
       data-news-id={news.id}
       onPointerDown={ripple}

@@ -136,7 +136,7 @@ export function NetworkVideoPlayerView({
             ) : (
               <>
                 <MediaTimeRange className={classes['range']} />
-                <MediaTimeDisplay showDuration />
+                <MediaTimeDisplay showDuration noToggle />
               </>
             )}
             <MediaMuteButton />
