@@ -78,7 +78,7 @@ export const searchKeys = [
   'clearSearch',
 ] as const;
 
-export const articleKeys = ['linkCopied'] as const;
+export const articleKeys = ['linkCopied', 'openPicture', 'photoGallery'] as const;
 
 export const formKeys = [
   'required',
