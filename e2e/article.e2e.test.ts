@@ -318,6 +318,8 @@ describe('direction of server text', () => {
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
       const paragraphs = page.locator(`${articleScreen(id)} [data-article-html] p`);
+      // The body is drawn after the headline: wait for both paragraphs before measuring them.
+      await paragraphs.nth(1).waitFor();
       const layout = await paragraphs.evaluateAll((els) =>
         els.map((p) => {
           const range = document.createRange();
