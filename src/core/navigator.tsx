@@ -269,7 +269,14 @@ export function Navigator({
     const pushed = entries.length > before.length && before.every((e, i) => entries[i] === e);
     const popped = entries.length < before.length && entries.every((e, i) => before[i] === e);
     if (pushed) {
-      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+      const focusIn = (): void => {
+        if (layer.isConnected && !layer.contains(document.activeElement))
+          layer.focus({ preventScroll: true });
+      };
+      // Focusing makes the browser restyle the page at once; a screen that slides in takes focus once
+      // its first frame is drawn, so that the tap's own task stays short.
+      if (canSlide(layer, top.route)) requestAnimationFrame(() => setTimeout(focusIn, 0));
+      else focusIn();
     } else if (popped) {
       const back = returnFocusOf.get(before[entries.length]!);
       if (back instanceof HTMLElement && back.isConnected && layer.contains(back))
@@ -294,6 +301,7 @@ export function Navigator({
       >
         {[...entries, ...leaving].map((entry, index) => {
           const isLeaving = index > topIndex;
+          const underSlide = index === topIndex - 1 && !topSettled;
           return (
             <RouteLayer
               key={entry.id}
@@ -301,7 +309,8 @@ export function Navigator({
               active={index === topIndex}
               leaving={isLeaving}
               // The screen below stays visible while the new one slides over it.
-              visible={isLeaving || index === topIndex || (index === topIndex - 1 && !topSettled)}
+              visible={isLeaving || index === topIndex || underSlide}
+              underSlide={underSlide}
               onEntered={() => setEntered((s) => new Set(s).add(entry.id))}
               onLeft={() => onLeft(entry.id)}
             >
@@ -323,7 +332,8 @@ function poppedWithSlide(before: readonly StackEntry[], after: readonly StackEnt
 function slideKeyframes(el: HTMLElement, route: Route): Keyframe[] {
   const { x, y } = route.offset ?? { x: 1, y: 0 };
   // Horizontal offsets follow the reading direction: "from the end edge" is the left in RTL.
-  const rtl = getComputedStyle(el).direction === 'rtl';
+  // Read from the markup: computed style would restyle the whole new screen inside the tap's task.
+  const rtl = el.closest('[dir]')?.getAttribute('dir') === 'rtl';
   return [
     { transform: `translate(${(rtl ? -x : x) * 100}%, ${y * 100}%)` },
     { transform: 'translate(0, 0)' },
@@ -341,11 +351,13 @@ function RouteLayer(props: {
   active: boolean;
   visible: boolean;
   leaving: boolean;
+  /** Uncovered by the screen sliding in over it. */
+  underSlide: boolean;
   onEntered: () => void;
   onLeft: () => void;
   children: ReactNode;
 }): ReactNode {
-  const { entry, active, visible, leaving, onEntered, onLeft, children } = props;
+  const { entry, active, visible, leaving, underSlide, onEntered, onLeft, children } = props;
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -393,14 +405,16 @@ function RouteLayer(props: {
         tabIndex={-1}
         data-leaving={leaving ? 'true' : undefined}
         aria-hidden={active ? undefined : true}
-        inert={!active}
+        // `inert` restyles the whole screen; under a slide it waits for the slide's end, when the
+        // screen is hidden anyway, and pointer events (a cheap change) keep taps off it meanwhile.
+        inert={!active && !underSlide}
         style={{
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
           background: 'var(--lumo-background, Canvas)',
           visibility: visible ? 'visible' : 'hidden',
-          pointerEvents: leaving ? 'none' : undefined,
+          pointerEvents: leaving || underSlide ? 'none' : undefined,
           outline: 'none',
         }}
       >
