@@ -405,6 +405,8 @@ function RouteLayer(props: {
         tabIndex={-1}
         data-leaving={leaving ? 'true' : undefined}
         aria-hidden={active ? undefined : true}
+        // Set at once, unlike `inert`, for code that asks whether its screen is covered.
+        data-covered={active ? undefined : 'true'}
         // `inert` restyles the whole screen; under a slide it waits for the slide's end, when the
         // screen is hidden anyway, and pointer events (a cheap change) keep taps off it meanwhile.
         inert={!active && !underSlide}

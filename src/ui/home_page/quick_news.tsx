@@ -34,13 +34,13 @@ export function QuickNewsWrapper({
   );
 }
 
-/** Whether the screen holding `ref` is the top one of its navigator (a covered screen is inert). */
+/** Whether the screen holding `ref` is the top one of its navigator. */
 function useIsTopScreen(ref: React.RefObject<HTMLElement | null>): boolean {
   const navigator = useNavigator();
   const depth = useSyncExternalStore(navigator.subscribe, () => navigator.stack.length);
   const [onTop, setOnTop] = useState(true);
   useLayoutEffect(() => {
-    setOnTop(ref.current?.parentElement?.closest('[inert]') == null);
+    setOnTop(ref.current?.parentElement?.closest('[data-covered]') == null);
   }, [depth, ref]);
   return onTop;
 }
