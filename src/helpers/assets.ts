@@ -4,15 +4,17 @@
  * The font family "LUMO" comes from importing '@assets/fonts/lumo.css' once (the theme does).
  */
 
+import { errorIcons, splashVideo, startImages } from './start_assets';
+
 export const AppImages = Object.freeze({
   logo: new URL('../../assets/images/logo.png', import.meta.url).href,
   lumoLogo: new URL('../../assets/images/lumo_logo.png', import.meta.url).href,
-  lumoLogoFlat: new URL('../../assets/images/lumo_logo_flat.png', import.meta.url).href,
-  appLaunch: new URL('../../assets/images/app_launch.png', import.meta.url).href,
+  lumoLogoFlat: startImages.lumoLogoFlat,
+  appLaunch: startImages.appLaunch,
   emptySearch: new URL('../../assets/images/empty_search.png', import.meta.url).href,
-  cross: new URL('../../assets/images/cross.png', import.meta.url).href,
-  noWifi: new URL('../../assets/images/no-wifi.png', import.meta.url).href,
-  serverErrorException: new URL('../../assets/images/server_error_exception.png', import.meta.url).href,
+  cross: errorIcons.cross,
+  noWifi: errorIcons['no-wifi'],
+  serverErrorException: errorIcons.server_error_exception,
   homeInactive: new URL('../../assets/images/home_inactive.svg', import.meta.url).href,
   home: new URL('../../assets/images/home2.svg', import.meta.url).href,
   searchInactive: new URL('../../assets/images/search-normal_inactive.svg', import.meta.url).href,
@@ -40,7 +42,7 @@ export const socialIcons: Readonly<Record<SocialNetwork, string>> = Object.freez
   telegram: new URL('../../assets/images/social/telegram.svg', import.meta.url).href,
 });
 
-export const splashVideo = new URL('../../assets/videos/splash.mp4', import.meta.url).href;
+export { splashVideo };
 
 /** The font family every text uses. */
 export const appFontFamily = 'LUMO';

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppSettingsBloc, ChangeSettings } from '@/bloc/app_settings_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
-import { AppImages } from '@/helpers/assets';
+import { startImages } from '@/helpers/start_assets';
 import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -81,9 +81,9 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
       data-screen="select-language"
       className={classes['page']}
       aria-busy={body === null}
-      style={{ '--launch-image': `url("${AppImages.appLaunch}")` } as CSSProperties}
+      style={{ '--launch-image': `url("${startImages.appLaunch}")` } as CSSProperties}
     >
-      <img className={classes['logo']} src={AppImages.lumoLogoFlat} alt="LUMO" draggable={false} />
+      <img className={classes['logo']} src={startImages.lumoLogoFlat} alt="LUMO" draggable={false} />
       <div className={classes['gap32']} />
       {body}
     </main>

@@ -3,7 +3,7 @@ import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_b
 import { chunk } from '@/core/chunk';
 import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
-import { splashVideo } from '@/helpers/assets';
+import { splashVideo } from '@/helpers/start_assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { useAppLocalizations } from '@/localization/app_localizations';

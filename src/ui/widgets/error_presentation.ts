@@ -4,9 +4,9 @@ import {
   FetchDataException,
   ServerErrorException,
 } from '@/api/exceptions';
-import { assetUrl } from '@/helpers/assets';
+import { errorIcons } from '@/helpers/start_assets';
 
-export type ErrorIconName = 'server_error_exception' | 'cross' | 'no-wifi';
+export type ErrorIconName = keyof typeof errorIcons;
 
 export interface ErrorPresentation {
   /** A picture under "assets/images/", without ".png". */
@@ -29,5 +29,5 @@ export function errorPresentation(error: unknown): ErrorPresentation {
 }
 
 export function errorIconUrl(icon: ErrorIconName): string {
-  return assetUrl(`assets/images/${icon}.png`);
+  return errorIcons[icon];
 }
