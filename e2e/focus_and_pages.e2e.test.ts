@@ -140,7 +140,10 @@ describe('website pages of the settings', () => {
         '[data-screen="static-web-content"][aria-busy="true"] > [aria-hidden="true"]',
       );
       await loading.waitFor();
-      expect(await loading.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(19, 19, 19)');
+      // The theme's colours change with a short fade: wait for the settled colour.
+      await expect
+        .poll(() => loading.evaluate((el) => getComputedStyle(el).backgroundColor))
+        .toBe('rgb(19, 19, 19)');
     });
   });
 
