@@ -63,6 +63,53 @@ async function expectNotBlank(page: Page, selector: string, content: string): Pr
   );
 }
 
+const leadSections = ['big-news', 'top-stories-1', 'top-stories-2'] as const;
+
+/** The ids of the cards in the home's lead sections, section by section. */
+function leadCards(page: Page): Promise<string[][]> {
+  return page.evaluate(
+    (sections) =>
+      sections.map((name) =>
+        [...document.querySelectorAll(`[data-home-section="${name}"] [data-news-card]`)].map(
+          (card) => card.getAttribute('data-news-id') ?? '',
+        ),
+      ),
+    leadSections,
+  );
+}
+
+const listRows =
+  "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
+
+/**
+ * Waits until the lead sections are drawn and the device has saved every list page the app holds
+ * (a relaunch before the save would find no cache), and returns the lead cards' ids. A list page is
+ * written in two steps, so the saved rows must match the app's on two looks half a second apart.
+ */
+async function storedLeadCards(page: Page): Promise<string[][]> {
+  await expect.poll(async () => (await leadCards(page)).every((ids) => ids.length > 0)).toBe(true);
+  const rows = async (): Promise<string> => {
+    const [live, saved] = await Promise.all([
+      withDevice(page, (device, sql) => device.database.query(sql), listRows),
+      withDevice(page, (device, sql) => device.database.stored(sql), listRows),
+    ]);
+    return JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
+  };
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await rows();
+        const settled = now !== '' && now === last;
+        last = now;
+        return settled;
+      },
+      { interval: 500, timeout: 20_000 },
+    )
+    .toBe(true);
+  return leadCards(page);
+}
+
 async function back(page: Page, variant: Variant): Promise<void> {
   if (variant === 'device') await withDevice(page, (device) => device.appBack.press());
   else await page.goBack();
@@ -149,10 +196,14 @@ describe.each(cells)('$screen under faults on $path', (cell) => {
           await card.waitFor();
           path = `/api/news/${await card.getAttribute('data-news-id')}`;
         }
+        // The device keeps the home's lead lists; the relaunch under the fault must show those.
+        const cached =
+          variant === 'device' && cell.screen === 'home' ? await storedLeadCards(page) : undefined;
         await addFault({ path, kind, ...(ms === undefined ? {} : { ms }) });
         if (cell.screen.startsWith('home')) await page.reload();
         const selector = await cell.open(page);
         await expectNotBlank(page, selector, cell.content);
+        if (cached) await expect.poll(() => leadCards(page), { timeout: 15_000 }).toEqual(cached);
         expect(errors).toEqual([]);
         if (cell.pushed) {
           await back(page, variant);

@@ -25,7 +25,7 @@ import { setNativeChannelLayer, TestNativeChannel } from '@/platform/native_chan
 import { RecordingNavigationBar, setNavigationBarLayer } from '@/platform/navigation_bar';
 import { RecordingOrientation, setOrientationLayer } from '@/platform/orientation';
 import { setSecureStorageLayer, WebSecureStorage } from '@/platform/secure_storage';
-import { pageDatabase, pageSqlDriverFactory } from '@/services/cache/page_sql_driver';
+import { pageDatabase, pageSqlDriverFactory, queryStoredFile } from '@/services/cache/page_sql_driver';
 import type { SqlRow, SqlValue } from '@/services/cache/sql_driver';
 import { setSqlDriverFactory } from '@/services/cache/sql_driver_factory';
 
@@ -95,6 +95,8 @@ export interface DeviceLayers {
   readonly database: {
     query(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
     execute(sql: string, args?: SqlValue[]): Promise<void>;
+    /** `sql` on the file as last saved: what a relaunch now would find (no file yet: no rows). */
+    stored(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
   };
   /** A structured-clone-safe copy of what the layers were asked so far. */
   records(): DeviceRecords;
@@ -177,6 +179,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
     database: {
       query: async (sql, args) => (await pageDatabase()).query(sql, args),
       execute: async (sql, args) => (await pageDatabase()).execute(sql, args),
+      stored: (sql, args) => queryStoredFile(sql, args),
     },
     records: () => ({
       messaging: [...messaging.calls],

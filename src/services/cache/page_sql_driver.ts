@@ -137,6 +137,22 @@ let lastOpened: PageSqlDriver | undefined;
 export const pageSqlDriverFactory: SqlDriverFactory = async () => (lastOpened = new PageSqlDriver());
 
 /**
+ * What a relaunch would find: `sql` run on a copy of the file as last saved, not on the app's
+ * connection (whose newest writes may still be on their way to IndexedDB).
+ */
+export async function queryStoredFile(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+  const bytes = await loadPageFile(DATABASE_FILE);
+  if (!bytes) return [];
+  const copy = new SqlJsDriver(await loadSqlJs(() => wasmUrl), bytes);
+  await copy.open();
+  try {
+    return await copy.query(sql, args);
+  } finally {
+    await copy.close();
+  }
+}
+
+/**
  * Tests' view of the page's database: the app's own connection once it is open, else the stored
  * file (statements run before the app starts go into the file the app then opens).
  */
