@@ -202,6 +202,44 @@ describe('<Navigator>', () => {
     expect(back.exits).toBe(1);
   });
 
+  it('lets a route run its own removal on platform back; a second back meanwhile is for the screen below', async () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    await waitFor(() => expect(back.listening).toBe(1));
+    const waiting: Array<() => void> = [];
+    const deferred = (name: string): Route => ({
+      ...page(name),
+      platformPop: (remove) => waiting.push(remove),
+    });
+    act(() => void key.push(deferred('a')));
+    act(() => void key.push(deferred('b')));
+    act(() => back.press());
+    act(() => back.press());
+    // Nothing leaves before its route says so, and the two backs were for two screens.
+    expect(key.routeNames).toEqual(['a', 'b']);
+    expect(waiting).toHaveLength(2);
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+    act(() => waiting[0]!());
+    expect(key.routeNames).toEqual(['a']);
+    act(() => waiting[1]!());
+    act(() => waiting[1]!());
+    expect(key.routeNames).toEqual([]);
+  });
+
+  it('a deferred platform removal of a screen already popped removes nothing else', () => {
+    const key = new NavigatorKey();
+    let remove: (() => void) | undefined;
+    void key.push(page('a'));
+    void key.push({ ...page('b'), platformPop: (r) => (remove = r) });
+    expect(key.popFromPlatform()).toBe(true);
+    // The app bar's arrow got there first.
+    key.pop();
+    remove!();
+    expect(key.routeNames).toEqual(['a']);
+  });
+
   it('moves focus into a pushed screen and back to the control that opened it', () => {
     setPlatformForTests('android');
     const key = new NavigatorKey();

@@ -18,6 +18,11 @@ export interface Route {
   transition?: 'none' | 'slide';
   /** Where a slide starts, in fractions of the screen: {x: 1, y: 0} comes in from the end edge. */
   offset?: { x: number; y: number };
+  /**
+   * How the platform's back action takes this screen off (a view transition around `remove`, so
+   * that the screen leaves the way it came); absent = removed at once. `remove` must be called.
+   */
+  platformPop?: (remove: () => void) => void;
 }
 
 export interface StackEntry {
@@ -121,9 +126,38 @@ export class NavigatorKey {
     return true;
   }
 
+  /** Entries the platform's back has taken off whose removal their route runs later. */
+  private readonly _platformPopping = new Set<number>();
+
   /** The platform's back action (history already moved): pops without touching history again. */
   popFromPlatform(): boolean {
-    return this.removeTop(undefined);
+    // A second back while the first removal waits (in a view transition) is for the screen below.
+    const remaining = this._entries.filter((e) => !this._platformPopping.has(e.id));
+    if (remaining.length <= 1) return false;
+    const target = remaining[remaining.length - 1]!;
+    const wrap = target.route?.platformPop;
+    if (!wrap) return this.removeEntry(target.id);
+    this._platformPopping.add(target.id);
+    let removed = false;
+    wrap(() => {
+      if (removed) return;
+      removed = true;
+      this._platformPopping.delete(target.id);
+      this.removeEntry(target.id);
+    });
+    return true;
+  }
+
+  private removeEntry(entryId: number): boolean {
+    const top = this._entries[this._entries.length - 1];
+    if (top?.id === entryId) return this.removeTop(undefined);
+    const index = this._entries.findIndex((e) => e.id === entryId);
+    if (index < 1) return false;
+    const entry = this._entries[index]!;
+    this._entries = this._entries.filter((e) => e.id !== entryId);
+    this.notify();
+    entry.settle(undefined);
+    return true;
   }
 
   private removeTop(result: unknown): boolean {

@@ -57,17 +57,21 @@ export function pushWithHero<T = unknown>(navigator: NavigatorKey, route: Route)
   const start = viewTransitions();
   if (!start) return navigator.push<T>(route);
   return new Promise((resolve) => {
-    // The new screen must stand still when captured, so the slide gives way to the fly.
-    start(() => flushSync(() => void navigator.push<T>({ ...route, transition: 'none' }).then(resolve)));
+    // The new screen must stand still when captured, so the slide gives way to the fly. The
+    // platform's back (browser or Android) flies it back like the app bar's arrow does.
+    const pushed: Route = { ...route, transition: 'none', platformPop: withHeroes };
+    start(() => flushSync(() => void navigator.push<T>(pushed).then(resolve)));
   });
+}
+
+/** Runs `update` inside a view transition where there is one, else at once. */
+function withHeroes(update: () => void): void {
+  const start = viewTransitions();
+  if (!start) update();
+  else start(() => flushSync(update));
 }
 
 /** Pops the top screen so that its heroes fly back to the screen below. */
 export function popWithHero(navigator: NavigatorKey, result?: unknown): void {
-  const start = viewTransitions();
-  if (!start) {
-    navigator.pop(result);
-    return;
-  }
-  start(() => flushSync(() => void navigator.pop(result)));
+  withHeroes(() => void navigator.pop(result));
 }

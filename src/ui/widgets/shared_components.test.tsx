@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { ServerErrorException } from '@/api/exceptions';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { setPlatformForTests } from '@/platform/device';
 import { BlinkingWidget, upperCaseIn } from './blinking_widget';
 import { CheckConnectivity } from './check_connectivity';
 import { CustomAppButton } from './custom_app_button';
@@ -14,7 +15,10 @@ import { StaticWebContent, webContentSandbox } from './static_web_content';
 import { WithLanguage } from './testing/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
-afterEach(() => setAppBackLayer(undefined));
+afterEach(() => {
+  setAppBackLayer(undefined);
+  setPlatformForTests(undefined);
+});
 
 describe('CustomAppButton', () => {
   it('runs onTap on a tap', () => {
@@ -270,5 +274,37 @@ describe('HeroWrapper', () => {
       act(() => void key.pop(7));
       await expect(pushed).resolves.toBe(7);
     });
+
+    it.each(['android', 'web'] as const)(
+      'on %s the platform back flies the screen back inside a view transition',
+      async (platform) => {
+        setPlatformForTests(platform);
+        const back = new TestAppBack();
+        setAppBackLayer(back);
+        // The engine runs the update once it has captured the old screen: later, not inside the call.
+        const captures: Array<() => void> = [];
+        const start = vi.fn((update: () => void) => void captures.push(update));
+        (document as unknown as Doc).startViewTransition = start;
+        const key = new NavigatorKey();
+        render(<Navigator navigatorKey={key} home={<p>article</p>} />);
+        await waitFor(() => expect(back.listening).toBe(1));
+        act(
+          () =>
+            void pushWithHero(
+              key,
+              RouteBuilder.slideRouteBuilder(() => <p>gallery</p>),
+            ),
+        );
+        act(() => captures.shift()!());
+        expect(key.routeNames).toHaveLength(1);
+        if (platform === 'android') act(() => back.press());
+        else act(() => window.history.back());
+        await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+        expect(key.routeNames).toHaveLength(1);
+        act(() => captures.shift()!());
+        expect(key.canPop()).toBe(false);
+        expect(screen.queryByText('gallery')).toBeNull();
+      },
+    );
   });
 });
