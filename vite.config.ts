@@ -39,11 +39,30 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The first screen's first request goes to the content server: its connections (one for fetches,
+ * one for pictures, which browsers keep apart) are opened while the script is still loading.
+ */
+function preconnectPlugin(): Plugin {
+  let origin = '';
+  return {
+    name: 'lumo-preconnect',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      origin = new URL(resolveAddresses(env.VITE_BASE_URL, undefined, undefined).baseUrl).origin;
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
   // The app-shell worker belongs to the shipped web build only.
   plugins: deviceMode
-    ? [contentSecurityPolicyPlugin(), react()]
-    : [contentSecurityPolicyPlugin(), react(), appShellWorker()],
+    ? [contentSecurityPolicyPlugin(), preconnectPlugin(), react()]
+    : [contentSecurityPolicyPlugin(), preconnectPlugin(), react(), appShellWorker()],
   define: { __LUMO_DEVICE_MODE__: JSON.stringify(deviceMode) },
   resolve: {
     alias: {

@@ -4,7 +4,7 @@
  * accessibility and best-practices scores, LCP, TBT and CLS beside their goals. Then the start-up of
  * a repeat visit that the app-shell worker serves, against the first visit, in one run.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,7 +58,28 @@ function print(name: string, audit: Audit, failing: string[]): void {
   if (failing.length > 0) console.log(`    audits below full marks: ${failing.join(', ')}`);
 }
 
-async function audit(url: string, port: number): Promise<{ audit: Audit; failing: string[] }> {
+/** Storage a first run starts without; a relaunch keeps the local storage (the chosen language). */
+type StorageType =
+  'file_systems' | 'shader_cache' | 'service_workers' | 'cache_storage' | 'local_storage' | 'indexeddb';
+const everything: StorageType[] = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+];
+const allButLocalStorage = everything.filter((t) => t !== 'local_storage' && t !== 'indexeddb');
+
+/** Where the full reports go when `LIGHTHOUSE_REPORTS` names a directory. */
+const reportDir = process.env['LIGHTHOUSE_REPORTS'];
+
+async function audit(
+  url: string,
+  port: number,
+  clearStorageTypes: StorageType[],
+  reportName: string,
+): Promise<{ audit: Audit; failing: string[] }> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -74,14 +95,19 @@ async function audit(url: string, port: number): Promise<{ audit: Audit; failing
       downloadThroughputKbps: 1.6 * 1024 * 0.9,
       uploadThroughputKbps: 750,
     },
-    // The relaunch keeps what the first load stored (the chosen language).
-    disableStorageReset: true,
+    // Every audit starts with an empty HTTP cache and no service worker, as a first visit would.
+    disableStorageReset: false,
+    clearStorageTypes,
     // The home page follows the splash video: the trace goes on until it is there.
     pauseAfterFcpMs: 6000,
     pauseAfterLoadMs: 6000,
     maxWaitForLoad: 60_000,
   });
   if (!result) throw new Error(`no audit result for ${url}`);
+  if (reportDir) {
+    mkdirSync(reportDir, { recursive: true });
+    writeFileSync(join(reportDir, `${reportName}.json`), JSON.stringify(result.lhr));
+  }
   const { categories, audits } = result.lhr;
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
   const numeric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
@@ -111,27 +137,58 @@ async function audit(url: string, port: number): Promise<{ audit: Audit; failing
   };
 }
 
+/** The median of each figure over the runs, and every audit that fell short in any of them. */
+function summary(results: { audit: Audit; failing: string[] }[]): { audit: Audit; failing: string[] } {
+  const of = (key: keyof Audit) => median(results.map((r) => r.audit[key]));
+  return {
+    audit: {
+      performance: of('performance'),
+      accessibility: of('accessibility'),
+      bestPractices: of('bestPractices'),
+      lcp: of('lcp'),
+      tbt: of('tbt'),
+      cls: of('cls'),
+    },
+    failing: [...new Set(results.flatMap((r) => r.failing))],
+  };
+}
+
+function runsLine(results: { audit: Audit }[]): string {
+  const list = (key: keyof Audit, digits = 0) => results.map((r) => r.audit[key].toFixed(digits)).join('/');
+  return `    runs: perf ${list('performance')}; LCP ${list('lcp')} ms; TBT ${list('tbt')} ms; CLS ${list('cls', 3)}`;
+}
+
 async function audits(appUrl: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) return;
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'lumo-lighthouse-'));
-  // One profile for both audits, so the page the auditor opens sees the stored language.
+  // One profile for all audits, so the relaunch sees the language stored before it.
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     args: ['--no-sandbox', '--disable-dev-shm-usage', `--remote-debugging-port=${port}`],
   });
   try {
-    console.log('  mobile profile: simulated 150 ms round trip, 1.6 Mbps, 4× CPU');
-    const first = await audit(`${appUrl}/`, port);
-    print('language page (first run)', first.audit, first.failing);
-
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(appUrl);
-    await page.evaluate(storedLanguageScript(english));
-    const home = await audit(`${appUrl}/`, port);
-    print('relaunch into the home page (language stored)', home.audit, home.failing);
+    console.log(
+      `  mobile profile: simulated 150 ms round trip, 1.6 Mbps, 4× CPU; median of ${runs} runs per page`,
+    );
+    console.log('  each audit starts with an empty HTTP cache and no service worker');
+    const first: { audit: Audit; failing: string[] }[] = [];
+    const home: { audit: Audit; failing: string[] }[] = [];
+    for (let i = 0; i < runs; i++) {
+      first.push(await audit(`${appUrl}/`, port, everything, `language-${i + 1}`));
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl);
+      await page.evaluate(storedLanguageScript(english));
+      home.push(await audit(`${appUrl}/`, port, allButLocalStorage, `home-${i + 1}`));
+    }
+    const firstSummary = summary(first);
+    print('language page (first run)', firstSummary.audit, firstSummary.failing);
+    console.log(runsLine(first));
+    const homeSummary = summary(home);
+    print('relaunch into the home page (language stored)', homeSummary.audit, homeSummary.failing);
+    console.log(runsLine(home));
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

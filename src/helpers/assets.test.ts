@@ -96,8 +96,8 @@ describe('Android notification resources', () => {
   });
 });
 
-/** Unicode code points mapped by a WOFF2 font's cmap table. */
-function woff2CodePoints(file: Buffer): (cp: number) => boolean {
+/** A WOFF2 font's tables by their index among the format's known tags (0 cmap, 1 head, 2 hhea, …). */
+function woff2Tables(file: Buffer): Map<number, Buffer> {
   expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
   const numTables = file.readUInt16BE(12);
   const compressedSize = file.readUInt32BE(20);
@@ -112,7 +112,7 @@ function woff2CodePoints(file: Buffer): (cp: number) => boolean {
     throw new Error('bad UIntBase128');
   };
   let offset = 0;
-  let cmap: { offset: number; length: number } | undefined;
+  const entries: { known: number; offset: number; length: number }[] = [];
   for (let i = 0; i < numTables; i++) {
     const flags = file[pos++]!;
     const known = flags & 0x3f;
@@ -121,12 +121,17 @@ function woff2CodePoints(file: Buffer): (cp: number) => boolean {
     const transform = flags >> 6;
     const glyfOrLoca = known === 10 || known === 11;
     const length = (glyfOrLoca ? transform === 0 : transform !== 0) ? base128() : origLength;
-    if (known === 0) cmap = { offset, length };
+    entries.push({ known, offset, length });
     offset += length;
   }
-  if (!cmap) throw new Error('no cmap');
-  const tables = brotliDecompressSync(file.subarray(pos, pos + compressedSize));
-  const t = tables.subarray(cmap.offset, cmap.offset + cmap.length);
+  const data = brotliDecompressSync(file.subarray(pos, pos + compressedSize));
+  return new Map(entries.map((e) => [e.known, data.subarray(e.offset, e.offset + e.length)]));
+}
+
+/** Unicode code points mapped by a WOFF2 font's cmap table. */
+function woff2CodePoints(file: Buffer): (cp: number) => boolean {
+  const t = woff2Tables(file).get(0);
+  if (!t) throw new Error('no cmap');
   const ranges: Array<[number, number]> = [];
   const glyphs = new Set<number>();
   for (let i = 0; i < t.readUInt16BE(2); i++) {
@@ -212,5 +217,38 @@ describe('font family "LUMO"', () => {
     expect([...'ڕڵێۆە'].every((ch) => covers('arabic', ch))).toBe(true);
     expect([...'êîûç'].every((ch) => covers('latin', ch))).toBe(true);
     expect(covers('latin-ext', 'ş')).toBe(true);
+  });
+
+  // The stand-ins used while the files load must give lines the font's own height, or every line
+  // below moves when the font swaps in.
+  it("gives its stand-in faces the font's vertical metrics in every subset and weight", () => {
+    const metrics = subsets.flatMap((s) =>
+      ['400', '700'].map((w) => {
+        const tables = woff2Tables(read(`assets/fonts/vazirmatn-${s}-${w}-normal.woff2`));
+        const unitsPerEm = tables.get(1)!.readUInt16BE(18);
+        const hhea = tables.get(2)!;
+        return {
+          ascent: hhea.readInt16BE(4) / unitsPerEm,
+          descent: -hhea.readInt16BE(6) / unitsPerEm,
+          lineGap: hhea.readInt16BE(8) / unitsPerEm,
+        };
+      }),
+    );
+    const fallback = read('assets/fonts/lumo_fallback.css').toString('utf8');
+    const standIns = [...fallback.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]!);
+    expect(standIns.length).toBeGreaterThan(0);
+    const percent = (face: string, name: string, absent: number) => {
+      const found = new RegExp(`${name}:\\s*([\\d.]+)%`).exec(face);
+      return found ? Number(found[1]) / 100 : absent;
+    };
+    for (const font of metrics) {
+      for (const face of standIns) {
+        // The browser scales the overrides by size-adjust as well.
+        const scale = percent(face, 'size-adjust', 1);
+        expect(percent(face, 'ascent-override', Number.NaN) * scale).toBeCloseTo(font.ascent, 2);
+        expect(percent(face, 'descent-override', Number.NaN) * scale).toBeCloseTo(font.descent, 2);
+        expect(percent(face, 'line-gap-override', Number.NaN) * scale).toBeCloseTo(font.lineGap, 2);
+      }
+    }
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { FetchDataException, ServerErrorException } from '@/api/exceptions';
 import { AppRestart } from '@/app/app_restart';
 import { NavigatorKey } from '@/core/navigator';
@@ -64,6 +66,17 @@ describe('SelectLanguagePage', () => {
     expect(screen.getByRole('img', { name: 'LUMO' })).toHaveAttribute('src', AppImages.lumoLogoFlat);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it("reserves the logo's box at the picture's own proportions before it arrives", () => {
+    mount(() => new Promise(() => {}));
+    const logo = screen.getByRole('img', { name: 'LUMO' });
+    // The PNG header holds the picture's width and height (bytes 16-23).
+    const png = readFileSync(join(process.cwd(), 'assets/images/lumo_logo_flat.png'));
+    expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual([
+      String(png.readUInt32BE(16)),
+      String(png.readUInt32BE(20)),
+    ]);
   });
 
   it('lists the languages in the server order under the heading', async () => {

@@ -83,7 +83,16 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
       aria-busy={body === null}
       style={{ '--launch-image': `url("${startImages.appLaunch}")` } as CSSProperties}
     >
-      <img className={classes['logo']} src={startImages.lumoLogoFlat} alt="LUMO" draggable={false} />
+      {/* The picture's own size keeps its box (and the list under it) in place before it arrives. */}
+      <img
+        className={classes['logo']}
+        src={startImages.lumoLogoFlat}
+        width={720}
+        height={240}
+        fetchPriority="high"
+        alt="LUMO"
+        draggable={false}
+      />
       <div className={classes['gap32']} />
       {body}
     </main>

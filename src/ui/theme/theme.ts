@@ -212,7 +212,9 @@ function cssVariablesOf(name: ThemeName, colors: ThemeColors, text: Record<TextS
   vars['--lumo-background'] = cssColor(colors.pageBackground);
   // The reader's text size for articles and cards, a factor; `ThemeRoot` sets the reader's choice.
   vars['--lumo-text-scale'] = '1';
-  vars['--lumo-font-family'] = `'${appFontFamily}', system-ui, sans-serif`;
+  // The stand-ins hold each line's height until the font's files are in (assets/fonts/lumo_fallback.css).
+  vars['--lumo-font-family'] =
+    `'${appFontFamily}', '${appFontFamily} fallback', '${appFontFamily} fallback system', system-ui, sans-serif`;
   vars['--lumo-focus-ring'] = cssColor(focusRingColors[name]);
   vars['--lumo-focus-ring-on-primary'] = cssColor(focusRingColors.onPrimary);
   for (const name of textStyleNames) {

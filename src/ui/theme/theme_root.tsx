@@ -1,4 +1,5 @@
 import '@assets/fonts/lumo.css';
+import '@assets/fonts/lumo_fallback.css';
 import { DirectionProvider } from '@radix-ui/react-direction';
 import {
   createContext,
