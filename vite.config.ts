@@ -21,7 +21,12 @@ function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       policy = contentSecurityPolicy(
-        resolveAddresses(env.VITE_BASE_URL, env.VITE_LIVE_STREAM_URL, env.VITE_VIDEO_EMBED_PREFIX),
+        resolveAddresses(
+          env.VITE_BASE_URL,
+          env.VITE_LIVE_STREAM_URL,
+          env.VITE_VIDEO_EMBED_PREFIX,
+          env.VITE_EMBED_HOST_URL,
+        ),
         { webAssembly: deviceMode },
       );
     },

@@ -15,6 +15,7 @@ import {
   openApp,
   resetServer,
   screens,
+  serverUrl,
   storedLanguage,
   withDevice,
 } from './helpers';
@@ -69,7 +70,13 @@ interface Finding {
 }
 
 /** What the article's DOM holds that it must not: run in the page, against the allow-lists. */
-function inspect([selector, tags, attributes, appOrigin]: [string, string[], string[], string]): string[] {
+function inspect([selector, tags, attributes, appOrigin, embedHost]: [
+  string,
+  string[],
+  string[],
+  string,
+  string,
+]): string[] {
   const problems: string[] = [];
   const screen = document.querySelector(selector);
   if (!screen) return ['the article screen is gone'];
@@ -135,10 +142,14 @@ function inspect([selector, tags, attributes, appOrigin]: [string, string[], str
     if (!frame.hasAttribute('sandbox')) problems.push('an iframe without a sandbox');
     if (sandbox.includes('allow-top-navigation') || sandbox.includes('allow-popups-to-escape-sandbox'))
       problems.push(`iframe sandbox ${frame.getAttribute('sandbox')}`);
-    if (frame.hasAttribute('srcdoc')) {
-      if (sandbox.includes('allow-same-origin')) problems.push('a srcdoc iframe with allow-same-origin');
-      if (frame.getAttribute('data-block') !== 'embed')
-        problems.push('a srcdoc iframe that is not an embed block');
+    if (frame.getAttribute('data-block') === 'embed') {
+      // Embed code runs on the embed host, an origin of its own, never from srcdoc in the app's.
+      if (frame.hasAttribute('srcdoc')) problems.push('an embed block from srcdoc, not the embed host');
+      if (frame.getAttribute('src') !== embedHost)
+        problems.push(`embed frame src ${frame.getAttribute('src')}`);
+      if (new URL(embedHost).origin === appOrigin) problems.push('the embed host is the app’s origin');
+    } else if (frame.hasAttribute('srcdoc')) {
+      problems.push('a srcdoc iframe that is not an embed block');
     } else {
       let url: URL | undefined;
       try {
@@ -153,19 +164,30 @@ function inspect([selector, tags, attributes, appOrigin]: [string, string[], str
   return problems;
 }
 
+const appOrigin = new URL(deviceAppUrl).origin;
+const embedHost = `${serverUrl}/embed-host`;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+}
+
 async function watch(page: Page, findings: Finding[], current: () => number): Promise<void> {
   page.on('dialog', (dialog) => {
     findings.push({ vector: current(), problem: `dialog "${dialog.message()}"` });
     void dialog.dismiss();
   });
   page.on('console', (message) => {
-    if (message.text().includes('XSS-RAN') && message.location().url.startsWith(deviceAppUrl)) {
+    if (message.text().includes('XSS-RAN') && originOf(message.location().url) === appOrigin) {
       findings.push({ vector: current(), problem: `console in ${message.location().url}` });
     }
   });
   page.on('popup', (popup) => findings.push({ vector: current(), problem: `popup ${popup.url()}` }));
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && !frame.url().startsWith(deviceAppUrl)) {
+    if (frame === page.mainFrame() && originOf(frame.url()) !== appOrigin) {
       findings.push({ vector: current(), problem: `the app navigated to ${frame.url()}` });
     }
   });
@@ -206,6 +228,10 @@ describe('hostile server markup', () => {
           current = index;
           await openFromNotification(page, id);
           await waitForFullArticle(page, id);
+          // The embed host has the code and has drawn it: it went through the embed channel.
+          await page
+            .locator(`${articleScreen(id)} iframe[data-block="embed"][data-embed-state="sized"]`)
+            .waitFor();
           // Let pictures fail and frames load, so that whatever they would run has had its chance.
           await Promise.all(
             page
@@ -222,8 +248,9 @@ describe('hostile server markup', () => {
             articleScreen(id),
             [...allowedTags],
             [...allowedAttributes],
-            new URL(deviceAppUrl).origin,
-          ] as [string, string[], string[], string]);
+            appOrigin,
+            embedHost,
+          ] as [string, string[], string[], string, string]);
           for (const problem of problems) findings.push({ vector: index, problem });
           const runs = await page.evaluate(() => (window as unknown as { __xssRuns: number }).__xssRuns);
           if (runs > 0) {

@@ -19,6 +19,7 @@ import {
 import { Faults, parseRule } from './faults';
 import { errorBody, HttpError } from './http_error';
 import { registerApi } from './routes/api';
+import { DEFAULT_EMBED_APP_ORIGINS, registerEmbedHost } from './routes/embed_host';
 import { registerPages } from './routes/pages';
 import { DataStore } from './store';
 import { TestArticles } from './test_articles';
@@ -44,6 +45,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** A connection silent this long, idle or mid-request, is closed (default 30 s). */
   idleTimeoutMs?: number;
+  /** Origins of the app that may frame the embed host page (env EMBED_APP_ORIGINS in main.ts). */
+  embedAppOrigins?: readonly string[];
   /** Pads the unfiltered news list to this many items (env NEWS_FEED_SIZE in main.ts), for benchmarks. */
   newsFeedSize?: number;
 }
@@ -167,6 +170,7 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   const testArticles = new TestArticles();
   registerApi(app, { content, data, baseOf, testArticles });
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
+  registerEmbedHost(app, options.embedAppOrigins ?? DEFAULT_EMBED_APP_ORIGINS);
 
   // Fault control: loopback only, and not from web pages of other hosts.
   await app.register(

@@ -1,7 +1,8 @@
-/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL, NEWS_FEED_SIZE. */
+/** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL, NEWS_FEED_SIZE, EMBED_APP_ORIGINS. */
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app';
 import { newsFeedSizeFromEnv } from './content/home_extras';
+import { parseEmbedAppOrigins } from './routes/embed_host';
 
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -21,8 +22,10 @@ function megabytes(name: string): number | undefined {
 }
 
 let newsFeedSize: number | undefined;
+let embedAppOrigins: readonly string[] | undefined;
 try {
   newsFeedSize = newsFeedSizeFromEnv(process.env.NEWS_FEED_SIZE);
+  embedAppOrigins = parseEmbedAppOrigins(process.env.EMBED_APP_ORIGINS);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
@@ -36,6 +39,7 @@ const server = await startServer({
   publicUrl: process.env.PUBLIC_URL || undefined,
   dataLimitBytes: megabytes('DATA_LIMIT_MB'),
   newsFeedSize,
+  embedAppOrigins,
 });
 console.log(`LUMO demo content server on ${server.address}`);
 

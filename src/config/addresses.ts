@@ -7,6 +7,8 @@ export interface Addresses {
   readonly baseUrl: string;
   readonly liveStreamUrl: string;
   readonly videoEmbedPrefix: string;
+  /** The page of an origin of its own that runs embed code with its scripts (see README). */
+  readonly embedHostUrl: string;
 }
 
 export const defaultBaseUrl = 'http://127.0.0.1:8787';
@@ -19,11 +21,13 @@ export function resolveAddresses(
   base: string | undefined,
   liveStream: string | undefined,
   embedPrefix: string | undefined,
+  embedHost?: string,
 ): Addresses {
   const baseUrl = (given(base) ?? defaultBaseUrl).replace(/\/+$/, '');
   return {
     baseUrl,
     liveStreamUrl: given(liveStream) ?? `${baseUrl}/live/SMIL:myStream.smil/playlist.m3u8`,
     videoEmbedPrefix: given(embedPrefix) ?? `${baseUrl}/embed/`,
+    embedHostUrl: given(embedHost) ?? `${baseUrl}/embed-host`,
   };
 }

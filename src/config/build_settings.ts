@@ -16,6 +16,7 @@ const addresses = resolveAddresses(
   import.meta.env.VITE_BASE_URL,
   import.meta.env.VITE_LIVE_STREAM_URL,
   import.meta.env.VITE_VIDEO_EMBED_PREFIX,
+  import.meta.env.VITE_EMBED_HOST_URL,
 );
 const baseUrl = addresses.baseUrl;
 
@@ -41,6 +42,12 @@ export interface BuildSettings {
   readonly liveStreamUrl: string;
   /** Prefix to which a video identifier is appended to form its embed address. */
   readonly videoEmbedPrefix: string;
+  /**
+   * The embed host: a page of an origin other than the app's into which embed blocks are written, so
+   * that their scripts run (under that page's policy, not the app's). Default: the content server's
+   * "/embed-host". Equal to the app's own origin it is not used (embeds then run without scripts).
+   */
+  readonly embedHostUrl: string;
   /** Cloud project options for the web build; devices use their own platform configuration. */
   readonly cloudOptions: CloudOptions;
   readonly socialLinks: SocialLinks;
@@ -54,6 +61,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   baseUrl,
   liveStreamUrl: addresses.liveStreamUrl,
   videoEmbedPrefix: addresses.videoEmbedPrefix,
+  embedHostUrl: addresses.embedHostUrl,
   cloudOptions: Object.freeze({
     apiKey: read(import.meta.env.VITE_CLOUD_API_KEY, ''),
     appId: read(import.meta.env.VITE_CLOUD_APP_ID, ''),

@@ -21,16 +21,23 @@ describe('contentSecurityPolicy', () => {
       frame: ["'self'", 'http://127.0.0.1:8787', 'https:'],
     },
     {
-      name: 'stream and embed player on hosts of their own',
+      name: 'stream, embed player and embed host on hosts of their own',
       addresses: resolveAddresses(
         'https://news.example/',
         'https://live.example:8443/hls/playlist.m3u8',
         'https://player.example/embed/',
+        'http://embeds.example:8080/host',
       ),
       img: ["'self'", 'data:', 'blob:', 'https://news.example'],
       connect: ["'self'", 'https://news.example', 'https://live.example:8443'],
       media: ["'self'", 'blob:', 'https://news.example', 'https://live.example:8443'],
-      frame: ["'self'", 'https://news.example', 'https://player.example', 'https:'],
+      frame: [
+        "'self'",
+        'https://news.example',
+        'https://player.example',
+        'http://embeds.example:8080',
+        'https:',
+      ],
     },
   ])('$name', ({ addresses, img, connect, media, frame }) => {
     const policy = directives(contentSecurityPolicy(addresses));
@@ -52,11 +59,19 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['/relative/api', undefined, 'VITE_BASE_URL is not an absolute address'],
-    ['javascript:alert(1)', undefined, 'VITE_BASE_URL must be an http or https address'],
-    ['https://news.example', 'not a url', 'VITE_LIVE_STREAM_URL is not an absolute address'],
-  ])('refuses base %s / stream %s', (base, stream, message) => {
-    expect(() => contentSecurityPolicy(resolveAddresses(base, stream, undefined))).toThrow(message);
+    ['/relative/api', undefined, undefined, 'VITE_BASE_URL is not an absolute address'],
+    ['javascript:alert(1)', undefined, undefined, 'VITE_BASE_URL must be an http or https address'],
+    ['https://news.example', 'not a url', undefined, 'VITE_LIVE_STREAM_URL is not an absolute address'],
+    [
+      'https://news.example',
+      undefined,
+      'data:text/html,x',
+      'VITE_EMBED_HOST_URL must be an http or https address',
+    ],
+  ])('refuses base %s / stream %s / embed host %s', (base, stream, embedHost, message) => {
+    expect(() => contentSecurityPolicy(resolveAddresses(base, stream, undefined, embedHost))).toThrow(
+      message,
+    );
   });
 
   it('never lets a setting add a directive of its own', () => {

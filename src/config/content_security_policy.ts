@@ -34,6 +34,7 @@ export function contentSecurityPolicy(addresses: Addresses, options: PolicyOptio
   const base = originOf(addresses.baseUrl, 'VITE_BASE_URL');
   const stream = originOf(addresses.liveStreamUrl, 'VITE_LIVE_STREAM_URL');
   const embed = originOf(addresses.videoEmbedPrefix, 'VITE_VIDEO_EMBED_PREFIX');
+  const embedHost = originOf(addresses.embedHostUrl, 'VITE_EMBED_HOST_URL');
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', sources("'self'", ...(options.webAssembly ? ["'wasm-unsafe-eval'"] : []))],
@@ -46,8 +47,9 @@ export function contentSecurityPolicy(addresses: Addresses, options: PolicyOptio
     ['connect-src', sources("'self'", base, stream)],
     ['worker-src', "'self' blob:"],
     // "Frame" videos carry embed markup of any video service, so frames also come from any https
-    // address; a frame is another origin and can't reach into the app.
-    ['frame-src', sources("'self'", base, embed, 'https:')],
+    // address; a frame is another origin and can't reach into the app. Embed blocks run in the
+    // embed host's page.
+    ['frame-src', sources("'self'", base, embed, embedHost, 'https:')],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

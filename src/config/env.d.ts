@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_LIVE_STREAM_URL?: string;
   readonly VITE_VIDEO_EMBED_PREFIX?: string;
+  readonly VITE_EMBED_HOST_URL?: string;
   readonly VITE_CLOUD_API_KEY?: string;
   readonly VITE_CLOUD_APP_ID?: string;
   readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string;
