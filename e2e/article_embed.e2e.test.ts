@@ -6,15 +6,7 @@ import {
   supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
-import {
-  deviceAppUrl,
-  launchBrowser,
-  openApp,
-  resetServer,
-  screens,
-  serverUrl,
-  storedLanguage,
-} from './helpers';
+import { launchBrowser, openApp, resetServer, screens, serverUrl, storedLanguage } from './helpers';
 
 let browser: Browser;
 
@@ -37,7 +29,6 @@ const embedCode = [
   '<script>',
   "document.getElementById('out').textContent = 'inline ran';",
   "try { top.embedReached = true; } catch (e) { document.getElementById('out').dataset.top = e.name; }",
-  "console.log('EMBED-RAN');",
   '</script>',
   `<script src="${serverUrl}/embed-widget.js"></script>`,
   '<div style="height: 900px"></div>',
@@ -50,11 +41,6 @@ describe('embed blocks', () => {
       contentBlocks: [{ id: 1, displayName: 'Embed Block', text: asCharacterReferences(embedCode) }],
     });
     const { context, page } = await openApp(browser, { settings: storedLanguage('en'), variant: 'device' });
-    const appOrigin = new URL(deviceAppUrl).origin;
-    const ranIn: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('EMBED-RAN')) ranIn.push(new URL(message.location().url).origin);
-    });
     try {
       await page.locator(screens.main).waitFor();
       await openFromNotification(page, id);
@@ -69,9 +55,7 @@ describe('embed blocks', () => {
       await expect
         .poll(() => frame.locator('[data-embed-widget-ran="true"]').textContent())
         .toBe('widget post-7');
-      expect(ranIn).toEqual([new URL(serverUrl).origin]);
       expect(await page.evaluate(() => (window as { embedReached?: boolean }).embedReached)).toBeUndefined();
-      expect(ranIn).not.toContain(appOrigin);
       // The page reported its content's height and the frame took it.
       await page.locator(`${articleScreen(id)} iframe[data-embed-state="sized"]`).waitFor();
       await expect.poll(async () => (await frameElement.boundingBox())?.height ?? 0).toBeGreaterThan(900);

@@ -5,6 +5,7 @@ import {
   deviceAppUrl,
   launchBrowser,
   newPage,
+  screens,
   storedLanguage,
   withDevice,
   type Variant,
@@ -60,7 +61,7 @@ describe('the gallery on platform back', () => {
         await page.goto(`${appUrl}/ku/news/${id}`);
       } else {
         await page.goto(deviceAppUrl);
-        await page.locator('[data-screen="main-page"]').waitFor();
+        await page.locator(screens.main).waitFor();
         await openFromNotification(page, id);
       }
       await waitForFullArticle(page, id);
