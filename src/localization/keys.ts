@@ -132,6 +132,17 @@ export const controlKeys = [
   'videoPlayerLabel',
   'videoLoadingLabel',
   'volumeLabel',
+  // What the control layer speaks for times ("1 minute, 5 seconds of 3 minutes").
+  'playbackTimeLabel',
+  'timeHour',
+  'timeHours',
+  'timeMinute',
+  'timeMinutes',
+  'timeSecond',
+  'timeSeconds',
+  'timeRemaining',
+  'timeOfTotal',
+  'videoTimeUnknown',
 ] as const;
 
 export const translationKeys = [

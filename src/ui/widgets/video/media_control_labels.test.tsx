@@ -2,6 +2,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { supportedLanguageCodes } from '@/localization/app_localizations';
 import { packagedTables, WithLanguage } from '@/ui/widgets/testing/with_language';
+import { t } from 'media-chrome/dist/utils/i18n.js';
+import { formatAsTimePhrase } from 'media-chrome/dist/utils/time.js';
 import { NetworkVideoPlayerView } from './network_video_player_view';
 
 // The control layer runs as real custom elements only where the browser globals it checks for exist;
@@ -69,5 +71,23 @@ describe("the video player's control layer", () => {
     // Once playing, the same button is named for pausing.
     play.mediaPaused = false;
     expect(play.getAttribute('aria-label')).toBe(table['pauseLabel']);
+  });
+
+  it.each(supportedLanguageCodes)('speaks times in the words of the %s table', async (code) => {
+    const table = packagedTables[code]!;
+    render(
+      <WithLanguage code={code} strings={table}>
+        <NetworkVideoPlayerView src="https://media.test/clip.mp4" />
+      </WithLanguage>,
+    );
+    await waitFor(() => expect(control('media-play-button').mediaPaused).toBe(true));
+    expect(control('media-time-display').getAttribute('aria-label')).toBe(table['playbackTimeLabel']);
+    const spoken = `1 ${table['timeHour']}, 2 ${table['timeMinutes']}, 1 ${table['timeSecond']}`;
+    expect(formatAsTimePhrase(3721)).toBe(spoken);
+    expect(formatAsTimePhrase(-3721)).toBe(table['timeRemaining']!.replace('{0}', spoken));
+    expect(t('{currentTime} of {totalTime}', { currentTime: 'A', totalTime: 'B' })).toBe(
+      table['timeOfTotal']!.replace('{0}', 'A').replace('{1}', 'B'),
+    );
+    expect(t('video not loaded, unknown time.')).toBe(table['videoTimeUnknown']);
   });
 });

@@ -30,13 +30,38 @@ const keyOf: Partial<Record<keyof TranslateDictionary, TranslationKey>> = {
   'video player': 'videoPlayerLabel',
   'media loading': 'videoLoadingLabel',
   volume: 'volumeLabel',
+  'playback time': 'playbackTimeLabel',
+  hour: 'timeHour',
+  hours: 'timeHours',
+  minute: 'timeMinute',
+  minutes: 'timeMinutes',
+  second: 'timeSecond',
+  seconds: 'timeSeconds',
+  '{time} remaining': 'timeRemaining',
+  '{currentTime} of {totalTime}': 'timeOfTotal',
+  'video not loaded, unknown time.': 'videoTimeUnknown',
 };
+
+// The tables number their placeholders; the layer names them.
+const placeholderNames: Partial<Record<keyof TranslateDictionary, readonly string[]>> = {
+  '{time} remaining': ['time'],
+  '{currentTime} of {totalTime}': ['currentTime', 'totalTime'],
+};
+
+function named(name: keyof TranslateDictionary, text: string): string {
+  const names = placeholderNames[name];
+  if (!names) return text;
+  return text.replace(/\{(\d+)\}/g, (whole, n: string) => {
+    const placeholder = names[Number(n)];
+    return placeholder === undefined ? whole : `{${placeholder}}`;
+  });
+}
 
 /** The control layer's names in the interface language, from the app's string tables. */
 export function mediaControlDictionary(l10n: AppLocalizations): Partial<TranslateDictionary> {
   return Object.fromEntries(
     Object.entries(keyOf)
-      .map(([name, key]) => [name, l10n.trans(key)])
+      .map(([name, key]) => [name, named(name as keyof TranslateDictionary, l10n.trans(key))])
       .filter(([, text]) => text !== ''),
   ) as Partial<TranslateDictionary>;
 }
