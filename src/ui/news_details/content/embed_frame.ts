@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/build_settings';
+import { debugPrint } from '@/helpers/log';
 
 /**
  * The app's side of the embed host (server/routes/embed_host.ts has the page's side). Embed code must
@@ -17,6 +18,9 @@ export interface EmbedHost {
   readonly origin: string;
 }
 
+/** The refusal of a configured host is reported once. */
+let reported = false;
+
 /**
  * The embed host to use, or undefined where it would be unsafe or can't load: the app's own origin
  * (the frame keeps allow-same-origin, which with the app's origin would hand it the app), an address
@@ -30,13 +34,19 @@ export function embedHost(
   try {
     parsed = new URL(url);
   } catch {
+    debugPrint(`embed host ${url} is not an address: embeds are shown without their scripts`);
     return undefined;
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
-  if (parsed.origin === appOrigin) return undefined;
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
-  if (appOrigin.startsWith('https:') && parsed.protocol === 'http:' && !loopback) return undefined;
-  return { url: parsed.href, origin: parsed.origin };
+  let refused: string | undefined;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') refused = 'is not an http(s) address';
+  else if (parsed.origin === appOrigin) refused = "is the app's own origin";
+  else if (appOrigin.startsWith('https:') && parsed.protocol === 'http:' && !loopback)
+    refused = 'is plain http under an https app';
+  if (refused === undefined) return { url: parsed.href, origin: parsed.origin };
+  if (!reported) debugPrint(`embed host ${url} ${refused}: embeds are shown without their scripts`);
+  reported = true;
+  return undefined;
 }
 
 /**
