@@ -96,6 +96,28 @@ export const english = {
   isDefault: false,
 };
 
+/**
+ * Marks the splash leaving (the main screen's first frame) and the home's first screenful: the big
+ * story and the top stories drawn, and every picture in the viewport decoded.
+ */
+export const screenfulProbe = `(() => {
+  const marks = (window.__home = {});
+  const inView = (el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; };
+  const tick = () => {
+    const now = performance.now();
+    if (marks.splashLeft === undefined && document.querySelector('[data-screen="navigation"]')) marks.splashLeft = now;
+    if (marks.splashLeft !== undefined && marks.screenful === undefined) {
+      const big = document.querySelector('[data-home-section="big-news"] img');
+      const top = document.querySelector('[data-home-section="top-stories-1"] img');
+      const pictures = [...document.querySelectorAll('[data-home-content] img')].filter(inView);
+      if (big && top && marks.drawn === undefined) marks.drawn = now;
+      if (big && top && pictures.every((img) => img.complete && img.naturalWidth > 0)) marks.screenful = now;
+    }
+    if (marks.screenful === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
 export interface Throttle {
   cpu?: number;
   /** Round-trip time in ms, and throughput in bits per second both ways. */

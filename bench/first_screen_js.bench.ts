@@ -1,7 +1,8 @@
 /**
  * What Chromium fetches, scripts and style sheets with dynamic imports included, until each screen is
- * usable: the language page of a new reader, and the main screen of a reader whose language is
- * stored. Sizes are the gzip size of each body, what a compressing host sends.
+ * usable: the language page of a new reader, the splash of a reader whose language is stored, and
+ * that reader's home up to its first screenful (on the slow phone the cold-start figure uses). Sizes
+ * are the gzip size of each body, what a compressing host sends.
  */
 import type { Page } from 'playwright-core';
 import {
@@ -10,14 +11,17 @@ import {
   kurmanji,
   newPhonePage,
   recordFetches,
+  screenfulProbe,
+  slowPhone,
   storedLanguageScript,
   type BuiltApp,
   type Fetched,
+  type Throttle,
 } from './browser_harness';
 import type { Benchmark, Figure } from './types';
 
 const firstScreenBudgetKb = 100;
-const mainScreenBudgetKb = 150;
+const firstScreenfulBudgetKb = 150;
 
 /** Marks, in the page's own clock, the first frame in which `selector` matches. */
 function markWhen(name: string, selector: string): string {
@@ -33,10 +37,18 @@ function markWhen(name: string, selector: string): string {
   })();`;
 }
 
-/** Scripts and style sheets whose request started before `mark`, and every one fetched at all. */
-async function fetchedUntil(page: Page, mark: string): Promise<{ before: Set<string>; all: Set<string> }> {
+/** Where a probe keeps a mark: `window[holder][key]`, a time in the page's clock. */
+interface Mark {
+  holder: string;
+  key: string;
+}
+
+const marked = (key: string): Mark => ({ holder: '__marks', key });
+
+/** Scripts and style sheets whose request started before the mark, and every one fetched at all. */
+async function fetchedUntil(page: Page, mark: Mark): Promise<{ before: Set<string>; all: Set<string> }> {
   const names = await page.evaluate((m) => {
-    const at = (window as unknown as { __marks: Record<string, number> }).__marks[m] ?? Infinity;
+    const at = (window as unknown as Record<string, Record<string, number>>)[m.holder]?.[m.key] ?? Infinity;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return entries.map((e) => ({ path: new URL(e.name).pathname, before: e.startTime <= at }));
   }, mark);
@@ -60,46 +72,52 @@ async function settle(page: Page, quietMs: number): Promise<void> {
 interface Screen {
   label: string;
   init: string[];
-  mark: string;
-  selector: string;
+  /** When the screen became usable. */
+  mark: Mark;
   budgetKb: number;
+  throttle?: Throttle;
 }
 
 const screens: Screen[] = [
   {
     label: 'language page (new reader)',
-    init: [],
-    mark: 'lang',
-    selector: '[data-screen="select-language"] button',
+    init: [markWhen('lang', '[data-screen="select-language"] button')],
+    mark: marked('lang'),
     budgetKb: firstScreenBudgetKb,
   },
   {
     label: 'splash (returning reader)',
-    init: [storedLanguageScript(kurmanji)],
-    mark: 'splash',
-    selector: '[data-screen="splash"]',
+    init: [storedLanguageScript(kurmanji), markWhen('splash', '[data-screen="splash"]')],
+    mark: marked('splash'),
     budgetKb: firstScreenBudgetKb,
   },
   {
-    label: 'main screen (returning reader)',
-    init: [storedLanguageScript(kurmanji)],
-    mark: 'main',
-    selector: '[data-screen="navigation"]',
-    budgetKb: mainScreenBudgetKb,
+    // The big story and the top stories drawn with their pictures.
+    label: "home's first screenful (returning reader, slow phone)",
+    init: [storedLanguageScript(kurmanji), screenfulProbe],
+    mark: { holder: '__home', key: 'screenful' },
+    budgetKb: firstScreenfulBudgetKb,
+    throttle: slowPhone,
   },
 ];
 
-async function measure(app: BuiltApp, screen: Screen): Promise<{ figures: Figure[]; files: Fetched[] }> {
-  const { context, page } = await newPhonePage(app, {
-    init: [...screen.init, markWhen(screen.mark, screen.selector)],
-  });
+async function measure(
+  app: BuiltApp,
+  screen: Screen,
+): Promise<{ figures: Figure[]; files: (Fetched & { before: boolean })[] }> {
+  const { context, page } = await newPhonePage(app, { init: screen.init, throttle: screen.throttle });
   try {
     const record = recordFetches(page, app.appUrl);
     await page.goto(app.appUrl);
     await page.waitForFunction(
-      (m) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[m] !== undefined,
+      (m) =>
+        (window as unknown as Record<string, Record<string, number> | undefined>)[m.holder]?.[m.key] !==
+        undefined,
       screen.mark,
-      { timeout: 60_000 },
+      {
+        timeout: 120_000,
+        polling: 100,
+      },
     );
     await settle(page, 1500);
     const { before, all } = await fetchedUntil(page, screen.mark);
@@ -108,7 +126,7 @@ async function measure(app: BuiltApp, screen: Screen): Promise<{ figures: Figure
       files.filter((f) => set.has(f.url)).reduce((a, f) => a + f.gzipBytes, 0);
     const count = (set: Set<string>) => files.filter((f) => set.has(f.url)).length;
     return {
-      files: files.filter((f) => all.has(f.url)),
+      files: files.filter((f) => all.has(f.url)).map((f) => ({ ...f, before: before.has(f.url) })),
       figures: [
         {
           label: `${screen.label}: until usable (${count(before)} files)`,
@@ -136,9 +154,14 @@ export const benchmark: Benchmark = {
     for (const screen of screens) {
       const result = await measure(app, screen);
       figures.push(...result.figures);
-      if (process.env['BENCH_FILES'] || screen.mark === 'main') {
-        for (const f of [...result.files].sort((a, b) => b.gzipBytes - a.gzipBytes))
-          figures.push({ label: `    ${f.url}`, value: kb(f.gzipBytes), unit: 'KB' });
+      // What counted, largest first; BENCH_FILES=1 also lists what came after (marked "later").
+      for (const f of [...result.files].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+        if (f.before || process.env['BENCH_FILES'])
+          figures.push({
+            label: `    ${f.url}${f.before ? '' : ' (later)'}`,
+            value: kb(f.gzipBytes),
+            unit: 'KB',
+          });
       }
     }
     return figures;

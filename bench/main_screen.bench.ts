@@ -13,6 +13,7 @@ import {
   newPhonePage,
   recordFetches,
   slowPhone,
+  screenfulProbe,
   storedLanguageScript,
   type BuiltApp,
 } from './browser_harness';
@@ -31,28 +32,6 @@ const perfProbe = `(() => {
       for (const e of list.getEntries()) perf.events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   } catch {}
-})();`;
-
-/**
- * Marks the splash leaving (the main screen's first frame) and the home's first screenful: the big
- * story and the top stories drawn, and every picture in the viewport decoded.
- */
-const screenfulProbe = `(() => {
-  const marks = (window.__home = {});
-  const inView = (el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; };
-  const tick = () => {
-    const now = performance.now();
-    if (marks.splashLeft === undefined && document.querySelector('[data-screen="navigation"]')) marks.splashLeft = now;
-    if (marks.splashLeft !== undefined && marks.screenful === undefined) {
-      const big = document.querySelector('[data-home-section="big-news"] img');
-      const top = document.querySelector('[data-home-section="top-stories-1"] img');
-      const pictures = [...document.querySelectorAll('[data-home-content] img')].filter(inView);
-      if (big && top && marks.drawn === undefined) marks.drawn = now;
-      if (big && top && pictures.every((img) => img.complete && img.naturalWidth > 0)) marks.screenful = now;
-    }
-    if (marks.screenful === undefined) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 })();`;
 
 interface PerfEntries {

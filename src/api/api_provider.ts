@@ -1,16 +1,16 @@
 import { Category } from '@/models/category';
-import { DocumentaryModel } from '@/models/documentary_model';
-import { EpisodeDetailsModel } from '@/models/episode_details_model';
+import type { DocumentaryModel } from '@/models/documentary_model';
+import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import type { FormEntry, FormEntryValue } from '@/models/form_entry';
 import { isPickedFile } from '@/models/form_entry';
-import { FormModel } from '@/models/form_model';
+import type { FormModel } from '@/models/form_model';
 import { readJsonList } from '@/models/json_reader';
 import { ListResponseModel } from '@/models/list_response_model';
 import { LocalizationModel } from '@/models/localization_model';
-import { NewsDetailsModel } from '@/models/news_details_model';
-import { PollModel } from '@/models/poll_model';
-import { PollSubmitResult } from '@/models/poll_submit_result';
-import { ProgramDetailsModel } from '@/models/program_details_model';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import type { PollModel } from '@/models/poll_model';
+import type { PollSubmitResult } from '@/models/poll_submit_result';
+import type { ProgramDetailsModel } from '@/models/program_details_model';
 import { QuickNewsModel } from '@/models/quick_news_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
@@ -68,6 +68,20 @@ function toWireQuery(filter: Record<string, string>, page: number | string): Que
   return query;
 }
 
+/**
+ * Reads an answer with a record reader whose module is fetched beside the request, so the readers of
+ * articles, forms, polls, programmes and documentaries stay out of the start-up script and cost no
+ * extra round trip. A failed request wins over a module still loading.
+ */
+async function readWith<M, T>(
+  reader: Promise<M>,
+  answer: Promise<unknown>,
+  read: (module: M, json: unknown) => T,
+): Promise<T> {
+  const [module, json] = await Promise.all([reader, answer]);
+  return read(module, json);
+}
+
 /** One operation per endpoint of the content server, each reading its answer into records. */
 export class ApiProvider extends BaseApiProvider {
   private static _shared: ApiProvider | undefined;
@@ -109,7 +123,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getNewsDetails(id: number): Promise<NewsDetailsModel> {
-    return NewsDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.news}${id}`));
+    return readWith(
+      import('@/models/news_details_model'),
+      this.loadData(ReqType.GET, `${this.api.news}${id}`),
+      (m, json) => m.NewsDetailsModel.fromJson(json),
+    );
   }
 
   async getQuickNewsList(): Promise<QuickNewsModel[]> {
@@ -125,7 +143,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getForm(id: number): Promise<FormModel> {
-    return FormModel.fromJson(await this.loadData(ReqType.GET, `${this.api.forms}${id}`));
+    return readWith(
+      import('@/models/form_model'),
+      this.loadData(ReqType.GET, `${this.api.forms}${id}`),
+      (m, json) => m.FormModel.fromJson(json),
+    );
   }
 
   /** The answer is returned as decoded, unread. */
@@ -136,15 +158,20 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getPollData(id: number): Promise<PollModel> {
-    return PollModel.fromJson(await this.loadData(ReqType.GET, `${this.api.getPoll}${id}`));
+    return readWith(
+      import('@/models/poll_model'),
+      this.loadData(ReqType.GET, `${this.api.getPoll}${id}`),
+      (m, json) => m.PollModel.fromJson(json),
+    );
   }
 
   /** The vote travels in the query; the body is the default empty one. */
   async submitPollAnswer(pollId: number, optionId: number): Promise<PollSubmitResult[]> {
     const query = { pollId: String(pollId), optionId: String(optionId) };
-    return readJsonList(
-      await this.loadData(ReqType.POST, this.api.submitPoll, undefined, undefined, query),
-      PollSubmitResult.fromJson,
+    return readWith(
+      import('@/models/poll_submit_result'),
+      this.loadData(ReqType.POST, this.api.submitPoll, undefined, undefined, query),
+      (m, json) => readJsonList(json, m.PollSubmitResult.fromJson),
     );
   }
 
@@ -157,7 +184,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getProgramDetails(id: number): Promise<ProgramDetailsModel> {
-    return ProgramDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.programsDetails}${id}`));
+    return readWith(
+      import('@/models/program_details_model'),
+      this.loadData(ReqType.GET, `${this.api.programsDetails}${id}`),
+      (m, json) => m.ProgramDetailsModel.fromJson(json),
+    );
   }
 
   /** The envelope; its items are `EpisodeModel`. */
@@ -174,7 +205,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getEpisodeDetails(id: number): Promise<EpisodeDetailsModel> {
-    return EpisodeDetailsModel.fromJson(await this.loadData(ReqType.GET, `${this.api.episodeDetails}${id}`));
+    return readWith(
+      import('@/models/episode_details_model'),
+      this.loadData(ReqType.GET, `${this.api.episodeDetails}${id}`),
+      (m, json) => m.EpisodeDetailsModel.fromJson(json),
+    );
   }
 
   /** Always the first page. The envelope; its items are `DocumentaryModel`. */
@@ -189,7 +224,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getDocumentaryDetails(id: number): Promise<DocumentaryModel> {
-    return DocumentaryModel.fromJson(await this.loadData(ReqType.GET, `${this.api.documentaryDetails}${id}`));
+    return readWith(
+      import('@/models/documentary_model'),
+      this.loadData(ReqType.GET, `${this.api.documentaryDetails}${id}`),
+      (m, json) => m.DocumentaryModel.fromJson(json),
+    );
   }
 
   /** Always the first page. The envelope; its items are `EpisodeModel`. */
@@ -201,8 +240,10 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getDocumentaryEpisode(id: number): Promise<EpisodeDetailsModel> {
-    return EpisodeDetailsModel.fromJson(
-      await this.loadData(ReqType.GET, `${this.api.documentaryEpisode}${id}`),
+    return readWith(
+      import('@/models/episode_details_model'),
+      this.loadData(ReqType.GET, `${this.api.documentaryEpisode}${id}`),
+      (m, json) => m.EpisodeDetailsModel.fromJson(json),
     );
   }
 

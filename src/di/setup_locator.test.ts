@@ -18,7 +18,7 @@ import { SavedRepository } from '@/repositories/saved_repository';
 import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { locator } from './locator';
-import { setupLocator } from './setup_locator';
+import { setupLocator, timeAgoMessagesRegistered } from './setup_locator';
 
 const lines = captureLogs();
 
@@ -99,6 +99,7 @@ describe('setupLocator', () => {
 
   it('registers the relative-time messages', async () => {
     await start();
+    await timeAgoMessagesRegistered();
     LocalStorageService.instance.local = new LocalizationModel('kmr', 'Kurmancî', 'kt', false, false);
     expect(getTimeAgo(new Date(Date.now() - 5_000))).toBe('now');
   });

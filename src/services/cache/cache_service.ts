@@ -1,9 +1,9 @@
 import { debugPrint } from '@/helpers/log';
 import { Category } from '@/models/category';
 import type { LocalizationModel } from '@/models/localization_model';
-import { NewsDetailsModel } from '@/models/news_details_model';
-import { NewsListModel } from '@/models/news_list_model';
-import { PollModel } from '@/models/poll_model';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import type { NewsListModel } from '@/models/news_list_model';
+import type { PollModel } from '@/models/poll_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { API } from '@/api/api';
 import { isWebPlatform } from '@/platform/device';
@@ -79,6 +79,7 @@ export class CacheService {
   async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
     const value = await (await this.db()).getValue(newsListKey(request), page);
     if (value === undefined) throw new Error(NOT_FOUND);
+    const { NewsListModel } = await import('@/models/news_list_model');
     return decodeList(value, NewsListModel.fromJson);
   }
 
@@ -99,6 +100,7 @@ export class CacheService {
   async getSavedNews(): Promise<NewsListModel[]> {
     const rows = await (await this.db()).getSavedNews();
     if (rows === undefined) throw new Error(NOT_FOUND);
+    const { NewsListModel } = await import('@/models/news_list_model');
     return rows.flatMap((row) => {
       try {
         return [NewsListModel.fromJson(JSON.parse(row.news_details ?? 'null'))];
@@ -116,6 +118,8 @@ export class CacheService {
   async getNewsDetailsFromCache(id: number): Promise<NewsDetailsModel> {
     const value = await (await this.db()).getNewsDetails(id);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
+    // Readers of what start-up never reads load on first use, keeping them out of its script.
+    const { NewsDetailsModel } = await import('@/models/news_details_model');
     return NewsDetailsModel.fromJson(JSON.parse(value));
   }
 
@@ -131,6 +135,7 @@ export class CacheService {
   async getPollFromCache(pollId: number): Promise<PollModel> {
     const value = await (await this.db()).getPoll(pollId);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
+    const { PollModel } = await import('@/models/poll_model');
     return PollModel.fromJson(JSON.parse(value));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
+import { afterPaint } from '@/core/after_paint';
 import { chunk } from '@/core/chunk';
 import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
@@ -65,13 +66,19 @@ export function SplashScreen({
   const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator, entryId)));
 
   useEffect(() => {
-    wireNotificationRoutes();
-    // The home's first lists and pictures load while the video plays. A failure to load the page is
-    // shown, with a retry, by the main screen itself.
-    loadNavigationPage().then(
-      (page) => page.warmHomeFirstScreen(locale),
-      () => {},
-    );
+    // Code for what follows is fetched once the splash is on screen, so its first frame neither waits
+    // for it nor shares the line with it; the video still plays long enough to cover it. The home's
+    // first lists and pictures load then too. A failure to load the main screen is shown, with a
+    // retry, by the main screen itself.
+    let started = false;
+    const cancelLoads = afterPaint(() => {
+      started = true;
+      wireNotificationRoutes();
+      loadNavigationPage().then(
+        (page) => page.warmHomeFirstScreen(locale),
+        () => {},
+      );
+    });
     const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
     const stop = bloc.subscribe((state) => {
@@ -82,7 +89,14 @@ export function SplashScreen({
       }
     });
     void bloc.add(new InitApp());
-    return stop;
+    return () => {
+      stop();
+      if (started) return;
+      // Gone before its first frame: the main screen loads its own code, but notification taps
+      // must still find their way.
+      cancelLoads();
+      wireNotificationRoutes();
+    };
     // One InitApp per splash, sent when it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
