@@ -24,6 +24,7 @@ import {
 import { setNativeChannelLayer, TestNativeChannel } from '@/platform/native_channel';
 import { RecordingNavigationBar, setNavigationBarLayer } from '@/platform/navigation_bar';
 import { RecordingOrientation, setOrientationLayer } from '@/platform/orientation';
+import { CachePictureFiles, setPictureFilesLayer } from '@/platform/picture_files';
 import { setSecureStorageLayer, WebSecureStorage } from '@/platform/secure_storage';
 import { pageDatabase, pageSqlDriverFactory, queryStoredFile } from '@/services/cache/page_sql_driver';
 import type { SqlRow, SqlValue } from '@/services/cache/sql_driver';
@@ -87,6 +88,8 @@ export interface DeviceLayers {
   readonly appLinks: TestAppLinks;
   readonly filePicker: TestFilePicker;
   readonly secureStorage: DeviceModeSecureStorage;
+  /** The offline picture store's files, in the page's Cache Storage. */
+  readonly pictureFiles: CachePictureFiles;
   /**
    * The page's database, for assertions and for setting up a file (an older schema, rows of an
    * earlier install) before the app opens it: statements run on the app's connection once it is
@@ -176,6 +179,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
     appLinks: new TestAppLinks(setup.launchUrl),
     filePicker: new TestFilePicker(),
     secureStorage,
+    pictureFiles: new CachePictureFiles(),
     database: {
       query: async (sql, args) => (await pageDatabase()).query(sql, args),
       execute: async (sql, args) => (await pageDatabase()).execute(sql, args),
@@ -217,6 +221,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
   setAppLinksLayer(layers.appLinks);
   setFilePickerLayer(layers.filePicker);
   setSecureStorageLayer(secureStorage);
+  setPictureFilesLayer(layers.pictureFiles);
   if (setup.databaseStatements?.length) {
     const file = await pageDatabase();
     for (const { sql, args } of setup.databaseStatements) await file.execute(sql, args);

@@ -4,6 +4,7 @@ import { detailsFromListItem, type NewsDetailsModel } from '@/models/news_detail
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsRepository } from '@/repositories/news_repository';
 import { CacheService } from '@/services/cache/cache_service';
+import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
 
 export class GetNewsDetails {
   constructor(readonly id: number) {}
@@ -20,10 +21,15 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
     listItem?: NewsListModel,
     private readonly _repository: NewsRepository = new NewsRepository(),
     private readonly _cache: CacheService = new CacheService(),
+    private readonly _pictures: () => Promise<PictureKeeper | undefined> = offlinePictures,
   ) {
     super(new NewsDetailsState(listItem ? detailsFromListItem(listItem) : undefined));
 
     this.on(GetNewsDetails, async ({ id }, emit) => {
+      // Reading a bookmarked article keeps its pictures longest.
+      this._pictures()
+        .then((keeper) => keeper?.touchArticle(id))
+        .catch(printError);
       try {
         emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id)));
       } catch (error) {

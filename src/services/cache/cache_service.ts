@@ -111,6 +111,19 @@ export class CacheService {
     });
   }
 
+  /** The saved articles whole, in row order; a row that can't be read is left out alone. */
+  async getSavedArticles(): Promise<NewsDetailsModel[]> {
+    const rows = (await (await this.db()).getSavedNews()) ?? [];
+    return rows.flatMap((row) => {
+      try {
+        return [NewsDetailsModel.fromJson(JSON.parse(row.news_details ?? 'null'))];
+      } catch (error) {
+        debugPrint(`error  EX : saved article ${row.id} is unreadable:`, error);
+        return [];
+      }
+    });
+  }
+
   async saveNewsDetails(id: number, article: NewsDetailsModel): Promise<true> {
     return (await this.db()).saveNewsDetails(id, JSON.stringify(article.toJson()));
   }

@@ -1,22 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
 import { printError } from '@/helpers/log';
-import { generateUuid, isUrl } from '@/helpers/utils';
+import { bodyPicturePath } from '@/helpers/picture_address';
+import { generateUuid } from '@/helpers/utils';
 import { GalleryItem } from '@/models/gallery_item';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { openPhotosGallery } from './gallery/open_photos_gallery';
 import type { ImageRenderer } from './html/html_view';
 import classes from './news_details.module.css';
 
-/**
- * The picture path of a body "img": its src, with one leading "/" dropped from a path. An absent or
- * empty src is an error (there is no first character to read): the caller shows nothing.
- */
-export function bodyPicturePath(src: string | null): string {
-  const text = src ?? '';
-  if (text === '') throw new Error('a body picture without a src');
-  return !isUrl(text) && text.startsWith('/') ? text.slice(1) : text;
-}
+export { bodyPicturePath };
 
 /** One body picture, contained whole with rounded corners; a tap opens it in the gallery. */
 export function HtmlImageRender({ src }: { src: string | null }): ReactNode {

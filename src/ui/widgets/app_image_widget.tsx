@@ -1,21 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '@/config/build_settings';
 import { AppImages } from '@/helpers/assets';
-import { isUrl } from '@/helpers/utils';
+import { resolvePictureUrl } from '@/helpers/picture_address';
 import classes from './app_image_widget.module.css';
 import { HeroWrapper } from './hero_wrapper';
+import { useKeptPicture } from './use_kept_picture';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'fitWidth' | 'fill' | 'none' | 'scaleDown';
 
-/**
- * The address of a server picture: a URL as it is, otherwise the content server's base address, "/"
- * and the path (leading slashes of the path dropped so there is exactly one).
- */
-export function resolvePictureUrl(src: string, baseUrl: string = buildSettings.baseUrl): string {
-  if (isUrl(src)) return src;
-  return `${baseUrl.replace(/\/+$/, '')}/${src.replace(/^\/+/, '')}`;
-}
+export { resolvePictureUrl };
 
 const fitClass: Record<ImageFit, string | undefined> = {
   cover: classes['cover'],
@@ -60,7 +53,7 @@ export function PictureFallback(): ReactNode {
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded';
 
 function NetworkPicture(props: {
   url: string;
@@ -72,6 +65,7 @@ function NetworkPicture(props: {
   const { url, fit, alt, placeholder, priority = false } = props;
   const [state, setState] = useState<LoadState>('loading');
   const ref = useRef<HTMLImageElement>(null);
+  const picture = useKeptPicture(url);
 
   useLayoutEffect(() => {
     // A picture the browser already has may be complete before React sees its load event.
@@ -79,12 +73,12 @@ function NetworkPicture(props: {
     if (img?.complete && img.naturalWidth > 0) setState('loaded');
   }, []);
 
-  if (state === 'failed') return <PictureFallback />;
+  if (picture.failed) return <PictureFallback />;
   return (
     <>
       <img
         ref={ref}
-        src={url}
+        src={picture.src}
         alt={alt}
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : undefined}
@@ -95,7 +89,7 @@ function NetworkPicture(props: {
           .filter(Boolean)
           .join(' ')}
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={picture.onError}
       />
       {state === 'loading' ? (
         <div className={classes['overlay']}>{placeholder ? placeholder() : <PictureFallback />}</div>

@@ -4,6 +4,7 @@ import 'photoswipe/style.css';
 import { useNavigator } from '@/core/navigator';
 import type { GalleryItem } from '@/models/gallery_item';
 import { useAppLocalizations } from '@/localization/app_localizations';
+import { keptPictures } from '@/services/pictures/offline_pictures';
 import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
 import { BackButton } from '@/ui/widgets/back_button';
 import { HeroWrapper, popWithHero } from '@/ui/widgets/hero_wrapper';
@@ -33,7 +34,13 @@ export function PhotosGalleryPage({ items, index }: PhotosGalleryPageProps): Rea
   const [current, setCurrent] = useState(index);
   const [opened, setOpened] = useState(false);
   const [sized, setSized] = useState(0);
-  const urls = items.map((item) => resolvePictureUrl(item.image));
+  // The thumbnail that opened the gallery has found any kept copy already.
+  const [urls] = useState(() =>
+    items.map((item) => {
+      const url = resolvePictureUrl(item.image.trim());
+      return keptPictures()?.readyUrl(url) ?? url;
+    }),
+  );
 
   useEffect(() => {
     const stage = stageRef.current;

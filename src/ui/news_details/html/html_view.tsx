@@ -3,6 +3,7 @@ import { printError } from '@/helpers/log';
 import { externalOpenerLayer } from '@/platform/external_opener';
 import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
 import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
+import { useKeptPicture } from '@/ui/widgets/use_kept_picture';
 import { absoluteServerUrl, frameSandbox, isAllowedFrameSource, sanitizeHtml } from './safe_html';
 import classes from './html_view.module.css';
 
@@ -52,6 +53,23 @@ function videoSource(element: Element): string | undefined {
   return src === undefined ? undefined : absoluteServerUrl(src);
 }
 
+/** An "img" of server HTML drawn as it is, from the offline store's copy when one is kept. */
+function PlainPicture(props: { url: string; alt: string; width?: string; height?: string }): ReactNode {
+  const picture = useKeptPicture(props.url);
+  return (
+    <img
+      // A picture that failed everywhere stays as the browser shows a failed picture.
+      src={picture.failed ? props.url : picture.src}
+      alt={props.alt}
+      width={props.width}
+      height={props.height}
+      loading="lazy"
+      className={classes['picture']}
+      onError={picture.failed ? undefined : picture.onError}
+    />
+  );
+}
+
 function renderChildren(
   parent: ParentNode,
   key: string,
@@ -80,14 +98,12 @@ function renderElement(element: Element, key: string, renderImage: ImageRenderer
       const src = element.getAttribute('src');
       if (!src) return null;
       return (
-        <img
+        <PlainPicture
           key={key}
-          src={resolvePictureUrl(src)}
+          url={resolvePictureUrl(src.trim())}
           alt={element.getAttribute('alt') ?? ''}
           width={element.getAttribute('width') ?? undefined}
           height={element.getAttribute('height') ?? undefined}
-          loading="lazy"
-          className={classes['picture']}
         />
       );
     }

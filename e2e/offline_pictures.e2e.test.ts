@@ -1,0 +1,152 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { articleScreen, supplyArticle, waitForFullArticle } from './article_helpers';
+import {
+  launchBrowser,
+  openApp,
+  relaunch,
+  resetServer,
+  screens,
+  serverUrl,
+  storedLanguage,
+  withDevice,
+} from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await resetServer();
+});
+
+// A query of their own keeps these addresses apart from the same files on other screens.
+const pictures = {
+  header: 'media/images/news-01.jpg?v=kept',
+  bodyWithSlash: '/media/images/news-02.jpg?v=kept',
+  body: 'media/images/news-03.jpg?v=kept',
+  gallery: ['media/images/news-04.jpg?v=kept', 'media/images/news-05.jpg?v=kept'],
+  block: '/media/images/news-06.jpg?v=kept',
+};
+const pictureCount = 6;
+
+function keptFiles(page: Page): Promise<string[]> {
+  return withDevice(page, (device) => device.pictureFiles.list());
+}
+
+/** Waits until the store's index records `count` pictures for the article and `files` files hold them. */
+async function waitForKept(page: Page, id: number, count: number): Promise<void> {
+  await page.waitForFunction(
+    async ([articleId, n]) => {
+      const files = window.__lumoDevice!.pictureFiles;
+      const text = await (await files.read('index.json'))?.text();
+      const index = text
+        ? (JSON.parse(text) as { articles: Record<string, { pictures: string[] }> })
+        : undefined;
+      const kept = index?.articles[String(articleId)]?.pictures.length ?? 0;
+      return kept === n && (await files.list()).length === n + 1;
+    },
+    [id, count] as const,
+    { polling: 100 },
+  );
+}
+
+/** Brings a picture into view (they load lazily) and waits until its kept copy has been decoded. */
+async function expectLoadedFromKeptCopy(page: Page, picture: Locator): Promise<void> {
+  await picture.scrollIntoViewIfNeeded();
+  const handle = await picture.elementHandle();
+  await page.waitForFunction(
+    (img) =>
+      img instanceof HTMLImageElement && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
+    handle,
+    { polling: 50 },
+  );
+}
+
+describe('pictures of bookmarked articles', () => {
+  it('are kept on bookmarking, shown with the server gone after a relaunch, and freed on unbookmarking', async () => {
+    const id = await supplyArticle({
+      name: 'An article whose pictures stay',
+      summary: 'Read it on the train',
+      mobileImage: pictures.header,
+      bodyContent: `<p>The first paragraph.</p><img src="${pictures.bodyWithSlash}"><p>The second.</p><img src="${pictures.body}">`,
+      contentBlocks: [
+        { id: 1, displayName: 'Gallery Block', images: pictures.gallery },
+        { id: 2, displayName: 'Image Block', image: pictures.block },
+      ],
+    });
+    const { context, page } = await openApp(browser, {
+      settings: storedLanguage('en'),
+      variant: 'device',
+      device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
+    });
+    try {
+      await waitForFullArticle(page, id);
+      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
+      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+      await waitForKept(page, id, pictureCount);
+
+      await relaunch(page);
+      await page.locator(screens.main).waitFor();
+      // The demo server stops answering; routing also turns the browser's HTTP cache off.
+      const mediaAsked: string[] = [];
+      await context.route(`${serverUrl}/**`, (route) => {
+        if (new URL(route.request().url()).pathname.startsWith('/media/'))
+          mediaAsked.push(route.request().url());
+        return route.abort('connectionrefused');
+      });
+
+      await page.locator('[data-bottom-bar] button').nth(2).click();
+      await page
+        .locator('[data-screen="main-page"] header')
+        .getByRole('button', { name: 'Saved News' })
+        .click();
+      const card = page.locator(`[data-saved-list] [data-news-id="${id}"]`);
+      await expectLoadedFromKeptCopy(page, card.locator('img[data-state]'));
+
+      await card.click();
+      const article = articleScreen(id);
+      await waitForFullArticle(page, id);
+      const shown = page.locator(
+        [
+          `${article} [data-header-picture] img[data-state]`,
+          `${article} [data-body-picture] img[data-state]`,
+          `${article} [data-block="gallery"] img[data-state]`,
+          `${article} [data-block="image"] img[data-state]`,
+        ].join(', '),
+      );
+      expect(await shown.count()).toBe(pictureCount);
+      for (let i = 0; i < pictureCount; i++) await expectLoadedFromKeptCopy(page, shown.nth(i));
+      expect(
+        await page
+          .locator(`${article} [data-body-picture]`)
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-body-picture'))),
+      ).toEqual([pictures.bodyWithSlash.slice(1), pictures.body]);
+
+      // The full-screen gallery shows the kept copy too.
+      await page.locator(`${article} [data-block="gallery"] [data-thumb="1"]`).click();
+      const gallery = page.locator('[data-screen="gallery"]');
+      await gallery.waitFor();
+      expect(await gallery.getAttribute('data-gallery-src')).toMatch(/^blob:/);
+      await page
+        .locator('[data-screen="gallery"][data-gallery-sized]:not([data-gallery-sized="0"])')
+        .waitFor();
+      await withDevice(page, (device) => device.appBack.press());
+      await gallery.waitFor({ state: 'detached' });
+
+      expect(mediaAsked.filter((u) => u.includes('v=kept'))).toEqual([]);
+
+      await page.locator(`${article} [data-bookmark="saved"]`).click();
+      await page.locator(`${article} [data-bookmark="not-saved"]`).waitFor();
+      await waitForKept(page, id, 0);
+      expect(await keptFiles(page)).toEqual(['index.json']);
+    } finally {
+      await context.close();
+    }
+  });
+});
