@@ -114,6 +114,7 @@ export class CacheService {
   /** The saved articles whole, in row order; a row that can't be read is left out alone. */
   async getSavedArticles(): Promise<NewsDetailsModel[]> {
     const rows = (await (await this.db()).getSavedNews()) ?? [];
+    const { NewsDetailsModel } = await import('@/models/news_details_model');
     return rows.flatMap((row) => {
       try {
         return [NewsDetailsModel.fromJson(JSON.parse(row.news_details ?? 'null'))];
