@@ -7,10 +7,9 @@
 // text), which the policy does not govern. The policy itself stays in force for the app.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   languages,
-  launchBrowser,
   openApp,
   resetServer,
   screens,
@@ -18,6 +17,7 @@ import {
   withDevice,
   type LanguageCode,
   type Variant,
+  browserSession,
 } from './helpers';
 
 const axeSource = readFileSync(
@@ -32,15 +32,7 @@ function strings(code: LanguageCode): Record<string, string> {
   ) as Record<string, string>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 afterEach(async () => {
   await resetServer({ data: true });
@@ -230,7 +222,7 @@ async function tour({
 }: Tour): Promise<{ findings: Finding[]; screens: string[] }> {
   const findings: Finding[] = [];
   const seen: string[] = [];
-  const { context, page } = await openApp(browser, {
+  const { context, page } = await openApp(browser(), {
     variant,
     settings: highContrast ? { high_contrast: true } : {},
   });

@@ -1,17 +1,9 @@
 // The web build keeps its shell in a service worker: a repeat visit starts offline, and the content
 // server's answers are never kept.
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, serverUrl, storedLanguage } from './helpers';
+import type { Page } from 'playwright-core';
+import { appUrl, newPage, serverUrl, storedLanguage, browserSession } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 /** Waits until the app-shell worker has installed and controls the page. */
 async function controlled(page: Page): Promise<void> {
@@ -36,7 +28,7 @@ function cachedAddresses(page: Page): Promise<string[]> {
 
 describe('app shell worker', () => {
   it('a repeat visit starts offline from the kept shell', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     try {
       await page.goto(appUrl);
       await page.locator('[data-screen="select-language"]').waitFor();
@@ -59,7 +51,7 @@ describe('app shell worker', () => {
   });
 
   it('content answers pass through and are never kept', async () => {
-    const { context, page } = await newPage(browser, { settings: storedLanguage('en') });
+    const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
     try {
       await page.goto(appUrl);
       await page.locator('[data-screen="navigation"]').waitFor();

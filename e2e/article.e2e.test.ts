@@ -1,4 +1,3 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   articleBody,
   articleScreen,
@@ -9,47 +8,18 @@ import {
 } from './article_helpers';
 import {
   addFault,
-  launchBrowser,
-  openApp,
   relaunch,
-  resetServer,
   screens,
   serverUrl,
   storedLanguage,
   withDevice,
   type PageSetup,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { withApp } = browserSession({ resetServer: true });
 
 const sorani: PageSetup = { settings: storedLanguage('ku'), variant: 'device' };
-
-async function withApp(
-  body: (page: Page, context: BrowserContext) => Promise<void>,
-  setup: PageSetup = sorani,
-  viewport?: { width: number; height: number },
-): Promise<void> {
-  const { context, page } = await openApp(browser, setup);
-  try {
-    if (viewport) await page.setViewportSize(viewport);
-    await page.locator(screens.main).waitFor();
-    await body(page, context);
-  } finally {
-    await context.close();
-  }
-}
 
 /** Article places in the demo content (see server/content/catalogue.ts). */
 const withBodyPicture = soraniArticle(1); // body picture "/media/…", tags, related, author
@@ -58,7 +28,7 @@ const withHlsHeader = soraniArticle(30); // an Internal header video that is an 
 
 describe('opening an article', () => {
   it('from a notification: the loading look first, then the article', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withBodyPicture;
       await addFault({ path: `/api/news/${id}`, kind: 'slow', ms: 2500, times: 1 });
       await openFromNotification(page, id);
@@ -71,7 +41,7 @@ describe('opening an article', () => {
   });
 
   it("from a search hit, which knows only the article's id: the loading look first, then the article", async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withBodyPicture;
       const { name } = (await (await fetch(`${serverUrl}/api/news/${id}`)).json()) as { name: string };
       await page.locator('[data-bottom-bar] button').nth(1).click();
@@ -91,7 +61,7 @@ describe('opening an article', () => {
   });
 
   it("from a card: the card's headline and picture at once, placeholder bars until the article arrives", async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       await openFromNotification(page, withBodyPicture);
       await waitForFullArticle(page, withBodyPicture);
       const card = page.locator(`${articleScreen(withBodyPicture)} [data-related] button`).first();
@@ -114,7 +84,7 @@ describe('opening an article', () => {
 
 describe('reading', () => {
   it('the reading strip grows as the page scrolls and shrinks back', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withBodyPicture;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -145,7 +115,7 @@ describe('reading', () => {
   });
 
   it('an article reopened later returns to where the reader left it, also after a relaunch', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withBodyPicture;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -167,7 +137,7 @@ describe('reading', () => {
   });
 
   it('bookmark on, relaunch, still on', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withGallery;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -186,7 +156,7 @@ describe('reading', () => {
   });
 
   it('share hands the article address to the share sheet', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withGallery;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -200,7 +170,7 @@ describe('reading', () => {
 
 describe('pictures', () => {
   it('a body picture opens the gallery on that same picture', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withBodyPicture;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -218,7 +188,7 @@ describe('pictures', () => {
   });
 
   it('a gallery thumbnail opens the gallery on its picture, and the reader can swipe to the others', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withGallery;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -262,7 +232,7 @@ describe('pictures', () => {
 
 describe('video', () => {
   it('an HLS header video plays: its current time advances', async () => {
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       const id = withHlsHeader;
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
@@ -288,24 +258,20 @@ describe('video', () => {
         { id: 2, displayName: 'Video Block', videoType: 1, text: frame('100%', '240') },
       ],
     });
-    await withApp(
-      async (page) => {
-        await openFromNotification(page, id);
-        await waitForFullArticle(page, id);
-        const frames = page.locator(`${articleScreen(id)} [data-block="video"] iframe`);
-        await expect.poll(() => frames.count()).toBe(2);
-        const sizes = await frames.evaluateAll((els) =>
-          els.map((el) => {
-            const r = el.getBoundingClientRect();
-            return [el.getAttribute('width'), el.getAttribute('height'), r.width, r.height];
-          }),
-        );
-        expect(sizes[0]).toEqual(['360', '202.5', 360, 202.5]);
-        expect(sizes[1]?.slice(0, 2)).toEqual(['100%', '240']);
-      },
-      sorani,
-      { width: 360, height: 740 },
-    );
+    await withApp({ ...sorani, viewport: { width: 360, height: 740 } }, async (page) => {
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const frames = page.locator(`${articleScreen(id)} [data-block="video"] iframe`);
+      await expect.poll(() => frames.count()).toBe(2);
+      const sizes = await frames.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return [el.getAttribute('width'), el.getAttribute('height'), r.width, r.height];
+        }),
+      );
+      expect(sizes[0]).toEqual(['360', '202.5', 360, 202.5]);
+      expect(sizes[1]?.slice(0, 2)).toEqual(['100%', '240']);
+    });
   });
 });
 
@@ -314,7 +280,7 @@ describe('direction of server text', () => {
     const id = await supplyArticle({
       bodyContent: '<p>ئەمە کوردییە.</p>' + '<p>English text here.</p>',
     });
-    await withApp(async (page) => {
+    await withApp(sorani, async (page) => {
       await openFromNotification(page, id);
       await waitForFullArticle(page, id);
       const paragraphs = page.locator(`${articleScreen(id)} [data-article-html] p`);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { allowedAttributes, allowedTags } from '@/ui/news_details/html/safe_html';
 import {
   articleScreen,
@@ -11,13 +11,12 @@ import {
 } from './article_helpers';
 import {
   deviceAppUrl,
-  launchBrowser,
   openApp,
-  resetServer,
   screens,
   serverUrl,
   storedLanguage,
   withDevice,
+  browserSession,
 } from './helpers';
 
 /**
@@ -30,19 +29,7 @@ const vectors = readFileSync(join(import.meta.dirname, 'fixtures', 'xss_vectors.
   .map((line) => line.replace(/\\n/g, '\n').replace(/\\t/g, '\t'))
   .map((line) => line.replaceAll('xss()', "xss(),alert('xss'),console.log('XSS-RAN')"));
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { browser } = browserSession({ resetServer: true });
 
 /** Every way server text reaches the screen: body, HTML block, embed block, and video markup. */
 function hostileArticle(vector: string): Record<string, unknown> {
@@ -202,7 +189,10 @@ describe('hostile server markup', () => {
       const ids: number[] = [];
       for (const vector of vectors) ids.push(await supplyArticle(hostileArticle(vector)));
 
-      const { context, page } = await openApp(browser, { settings: storedLanguage('en'), variant: 'device' });
+      const { context, page } = await openApp(browser(), {
+        settings: storedLanguage('en'),
+        variant: 'device',
+      });
       // Only the app's own window can call it; frames of other origins can't reach it.
       await context.addInitScript(() => {
         if (window.top !== window) return;

@@ -1,23 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   appUrlOf,
-  launchBrowser,
   newPage,
   screens,
   serverUrl,
   storedLanguage,
   type Variant,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 interface Violation {
   directive: string;
@@ -33,7 +25,7 @@ declare global {
 
 /** A launched app whose policy violations are collected from its first script on. */
 async function openWatched(variant: Variant): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPage(browser, { settings: storedLanguage('en') });
+  const opened = await newPage(browser(), { settings: storedLanguage('en') });
   await opened.page.addInitScript(() => {
     const seen: Violation[] = [];
     window.__violations = seen;

@@ -1,9 +1,8 @@
 // Article links open the article above the main screen, in the link's language, started cold and
 // while the app runs; back leads to the main screen.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appUrl,
-  launchBrowser,
   languages,
   newPage,
   openApp,
@@ -12,13 +11,13 @@ import {
   storedLanguage,
   withDevice,
   type LanguageCode,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
+const { browser } = browserSession();
 let ids: Record<string, number>;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // A real article of each language used below.
   ids = {};
   for (const code of ['en', 'ar', 'ku'] as const) {
@@ -28,10 +27,6 @@ beforeAll(async () => {
     };
     ids[code] = list.items[0]!.id;
   }
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** Records which articles the page asked the server for. */
@@ -71,7 +66,7 @@ async function expectLanguage(page: Page, code: LanguageCode): Promise<void> {
 
 describe('deep links on the web', () => {
   it('a cold start on the article address opens it above the main screen; back shows the main screen', async () => {
-    const { context, page } = await newPage(browser, { settings: storedLanguage('en') });
+    const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
     try {
       const asked = watchArticles(page);
       await page.goto(`${appUrl}/en/news/${ids.en}`);
@@ -89,7 +84,7 @@ describe('deep links on the web', () => {
     ['in another language than the stored one', 'en'],
     ['on the first run', undefined],
   ])('a link %s switches the interface to its language', async (_case, stored) => {
-    const { context, page } = await newPage(browser, { settings: stored ? storedLanguage(stored) : {} });
+    const { context, page } = await newPage(browser(), { settings: stored ? storedLanguage(stored) : {} });
     try {
       const asked = watchArticles(page);
       await page.goto(`${appUrl}/ar/news/${ids.ar}`);
@@ -103,7 +98,7 @@ describe('deep links on the web', () => {
 
 describe('deep links on a device', () => {
   it('the website address that launched the app opens the article cold', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       variant: 'device',
       settings: storedLanguage('en'),
       device: { launchUrl: `${serverUrl}/en/news/${ids.en}` },
@@ -120,7 +115,7 @@ describe('deep links on a device', () => {
   });
 
   it('an app-scheme link opened while the app runs opens the article warm, in its language', async () => {
-    const { context, page } = await openApp(browser, { variant: 'device', settings: storedLanguage('en') });
+    const { context, page } = await openApp(browser(), { variant: 'device', settings: storedLanguage('en') });
     try {
       const asked = watchArticles(page);
       await page.locator(screens.main).waitFor();

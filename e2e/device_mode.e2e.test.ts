@@ -1,41 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   addFault,
   deviceRecords,
-  launchBrowser,
-  openApp,
   relaunch,
-  resetServer,
   screens,
   storedLanguage,
   withDevice,
-  type PageSetup,
+  browserSession,
+  type AppRun,
 } from './helpers';
 
-let browser: Browser;
+const { withApp } = browserSession({ resetServer: true });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
-
-async function withApp(setup: PageSetup, body: (page: Page, context: BrowserContext) => Promise<void>) {
-  const { context, page } = await openApp(browser, setup);
-  try {
-    await body(page, context);
-  } finally {
-    await context.close();
-  }
-}
-
-const english: PageSetup = { settings: storedLanguage('en') };
+const english: AppRun = { settings: storedLanguage('en'), until: 'loaded' };
 const errorView = '[data-error-view], [role="alertdialog"]';
 
 /** The category names the Categories section shows as tabs (all of them come from the categories answer). */

@@ -1,9 +1,8 @@
 // Every endpoint a screen calls, under each of the demo server's fault kinds, on that screen: it never
 // goes blank or throws, the reader can go back, and once the fault is cleared the screen recovers.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   addFault,
-  launchBrowser,
   openApp,
   resetServer,
   screens,
@@ -11,21 +10,10 @@ import {
   withDevice,
   type FaultRule,
   type Variant,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { browser } = browserSession({ resetServer: true });
 
 // "hang" ends with the server dropping the connection after 2 s (the 30-s silence limit of the
 // request layer is tested on its own); "slow" answers normally after 1.5 s.
@@ -182,7 +170,7 @@ describe.each(cells)('$screen under faults on $path', (cell) => {
   it.each(cell.variants.flatMap((variant) => kinds.map((k) => ({ variant, ...k }))))(
     '$variant $kind',
     async ({ variant, kind, ms }) => {
-      const { context, page } = await openApp(browser, { variant, settings: storedLanguage('en') });
+      const { context, page } = await openApp(browser(), { variant, settings: storedLanguage('en') });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       try {

@@ -1,39 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import {
-  addFault,
-  deviceRecords,
-  launchBrowser,
-  openApp,
-  resetServer,
-  screens,
-  serverUrl,
-  storedLanguage,
-  type PageSetup,
-} from './helpers';
+import type { Page } from 'playwright-core';
+import { addFault, deviceRecords, serverUrl, storedLanguage, browserSession } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
-
-async function withApp(setup: PageSetup, body: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await openApp(browser, setup);
-  try {
-    await page.locator(screens.main).waitFor();
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
+const { withApp } = browserSession({ resetServer: true });
 
 async function openSection(page: Page, index: number, screen: string): Promise<void> {
   await page.locator('[data-bottom-bar] button').nth(index).click();

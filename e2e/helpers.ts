@@ -193,3 +193,80 @@ export async function withDevice<A, R>(
 export function deviceRecords(page: Page): Promise<DeviceRecords> {
   return withDevice(page, (device) => device.records());
 }
+
+/** A fresh phone-sized page seeded with `setup`, not yet loaded; its context is closed after `body`. */
+export async function withPage(
+  browser: Browser,
+  setup: PageSetup,
+  body: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const { context, page } = await newPage(browser, setup);
+  try {
+    await body(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface AppRun extends PageSetup {
+  /** Set once the app has loaded, before the main screen is awaited. */
+  viewport?: { width: number; height: number };
+  /**
+   * What `body` may count on: "main" (default) the main screen is up; "settled" the splash has
+   * also gone; "loaded" only that the page was opened.
+   */
+  until?: 'main' | 'settled' | 'loaded';
+}
+
+/** `openApp` with `run`, then `body`; the context is closed afterwards however `body` ends. */
+export async function withApp(
+  browser: Browser,
+  run: AppRun,
+  body: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  await withPage(browser, run, async (page, context) => {
+    await page.goto(appUrlOf(run.variant));
+    if (run.viewport) await page.setViewportSize(run.viewport);
+    if (run.until !== 'loaded') await page.locator(screens.main).waitFor();
+    if (run.until === 'settled') await page.locator(screens.splash).waitFor({ state: 'detached' });
+    await body(page, context);
+  });
+}
+
+export interface BrowserSession {
+  /** The file's browser; valid from its first test to its last. */
+  browser: () => Browser;
+  withPage: (setup: PageSetup, body: (page: Page, context: BrowserContext) => Promise<void>) => Promise<void>;
+  withApp: (run: AppRun, body: (page: Page, context: BrowserContext) => Promise<void>) => Promise<void>;
+}
+
+/**
+ * Registers the hooks a file of browser tests shares: the system Chromium is launched before its
+ * first test and closed after its last; with `resetServer`, every fault and rule a test set on the
+ * demo server is cleared after it, so none leaks into the next. Call at the top of the file:
+ *
+ *   const { browser, withApp } = browserSession({ resetServer: true });
+ */
+export function browserSession(options: { resetServer?: boolean } = {}): BrowserSession {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  if (options.resetServer) {
+    afterEach(async () => {
+      await resetServer();
+    });
+  }
+  const browser = (): Browser => {
+    if (!launched) throw new Error('the browser is launched in beforeAll; use it inside a test or hook');
+    return launched;
+  };
+  return {
+    browser,
+    withPage: (setup, body) => withPage(browser(), setup, body),
+    withApp: (run, body) => withApp(browser(), run, body),
+  };
+}

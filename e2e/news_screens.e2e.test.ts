@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import {
   addFault,
   appUrl,
@@ -6,28 +6,15 @@ import {
   openApp as openVariant,
   screens,
   withDevice,
-  launchBrowser,
   phoneViewport,
-  resetServer,
   serverUrl,
   storageEntries,
   storedLanguage,
   type LanguageCode,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { browser } = browserSession({ resetServer: true });
 
 const tabletViewport = { width: 820, height: 1180 } as const;
 const mainScreen = '[data-screen="navigation"]';
@@ -72,7 +59,7 @@ async function openApp(
   } = {},
 ): Promise<Opened> {
   const viewport = options.viewport ?? phoneViewport;
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport,
     deviceScaleFactor: 1,
     isMobile: true,
@@ -474,7 +461,7 @@ describe('category tabs and list pages', () => {
 
 describe('on a phone (device mode, with its cache)', () => {
   async function withPhone(body: (page: Page) => Promise<void>): Promise<void> {
-    const { context, page } = await openVariant(browser, {
+    const { context, page } = await openVariant(browser(), {
       variant: 'device',
       settings: storedLanguage('en'),
     });

@@ -1,42 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   addFault,
-  launchBrowser,
   languages,
   openApp,
   relaunch,
-  resetServer,
   screens,
   serverUrl,
   storedLanguage,
   withDevice,
   type DeviceSetup,
   type PageSetup,
+  browserSession,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
-
-async function withApp(setup: PageSetup, body: (page: Page, context: BrowserContext) => Promise<void>) {
-  const { context, page } = await openApp(browser, setup);
-  try {
-    await page.locator(screens.main).waitFor();
-    await body(page, context);
-  } finally {
-    await context.close();
-  }
-}
+const { browser, withApp } = browserSession({ resetServer: true });
 
 const english: PageSetup = { settings: storedLanguage('en') };
 
@@ -218,7 +195,7 @@ describe('polls', () => {
       name: 'A poll article',
       contentBlocks: [{ id: 1, displayName: 'Poll Block', pollId }],
     });
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       ...english,
       variant: 'device',
       device: launchedBy(id),
@@ -387,7 +364,7 @@ describe('saved articles', () => {
     const list = await serverJson<{ items: (NewsListItem & { summary: string })[] }>('news/list?Page=1');
     const [first, second] = list.items.filter((n) => n.summary !== '');
     const ids = [first!.id, second!.id].sort((a, b) => a - b);
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       ...english,
       variant: 'device',
       device: launchedBy(ids[0]!),

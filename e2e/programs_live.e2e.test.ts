@@ -1,46 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   addFault,
   deviceRecords,
-  launchBrowser,
-  openApp,
-  resetServer,
-  screens,
   storedLanguage,
   type LanguageCode,
-  type PageSetup,
+  browserSession,
+  type AppRun,
 } from './helpers';
 
-let browser: Browser;
+const { withApp } = browserSession({ resetServer: true });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
-
-async function withApp(
-  setup: PageSetup & { width?: number; height?: number },
-  body: (page: Page) => Promise<void>,
-): Promise<void> {
-  const { context, page } = await openApp(browser, setup);
-  try {
-    if (setup.width) await page.setViewportSize({ width: setup.width, height: setup.height ?? 844 });
-    await page.locator(screens.main).waitFor();
-    await page.locator(screens.splash).waitFor({ state: 'detached' });
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
-
-const lang = (code: LanguageCode): PageSetup => ({ settings: storedLanguage(code) });
+const lang = (code: LanguageCode): AppRun => ({ settings: storedLanguage(code), until: 'settled' });
 
 /** Searches for `term` and opens the first hit of a kind (1 documentary, 2 programme). */
 async function openHit(page: Page, term: string, type: 1 | 2): Promise<void> {
@@ -94,7 +64,7 @@ describe('programme screen', () => {
   });
 
   it('plays a video-service episode in a frame as wide as a 360 screen and 202.5 high', async () => {
-    await withApp({ ...lang('en'), width: 360 }, async (page) => {
+    await withApp({ ...lang('en'), viewport: { width: 360, height: 844 } }, async (page) => {
       await openFirstProgramme(page);
       await arrow(page, 2).click();
       // The third season holds one episode of each kind in turn: internal, video service, frame, none.
@@ -139,7 +109,7 @@ describe('programmes page', () => {
     { width: 800, header: 800 / 2.3, slide: { width: 400, height: 225 } },
   ]) {
     it(`shows only the first of three programmes, with its carousel pages ${slide.width} × ${slide.height} on a screen ${width} wide`, async () => {
-      await withApp({ ...lang('en'), width }, async (page) => {
+      await withApp({ ...lang('en'), viewport: { width, height: 844 } }, async (page) => {
         // Three programmes from the demo server's list.
         await page.route('**/api/programs/list**', async (route) => {
           const answer = (await (await route.fetch()).json()) as { items: unknown[] };

@@ -1,22 +1,14 @@
 // The reader's text size scales the cards and the article without cutting text; the high-contrast
 // option recolours what fails the contrast guidelines.
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screens, storedLanguage } from './helpers';
+import type { Page } from 'playwright-core';
+import { openApp, screens, storedLanguage, browserSession } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 async function home(
   settings: Record<string, string | number | boolean>,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser, { settings: { ...storedLanguage('en'), ...settings } });
+  const { context, page } = await openApp(browser(), { settings: { ...storedLanguage('en'), ...settings } });
   await page.locator(screens.main).waitFor();
   await page.locator('[data-news-card]').first().waitFor();
   return { page, close: () => context.close() };

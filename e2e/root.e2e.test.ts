@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, storedLanguage } from './helpers';
+import { appUrl, newPage, storedLanguage, browserSession } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 describe('the root', () => {
   it.each([
     ['ku', 'rtl', 'ckb'],
     ['kt', 'ltr', 'kmr'],
   ] as const)('with a stored "%s" lays out %s, tagged "%s"', async (code, dir, tag) => {
-    const { context, page } = await newPage(browser, { settings: storedLanguage(code) });
+    const { context, page } = await newPage(browser(), { settings: storedLanguage(code) });
     try {
       await page.goto(appUrl);
       await page.locator('[data-route="home"] h1').waitFor();
@@ -29,7 +20,7 @@ describe('the root', () => {
   });
 
   it('shows the language page on the first run', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     try {
       await page.goto(appUrl);
       await page.locator('[data-route="home"]').waitFor();

@@ -1,41 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import {
-  addFault,
-  appUrl,
-  launchBrowser,
-  newPage,
-  resetServer,
-  serverUrl,
-  storedLanguage,
-  type LanguageCode,
-  type PageSetup,
-} from './helpers';
+import type { Page } from 'playwright-core';
+import { addFault, appUrl, serverUrl, storedLanguage, type LanguageCode, browserSession } from './helpers';
 import { centres, layoutFaults, runs } from './layout';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { withPage } = browserSession({ resetServer: true });
 
 /** Runs `body` on a fresh phone-sized page seeded with `setup`, and closes it afterwards. */
-async function withPage(setup: PageSetup, body: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await newPage(browser, setup);
-  try {
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
-
 const splash = '[data-screen="splash"]';
 const mainScreen = '[data-screen="navigation"]';
 const languagePage = '[data-screen="select-language"]';
