@@ -113,6 +113,11 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   const data = await DataStore.open(options.dataDir, options.dataLimitBytes);
   let ownAddress = 'http://127.0.0.1';
 
+  const ownOrigin = (request: FastifyRequest): string | undefined => {
+    const host = request.headers.host;
+    return host && HOST_SHAPE.test(host) ? new URL(`http://${host}`).origin : undefined;
+  };
+
   const baseOf = (request: FastifyRequest): string => {
     if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
     const host = request.headers.host;
@@ -172,14 +177,15 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
   registerEmbedHost(app, options.embedAppOrigins ?? DEFAULT_EMBED_APP_ORIGINS);
 
-  // Fault control: loopback only, and not from web pages of other hosts.
+  // Fault control: loopback only, and not from web pages of other hosts, nor from this server's own
+  // pages: the embed host runs other sites' code there.
   await app.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         const origin = request.headers.origin;
         if (
           !isLoopback(request.socket.remoteAddress) ||
-          (origin !== undefined && !isLoopbackOrigin(origin))
+          (origin !== undefined && (!isLoopbackOrigin(origin) || origin === ownOrigin(request)))
         ) {
           return reply.code(403).send(errorBody(403, 'the control endpoint answers on loopback only'));
         }

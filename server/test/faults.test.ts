@@ -138,6 +138,8 @@ describe('control guard', () => {
     ['::ffff:10.1.2.3', undefined, 403],
     ['127.0.0.1', 'http://evil.example', 403],
     ['127.0.0.1', 'http://localhost:4173', 200],
+    // A page of this very server (the injected request's host is localhost:80).
+    ['127.0.0.1', 'http://localhost', 403],
     ['::1', undefined, 200],
     ['::ffff:127.0.0.1', undefined, 200],
   ])('from %s with origin %s the control endpoint answers %i', async (remoteAddress, origin, status) => {
