@@ -1,29 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { articleScreen, supplyArticle, waitForFullArticle } from './article_helpers';
 import {
-  launchBrowser,
-  openApp,
+  addFault,
+  browserSession,
   relaunch,
-  resetServer,
   screens,
   serverUrl,
   storedLanguage,
   withDevice,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { withApp } = browserSession({ resetServer: true });
 
 // A query of their own keeps these addresses apart from the same files on other screens.
 const pictures = {
@@ -80,12 +67,13 @@ describe('pictures of bookmarked articles', () => {
         { id: 2, displayName: 'Image Block', image: pictures.block },
       ],
     });
-    const { context, page } = await openApp(browser, {
+    const run = {
       settings: storedLanguage('en'),
       variant: 'device',
       device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
-    });
-    try {
+      until: 'loaded',
+    } as const;
+    await withApp(run, async (page, context) => {
       await waitForFullArticle(page, id);
       await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
       await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
@@ -145,8 +133,37 @@ describe('pictures of bookmarked articles', () => {
       await page.locator(`${article} [data-bookmark="not-saved"]`).waitFor();
       await waitForKept(page, id, 0);
       expect(await keptFiles(page)).toEqual(['index.json']);
-    } finally {
-      await context.close();
-    }
+    });
+  });
+
+  it('a picture the server refuses is left out; the bookmark and the other pictures stand', async () => {
+    await addFault({ path: '/media/images/news-08.jpg', kind: '500' });
+    const id = await supplyArticle({
+      name: 'One picture fails',
+      mobileImage: 'media/images/news-07.jpg?v=kept',
+      contentBlocks: [{ id: 1, displayName: 'Image Block', image: 'media/images/news-08.jpg?v=kept' }],
+    });
+    const run = {
+      settings: storedLanguage('en'),
+      variant: 'device',
+      device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
+      until: 'loaded',
+    } as const;
+    await withApp(run, async (page, context) => {
+      await waitForFullArticle(page, id);
+      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
+      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+      await waitForKept(page, id, 1);
+
+      await relaunch(page, { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } });
+      await context.route(`${serverUrl}/**`, (route) => route.abort('connectionrefused'));
+      await waitForFullArticle(page, id);
+      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+      await expectLoadedFromKeptCopy(
+        page,
+        page.locator(`${articleScreen(id)} [data-header-picture] img[data-state]`),
+      );
+      await page.locator(`${articleScreen(id)} [data-block="image"] [data-picture="fallback"]`).waitFor();
+    });
   });
 });
