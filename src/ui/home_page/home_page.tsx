@@ -1,22 +1,23 @@
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import { locator } from '@/di/locator';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
-import type { Category } from '@/models/category';
 import { CategoryRepository } from '@/repositories/category_repository';
-import { OpinionList } from '@/ui/main_sections/opinion_list';
+import { ChunkView } from '@/ui/widgets/chunk_view';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
-import { TitleWidget } from '@/ui/widgets/title_widget';
 import { HomeAppBar } from './home_app_bar';
 import classes from './home_page.module.css';
-import { HomePageNews } from './home_page_news';
-import { CategoryNews, HomeBigNews, LatestNewsWidget, TopStoriesWidget } from './home_sections';
-import { ProgramsNewsListPage } from './programs_news_list_page';
+import { HomeBigNews, TopStoriesWidget } from './home_sections';
+import { leadSectionAttribute, whenLeadDrawn } from './lead_drawn';
 import { PullToRefresh } from './pull_to_refresh';
 import { QuickNewsWrapper } from './quick_news';
-import { VideoNewsListWidget } from './video_news_list_widget';
 import { homeLeadRequests } from './warm_home';
+
+// The sections under the first screenful (with the windowed feed) are a chunk of their own, fetched
+// once the first screenful has been drawn.
+const homeRest = chunk(() => import('./home_rest'));
 
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
@@ -27,21 +28,30 @@ export function HomePage(): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
   const refresh = useCallback(() => setContentKey((k) => k + 1), []);
+  // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
+  const [leadShown, setLeadShown] = useState(false);
+  const onLeadDrawn = useCallback(() => setLeadShown(true), []);
 
   return (
     <section className={classes['section']} data-section="home" data-home-page="">
       <HomeAppBar />
-      <QuickNewsWrapper>
+      <QuickNewsWrapper ready={leadShown}>
         <div ref={scrollerRef} className={classes['scroller']} data-home-scroller="">
           <PullToRefresh scroller={scroller} onRefresh={refresh} />
-          <HomeContent key={contentKey} scroller={scroller} />
+          <HomeContent key={contentKey} scroller={scroller} onLeadDrawn={onLeadDrawn} />
         </div>
       </QuickNewsWrapper>
     </section>
   );
 }
 
-function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode {
+function HomeContent({
+  scroller,
+  onLeadDrawn,
+}: {
+  scroller: HTMLElement | null;
+  onLeadDrawn: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const code = l10n.locale;
   // Start-up obtained the categories before the main screen was shown.
@@ -53,67 +63,50 @@ function HomeContent({ scroller }: { scroller: HTMLElement | null }): ReactNode 
     ...homeLeadRequests(code),
     opinions: new RequestNewsModel({ newsType: NewsType.Opinion }),
   }));
-  // The sections under the first screenful are built in a render that yields, after the first frame:
-  // the big story and the top stories are then drawn as soon as the main screen shows.
+  // The sections under the first screenful come once it has been drawn with its pictures, built in a
+  // render that yields: the big story and the top stories are drawn as soon as the main screen shows,
+  // and their pictures don't share the line with code for what is further down.
   const [rest, setRest] = useState(false);
-  useEffect(() => startTransition(() => setRest(true)), []);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const content = contentRef.current;
+    // After a refresh the code is here: the sections follow in the next render, as they always did.
+    if (!content || homeRest.loaded) {
+      startTransition(() => setRest(true));
+      return;
+    }
+    return whenLeadDrawn(content, () => {
+      onLeadDrawn();
+      startTransition(() => setRest(true));
+    });
+  }, [onLeadDrawn]);
+  const lead = { [leadSectionAttribute]: '' };
 
   return (
-    <div className={classes['content']} data-home-content="">
+    <div ref={contentRef} className={classes['content']} data-home-content="">
       <Gap />
-      <div className={classes['sides16']} data-home-section="big-news">
+      <div className={classes['sides16']} data-home-section="big-news" {...lead}>
         <NewsListWrapper request={requests.big} builder={(news) => <HomeBigNews news={news} />} />
       </div>
       <Gap />
-      <div className={classes['sides16']} data-home-section="top-stories-1">
+      <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
         <NewsListWrapper
           request={requests.top1}
           builder={(news) => <TopStoriesWidget news={news} limit={2} />}
         />
       </div>
       <Gap />
-      <div className={classes['sides16']} data-home-section="top-stories-2">
+      <div className={classes['sides16']} data-home-section="top-stories-2" {...lead}>
         <NewsListWrapper request={requests.top2} builder={(news) => <TopStoriesWidget news={news} />} />
       </div>
-      {rest ? <HomeRest scroller={scroller} categories={categories} opinions={requests.opinions} /> : null}
+      {rest ? (
+        <ChunkView
+          chunk={homeRest}
+          render={({ HomeRest }) => (
+            <HomeRest scroller={scroller} categories={categories} opinions={requests.opinions} />
+          )}
+        />
+      ) : null}
     </div>
-  );
-}
-
-/** Everything under the first screenful, built once that has been drawn. */
-function HomeRest({
-  scroller,
-  categories,
-  opinions,
-}: {
-  scroller: HTMLElement | null;
-  categories: readonly Category[] | undefined;
-  opinions: RequestNewsModel;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      <Gap />
-      <LatestNewsWidget />
-      <Gap />
-      {(categories ?? []).map((category, i) => (
-        <div key={category.id ?? `#${i}`}>
-          <CategoryNews category={category} />
-          <Gap />
-        </div>
-      ))}
-      <Gap />
-      <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
-      <Gap />
-      <VideoNewsListWidget />
-      <Gap />
-      <ProgramsNewsListPage />
-      <Gap />
-      <div className={classes['sides16']}>
-        <TitleWidget title={l10n.trans('news')} lineHeight={2.7} />
-      </div>
-      <HomePageNews scroller={scroller} />
-      <div className={classes['gap116']} />
-    </>
   );
 }
