@@ -1,6 +1,6 @@
 import { main } from './app/main';
 import { registerAppShellWorker } from './app/app_shell_worker';
-import { afterPaint } from './core/after_paint';
+import { afterFirstScreen } from './core/first_screen';
 import { debugPrint, printError } from './helpers/log';
 
 /** Links into the app are routed once it is up; their module loads after the first screen. */
@@ -18,6 +18,6 @@ if (__LUMO_DEVICE_MODE__) {
   void main().finally(() => {
     // After the first screen, so the worker's downloads never compete with start-up.
     void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error));
-    afterPaint(() => void startDeepLinks());
+    afterFirstScreen(() => void startDeepLinks());
   });
 }

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { markFirstScreenShown } from '@/core/first_screen';
 import {
   AppLocalizations,
   defaultLanguageCode,
@@ -38,6 +39,7 @@ export interface StartupFailureProps {
  */
 export function StartupFailure({ texts, onRetry }: StartupFailureProps): ReactNode {
   const [busy, setBusy] = useState(false);
+  useEffect(() => markFirstScreenShown(), []);
   const retry = (): void => {
     setBusy(true);
     void onRetry().finally(() => setBusy(false));

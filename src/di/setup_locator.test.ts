@@ -19,6 +19,7 @@ import { DatabaseService } from '@/services/cache/db_service';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { locator } from './locator';
 import { setupLocator, timeAgoMessagesRegistered } from './setup_locator';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/core/first_screen';
 
 const lines = captureLogs();
 
@@ -26,6 +27,7 @@ beforeEach(async () => {
   setPlatformForTests('android');
   locator.resetForTests();
   resetTimeAgoMessagesForTests();
+  resetFirstScreenForTests();
   const store = await installTestStore();
   NotificationHelper.resetForTests(
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
@@ -99,6 +101,7 @@ describe('setupLocator', () => {
 
   it('registers the relative-time messages', async () => {
     await start();
+    markFirstScreenShown();
     await timeAgoMessagesRegistered();
     LocalStorageService.instance.local = new LocalizationModel('kmr', 'Kurmancî', 'kt', false, false);
     expect(getTimeAgo(new Date(Date.now() - 5_000))).toBe('now');

@@ -4,8 +4,8 @@ import { CategoryBloc } from '@/bloc/category_bloc';
 import { InitAppBloc } from '@/bloc/init_app_bloc';
 import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { GetNewsId, SavedNewsBloc } from '@/bloc/saved_news_bloc';
-import { afterPaint } from '@/core/after_paint';
 import { chunk } from '@/core/chunk';
+import { afterFirstScreen } from '@/core/first_screen';
 import { printError } from '@/helpers/log';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
@@ -13,7 +13,7 @@ import { LocalizationRepository } from '@/repositories/localization_repository';
 import { SavedRepository } from '@/repositories/saved_repository';
 import { locator } from './locator';
 
-// No relative time is shown before the main screen, so the message sets load after the first frame.
+// No relative time is shown before the main screen, so the message sets load after the first screen.
 const timeAgoModule = chunk(() => import('@/helpers/time_ago'));
 let timeAgoRegistered: Promise<void> = Promise.resolve();
 
@@ -25,7 +25,7 @@ export function timeAgoMessagesRegistered(): Promise<void> {
 /**
  * Fills the service registry once per process, in an order that matters: the category and bookmark
  * machines look up their repositories while they are constructed. Then loads the bookmark ids, starts
- * the language list and, after the first frame, registers the relative-time messages. `onUncaught` is the start-up's
+ * the language list and, once the first screen is up, registers the relative-time messages. `onUncaught` is the start-up's
  * top-level error handler; what escapes the unawaited language fetch goes there.
  */
 export function setupLocator(
@@ -53,7 +53,7 @@ export function setupLocator(
       printError(error);
       onUncaught(error);
     });
-  timeAgoRegistered = new Promise<void>((resolve) => afterPaint(resolve))
+  timeAgoRegistered = new Promise<void>((resolve) => afterFirstScreen(resolve))
     .then(() => timeAgoModule.load())
     .then((module) => module.registerTimeAgoMessages())
     .catch(printError);

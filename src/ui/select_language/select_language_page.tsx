@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppSettingsBloc, ChangeSettings } from '@/bloc/app_settings_bloc';
+import { markFirstScreenShown } from '@/core/first_screen';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { startImages } from '@/helpers/start_assets';
@@ -75,6 +76,11 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
       </>
     );
   }
+
+  const usable = body !== null;
+  useEffect(() => {
+    if (usable) markFirstScreenShown();
+  }, [usable]);
 
   return (
     <main

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
 import { afterPaint } from '@/core/after_paint';
 import { chunk } from '@/core/chunk';
+import { markFirstScreenShown } from '@/core/first_screen';
 import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/start_assets';
@@ -66,6 +67,7 @@ export function SplashScreen({
   const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator, entryId)));
 
   useEffect(() => {
+    markFirstScreenShown();
     // Code for what follows is fetched once the splash is on screen, so its first frame neither waits
     // for it nor shares the line with it; the video still plays long enough to cover it. The home's
     // first lists and pictures load then too. A failure to load the main screen is shown, with a
