@@ -9,7 +9,6 @@ import { splashVideo } from '@/helpers/start_assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { useAppLocalizations } from '@/localization/app_localizations';
-import { deepLinks } from '@/ui/deep_links/deep_links';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
@@ -42,7 +41,8 @@ export function leaveSplash(navigator: NavigatorKey, splashEntry: number | undef
   if (splashEntry === undefined) void navigator.pushReplacement(main);
   else navigator.replaceEntry(splashEntry, main);
   notificationsOnDemand.initialNotificationRoute().catch(printError);
-  deepLinks.mainScreenShown();
+  // The link router comes with the deep-link wiring, which loads after the first screen.
+  import('@/ui/deep_links/deep_links').then(({ deepLinks }) => deepLinks.mainScreenShown(), printError);
 }
 
 export interface SplashScreenProps {
