@@ -36,7 +36,8 @@ async function waitForKept(page: Page, id: number, count: number): Promise<void>
         ? (JSON.parse(text) as { articles: Record<string, { pictures: string[] }> })
         : undefined;
       const kept = index?.articles[String(articleId)]?.pictures.length ?? 0;
-      return kept === n && (await files.list()).length === n + 1;
+      // Beside the pictures: the index and the read times.
+      return kept === n && (await files.list()).length === n + 2;
     },
     [id, count] as const,
     { polling: 100 },
@@ -132,7 +133,7 @@ describe('pictures of bookmarked articles', () => {
       await page.locator(`${article} [data-bookmark="saved"]`).click();
       await page.locator(`${article} [data-bookmark="not-saved"]`).waitFor();
       await waitForKept(page, id, 0);
-      expect(await keptFiles(page)).toEqual(['index.json']);
+      expect((await keptFiles(page)).sort()).toEqual(['index.json', 'reads.json']);
     });
   });
 

@@ -4,7 +4,7 @@ import { NewsDetailsModel } from '@/models/news_details_model';
 import { MemoryPictureFiles } from '@/platform/picture_files';
 import { SavedRepository } from '@/repositories/saved_repository';
 import type { CacheService } from '@/services/cache/cache_service';
-import { indexFileName, PictureStore, type PictureStoreOptions } from './picture_store';
+import { indexFileName, PictureStore, readsFileName, type PictureStoreOptions } from './picture_store';
 
 const base = 'https://media.example';
 const url = (path: string): string => `${base}/${path}`;
@@ -42,7 +42,7 @@ function setUp(options: PictureStoreOptions = {}, size = 100) {
 }
 
 const pictureFiles = (files: MemoryPictureFiles): string[] =>
-  [...files.files.keys()].filter((n) => n !== indexFileName);
+  [...files.files.keys()].filter((n) => n !== indexFileName && n !== readsFileName);
 
 describe('PictureStore', () => {
   it('keeps an article’s pictures under hashed names and shows them from the kept copy', async () => {
@@ -109,6 +109,21 @@ describe('PictureStore', () => {
     for (const kept of ['1a', '1b', '3a', '4a']) expect(store.isKept(url(`media/${kept}.jpg`))).toBe(true);
     expect(pictureFiles(files)).toHaveLength(4);
     expect(store.usage().pictures).toBe(4);
+  });
+
+  it('remembers what was read last across a restart', async () => {
+    const { files, server, store, tick } = setUp({ maxCount: 2 });
+    await store.keepArticle(article(1, ['media/1.jpg']));
+    tick();
+    await store.keepArticle(article(2, ['media/2.jpg']));
+    tick();
+    await store.touchArticle(1);
+    tick();
+    const again = new PictureStore(files, server.download, { baseUrl: base, maxCount: 2, now: () => 10_000 });
+    await again.load();
+    await again.keepArticle(article(3, ['media/3.jpg']));
+    expect(again.isKept(url('media/1.jpg'))).toBe(true);
+    expect(again.isKept(url('media/2.jpg'))).toBe(false);
   });
 
   it('never evicts the article being kept: what doesn’t fit is left out', async () => {

@@ -22,12 +22,11 @@ export interface PictureStoreOptions {
 interface KeptPicture {
   url: string;
   bytes: number;
-  /** When an article that shows it was last kept or read. */
-  used: number;
 }
 
 interface KeptArticle {
   pictures: string[];
+  /** When the article was last kept or read. */
   read: number;
 }
 
@@ -37,6 +36,8 @@ interface Index {
 }
 
 export const indexFileName = 'index.json';
+/** When each article was last read: small, so recording a read writes little. */
+export const readsFileName = 'reads.json';
 const indexVersion = 1;
 
 async function sha256(text: string): Promise<string> {
@@ -53,37 +54,56 @@ const extensions: Readonly<Record<string, string>> = {
   'image/svg+xml': '.svg',
 };
 
+function readReads(text: string | undefined): Map<number, number> {
+  const reads = new Map<number, number>();
+  if (text === undefined) return reads;
+  try {
+    const json = JSON.parse(text) as unknown;
+    if (json && typeof json === 'object') {
+      for (const [id, read] of Object.entries(json))
+        if (typeof read === 'number') reads.set(Number(id), read);
+    }
+  } catch (error) {
+    // Only the order of eviction is lost.
+    debugPrint('error  EX : offline pictures: read times unreadable:', error);
+  }
+  return reads;
+}
+
 /** Our own file, but a torn or foreign one must only cost what it held. */
-function readIndex(text: string): Index {
+function readIndex(text: string, reads: Map<number, number>): Index {
   const json = JSON.parse(text) as unknown;
   const index: Index = { pictures: new Map(), articles: new Map() };
   if (!json || typeof json !== 'object' || (json as { v?: unknown }).v !== indexVersion) return index;
   const { pictures, articles } = json as { pictures?: unknown; articles?: unknown };
   if (pictures && typeof pictures === 'object') {
     for (const [name, p] of Object.entries(pictures)) {
-      const { url, bytes, used } = (p ?? {}) as Partial<KeptPicture>;
-      if (typeof url === 'string' && typeof bytes === 'number' && typeof used === 'number') {
-        index.pictures.set(name, { url, bytes, used });
-      }
+      const { url, bytes } = (p ?? {}) as Partial<KeptPicture>;
+      if (typeof url === 'string' && typeof bytes === 'number') index.pictures.set(name, { url, bytes });
     }
   }
   if (articles && typeof articles === 'object') {
     for (const [id, a] of Object.entries(articles)) {
-      const { pictures: names, read } = (a ?? {}) as Partial<KeptArticle>;
-      if (!Number.isInteger(Number(id)) || !Array.isArray(names) || typeof read !== 'number') continue;
+      const { pictures: names } = (a ?? {}) as Partial<KeptArticle>;
+      if (!Number.isInteger(Number(id)) || !Array.isArray(names)) continue;
       const kept = names.filter((n): n is string => typeof n === 'string' && index.pictures.has(n));
-      index.articles.set(Number(id), { pictures: kept, read });
+      index.articles.set(Number(id), { pictures: kept, read: reads.get(Number(id)) ?? 0 });
     }
   }
   return index;
 }
 
 function writeIndex(index: Index): string {
+  const articles = [...index.articles].map(([id, a]) => [id, { pictures: a.pictures }]);
   return JSON.stringify({
     v: indexVersion,
     pictures: Object.fromEntries(index.pictures),
-    articles: Object.fromEntries(index.articles),
+    articles: Object.fromEntries(articles),
   });
+}
+
+function writeReads(index: Index): string {
+  return JSON.stringify(Object.fromEntries([...index.articles].map(([id, a]) => [id, a.read])));
 }
 
 /** What keeping an article's pictures came to. */
@@ -141,12 +161,16 @@ export class PictureStore {
   private reindex(): void {
     this._byUrl.clear();
     for (const [name, p] of this._index.pictures) this._byUrl.set(p.url, name);
-    for (const p of this._index.pictures.values()) this._clock = Math.max(this._clock, p.used);
     for (const a of this._index.articles.values()) this._clock = Math.max(this._clock, a.read);
   }
 
   private async save(): Promise<void> {
     await this._files.write(indexFileName, new Blob([writeIndex(this._index)], { type: 'application/json' }));
+    await this.saveReads();
+  }
+
+  private async saveReads(): Promise<void> {
+    await this._files.write(readsFileName, new Blob([writeReads(this._index)], { type: 'application/json' }));
   }
 
   /** Reads the index and drops files it doesn't know (a write cut short) and entries without a file. */
@@ -155,7 +179,8 @@ export class PictureStore {
       let index: Index = { pictures: new Map(), articles: new Map() };
       try {
         const text = await (await this._files.read(indexFileName))?.text();
-        if (text !== undefined) index = readIndex(text);
+        const reads = readReads(await (await this._files.read(readsFileName).catch(() => undefined))?.text());
+        if (text !== undefined) index = readIndex(text, reads);
       } catch (error) {
         debugPrint('error  EX : offline pictures: index unreadable, starting empty:', error);
       }
@@ -176,7 +201,9 @@ export class PictureStore {
       this.reindex();
       if (changed) await this.save();
       for (const name of files) {
-        if (name !== indexFileName && !index.pictures.has(name)) await this.removeFile(name);
+        if (name !== indexFileName && name !== readsFileName && !index.pictures.has(name)) {
+          await this.removeFile(name);
+        }
       }
     });
   }
@@ -207,20 +234,32 @@ export class PictureStore {
     for (const a of this._index.articles.values()) a.pictures = a.pictures.filter((n) => n !== name);
   }
 
-  /** Evicts the least recently used pictures older than `stamp` until `bytes` more fit. */
-  private makeRoom(bytes: number, stamp: number, evicted: string[]): boolean {
+  /**
+   * Evicts pictures until `bytes` more fit, those whose articles were read longest ago first (a
+   * shared picture counts as read when the last of its articles was). The pictures of article `id`
+   * never go: neither those kept for it now nor those it had.
+   */
+  private makeRoom(bytes: number, id: number, evicted: string[]): boolean {
+    const fits = (total: number, count: number): boolean =>
+      total + bytes <= this._maxBytes && count + 1 <= this._maxCount;
     let total = this.totalBytes();
-    while (total + bytes > this._maxBytes || this._index.pictures.size + 1 > this._maxCount) {
-      let oldest: [string, KeptPicture] | undefined;
-      for (const entry of this._index.pictures) {
-        if (entry[1].used < stamp && (!oldest || entry[1].used < oldest[1].used)) oldest = entry;
-      }
-      if (!oldest) return false;
-      total -= oldest[1].bytes;
-      this.dropPicture(oldest[0]);
-      evicted.push(oldest[0]);
+    let count = this._index.pictures.size;
+    if (fits(total, count)) return true;
+    const own = new Set(this._index.articles.get(id)?.pictures);
+    const read = new Map<string, number>();
+    for (const [other, article] of this._index.articles) {
+      if (other === id) continue;
+      for (const name of article.pictures) read.set(name, Math.max(read.get(name) ?? 0, article.read));
     }
-    return true;
+    const candidates = [...read].filter(([name]) => !own.has(name)).sort((a, b) => a[1] - b[1]);
+    for (const [name] of candidates) {
+      if (fits(total, count)) break;
+      total -= this._index.pictures.get(name)?.bytes ?? 0;
+      count--;
+      this.dropPicture(name);
+      evicted.push(name);
+    }
+    return fits(total, count);
   }
 
   /**
@@ -236,32 +275,36 @@ export class PictureStore {
       const stamp = this.stamp();
       const kept: string[] = [];
       const evicted: string[] = [];
+      // Pictures kept now count as the article's own for eviction before its list is replaced.
+      const entry = this._index.articles.get(id) ?? { pictures: [], read: stamp };
+      const before = [...entry.pictures];
+      this._index.articles.set(id, entry);
       for (const url of urls) {
         const known = this._byUrl.get(url);
         const picture = known === undefined ? undefined : this._index.pictures.get(known);
         if (known !== undefined && picture) {
-          picture.used = stamp;
           kept.push(known);
+          if (!entry.pictures.includes(known)) entry.pictures.push(known);
           report.reused++;
           continue;
         }
         try {
           const data = await this._download(url);
-          if (data.size > this._maxBytes || !this.makeRoom(data.size, stamp, evicted)) {
+          if (data.size > this._maxBytes || !this.makeRoom(data.size, id, evicted)) {
             throw new Error(`no room for ${data.size} more bytes`);
           }
           const name = `${await this._hash(url)}${extensions[data.type] ?? ''}`;
           await this._files.write(name, data);
-          this._index.pictures.set(name, { url, bytes: data.size, used: stamp });
+          this._index.pictures.set(name, { url, bytes: data.size });
           this._byUrl.set(url, name);
           kept.push(name);
+          entry.pictures.push(name);
           report.stored++;
         } catch (error) {
           report.failed++;
           debugPrint(`error  EX : offline pictures: ${url} not kept:`, error);
         }
       }
-      const before = this._index.articles.get(id)?.pictures ?? [];
       this._index.articles.set(id, { pictures: kept, read: stamp });
       const unused = before.filter((n) => !kept.includes(n) && !this.usedElsewhere(n, id));
       for (const name of unused) this.dropPicture(name);
@@ -304,13 +347,8 @@ export class PictureStore {
     return this.run(undefined, async () => {
       const article = this._index.articles.get(id);
       if (!article) return;
-      const stamp = this.stamp();
-      article.read = stamp;
-      for (const name of article.pictures) {
-        const picture = this._index.pictures.get(name);
-        if (picture) picture.used = stamp;
-      }
-      await this.save();
+      article.read = this.stamp();
+      await this.saveReads();
     });
   }
 
