@@ -36,7 +36,7 @@ function quantiles(times: number[]): { median: number; p95: number } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
-async function timed(runs: number, act: (i: number) => Promise<unknown> | unknown): Promise<number[]> {
+async function timed(runs: number, act: (i: number) => unknown): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
