@@ -1,4 +1,3 @@
-import type { Browser } from 'playwright-core';
 import {
   articleScreen,
   asCharacterReferences,
@@ -6,21 +5,9 @@ import {
   supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
-import { launchBrowser, openApp, resetServer, screens, serverUrl, storedLanguage } from './helpers';
+import { browserSession, openApp, screens, serverUrl, storedLanguage } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await resetServer();
-});
+const { browser } = browserSession({ resetServer: true });
 
 /** Embed code of the usual kind: markup, an inline script, a third-party widget script, some height. */
 const embedCode = [
@@ -40,7 +27,7 @@ describe('embed blocks', () => {
       bodyContent: '<p>Before the embed.</p>',
       contentBlocks: [{ id: 1, displayName: 'Embed Block', text: asCharacterReferences(embedCode) }],
     });
-    const { context, page } = await openApp(browser, { settings: storedLanguage('en'), variant: 'device' });
+    const { context, page } = await openApp(browser(), { settings: storedLanguage('en'), variant: 'device' });
     try {
       await page.locator(screens.main).waitFor();
       await openFromNotification(page, id);
@@ -70,7 +57,7 @@ describe('embed blocks', () => {
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toMatch(/frame-ancestors [^;]*http:\/\/127\.0\.0\.1:\*/);
     // A page of no listed origin frames it: the browser refuses to show it there.
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     try {
       const page = await context.newPage();
       await page.setContent(`<iframe src="${serverUrl}/embed-host"></iframe>`);

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { articleScreen, openFromNotification, soraniArticle, waitForFullArticle } from './article_helpers';
 import {
   appUrl,
   deviceAppUrl,
-  launchBrowser,
+  browserSession,
   newPage,
   screens,
   storedLanguage,
@@ -11,15 +11,7 @@ import {
   type Variant,
 } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 /** A Sorani article with a gallery block of four pictures (see server/content/catalogue.ts). */
 const withGallery = soraniArticle(3);
@@ -43,7 +35,7 @@ describe('the gallery on platform back', () => {
     ['the browser’s back', 'web'],
     ['Android’s back button', 'device'],
   ])('%s flies the picture back to its thumbnail, as the app bar’s arrow does', async (_name, variant) => {
-    const { context, page } = await newPage(browser, { settings: storedLanguage('ku') });
+    const { context, page } = await newPage(browser(), { settings: storedLanguage('ku') });
     await context.addInitScript(() => {
       const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
       const start = doc.startViewTransition?.bind(doc);
