@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, NavToPage, newsTypeArgument } from '@/bloc/navigation_bloc';
 import { useNavigator } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
@@ -27,11 +27,37 @@ export function featuredOpinions(news: readonly NewsListModel[], limit: number):
   return out;
 }
 
-export function useOpenOpinion(opinion: NewsListModel): () => void {
+/** An opinion that is one button: a tap inks it and opens the opinion. */
+export function OpinionTap({
+  opinion,
+  className,
+  style,
+  tag,
+  children,
+}: {
+  opinion: NewsListModel;
+  className: string | undefined;
+  style?: CSSProperties;
+  /** The data attribute that carries the opinion's id. */
+  tag: 'data-big-opinion' | 'data-opinion-card' | 'data-opinion-row';
+  children: ReactNode;
+}): ReactNode {
   const navigator = useNavigator();
-  return () => {
-    if (opinion.id !== undefined) openNewsDetails(navigator, { id: opinion.id, preview: opinion });
-  };
+  const ripple = useRipple(classes['ripple']);
+  return (
+    <button
+      type="button"
+      className={`${classes['tap']} ${className}`}
+      style={style}
+      {...{ [tag]: opinion.id }}
+      onPointerDown={ripple}
+      onClick={() => {
+        if (opinion.id !== undefined) openNewsDetails(navigator, { id: opinion.id, preview: opinion });
+      }}
+    >
+      {children}
+    </button>
+  );
 }
 
 /**
@@ -110,18 +136,14 @@ export function OpinionList({ news }: { news: readonly NewsListModel[] | undefin
 /** A featured opinion: the author's portrait standing on a warm gradient panel, name and headline. */
 export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
   const { height } = useScreenSize();
-  const open = useOpenOpinion(opinion);
-  const ripple = useRipple(classes['ripple']);
   const id = useId();
   const cardHeight = height * 0.3;
   return (
-    <button
-      type="button"
-      className={`${classes['tap']} ${classes['big']}`}
+    <OpinionTap
+      opinion={opinion}
+      className={classes['big']}
       style={{ height: cardHeight }}
-      data-big-opinion={opinion.id}
-      onPointerDown={ripple}
-      onClick={open}
+      tag="data-big-opinion"
     >
       <span className={classes['bigPanel']} />
       <span className={classes['portrait']} style={{ height: cardHeight }}>
@@ -144,23 +166,15 @@ export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNo
           </span>
         </span>
       </span>
-    </button>
+    </OpinionTap>
   );
 }
 
 /** An opinion in the home strip: a card under the author's picture, name, headline and time. */
 export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
-  const open = useOpenOpinion(opinion);
-  const ripple = useRipple(classes['ripple']);
   const id = useId();
   return (
-    <button
-      type="button"
-      className={`${classes['tap']} ${classes['card']}`}
-      data-opinion-card={opinion.id}
-      onPointerDown={ripple}
-      onClick={open}
-    >
+    <OpinionTap opinion={opinion} className={classes['card']} tag="data-opinion-card">
       <span className={classes['cardPanel']}>
         <span id={`${id}-a`} className={`${textStyleClass.displayMedium} ${classes['twoLines']}`}>
           {opinion.user?.name ?? ''}
@@ -178,6 +192,6 @@ export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode 
       <span className={classes['cardAvatar']}>
         <OpinionAvatar opinion={opinion} />
       </span>
-    </button>
+    </OpinionTap>
   );
 }

@@ -5,8 +5,7 @@ import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
-import { useRipple } from '@/ui/widgets/ripple';
-import { OpinionAvatar, useOpenOpinion } from './opinion_list';
+import { OpinionAvatar, OpinionTap } from './opinion_list';
 import classes from './opinions.module.css';
 
 /** The opinions tab: every opinion it holds as a row under its author's picture; it asks for no more. */
@@ -30,17 +29,9 @@ export function OpinionsPage(): ReactNode {
 }
 
 function OpinionRow({ opinion }: { opinion: NewsListModel }): ReactNode {
-  const open = useOpenOpinion(opinion);
-  const ripple = useRipple(classes['ripple']);
   const id = useId();
   return (
-    <button
-      type="button"
-      className={`${classes['tap']} ${classes['row']}`}
-      data-opinion-row={opinion.id}
-      onPointerDown={ripple}
-      onClick={open}
-    >
+    <OpinionTap opinion={opinion} className={classes['row']} tag="data-opinion-row">
       <span className={classes['rowPanel']}>
         <span className={classes['rowSpace']} />
         <span className={classes['rowColumn']}>
@@ -61,6 +52,6 @@ function OpinionRow({ opinion }: { opinion: NewsListModel }): ReactNode {
       <span className={classes['rowAvatar']}>
         <OpinionAvatar opinion={opinion} />
       </span>
-    </button>
+    </OpinionTap>
   );
 }
