@@ -105,12 +105,13 @@ const taps: Tap[] = [
   },
 ];
 
-async function tapFigures(app: BuiltApp): Promise<Figure[]> {
+/** One pass over the taps in a fresh page: each tap's longest task and input-to-paint time. */
+async function tapPass(app: BuiltApp): Promise<Map<string, { longest: number; event: number }>> {
   const { context, page } = await newPhonePage(app, {
     init: [storedLanguageScript(english), perfProbe],
     throttle: { cpu: 4 },
   });
-  const figures: Figure[] = [];
+  const measured = new Map<string, { longest: number; event: number }>();
   try {
     await page.goto(app.appUrl);
     await page.waitForSelector('[data-home-section="top-stories-1"] img', { timeout: 60_000 });
@@ -129,18 +130,35 @@ async function tapFigures(app: BuiltApp): Promise<Figure[]> {
         continue;
       }
       await settled(page);
-      const { longest, event } = await perfSince(page, since);
-      figures.push({
-        label: `tap ${tap.label}: longest task`,
-        value: Math.round(longest),
-        unit: 'ms',
-        budget: 50,
-      });
-      figures.push({ label: `tap ${tap.label}: input to next paint`, value: Math.round(event), unit: 'ms' });
+      measured.set(tap.label, await perfSince(page, since));
       await tap.after?.(page);
     }
   } finally {
     await context.close();
+  }
+  return measured;
+}
+
+/** Medians over several passes (`BENCH_TAP_RUNS`, 3 by default): the machine's load moves single runs. */
+async function tapFigures(app: BuiltApp, runs: number): Promise<Figure[]> {
+  const passes: Map<string, { longest: number; event: number }>[] = [];
+  for (let i = 0; i < runs; i++) passes.push(await tapPass(app));
+  const figures: Figure[] = [];
+  for (const tap of taps) {
+    const got = passes.flatMap((p) => p.get(tap.label) ?? []);
+    if (got.length === 0) continue;
+    const longest = got.map((g) => Math.round(g.longest));
+    figures.push({
+      label: `tap ${tap.label}: longest task, median of ${got.length} (${longest.join(', ')})`,
+      value: median(longest),
+      unit: 'ms',
+      budget: 50,
+    });
+    figures.push({
+      label: `tap ${tap.label}: input to next paint`,
+      value: median(got.map((g) => Math.round(g.event))),
+      unit: 'ms',
+    });
   }
   return figures;
 }
@@ -304,7 +322,7 @@ export const benchmarks: Benchmark[] = [
     name: 'Taps on the main screen at 4× CPU slowdown',
     async run() {
       const app = await builtApp();
-      return app ? tapFigures(app) : [];
+      return app ? tapFigures(app, Number(process.env['BENCH_TAP_RUNS'] ?? 3)) : [];
     },
   },
   {

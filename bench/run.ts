@@ -24,6 +24,8 @@ function line(figure: Figure): string {
 }
 
 const only = process.argv.slice(2);
+// `BENCH_ONLY=<regex>` keeps the benchmarks whose names match, within the chosen files.
+const onlyNames = process.env['BENCH_ONLY'] ? new RegExp(process.env['BENCH_ONLY'], 'i') : undefined;
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
@@ -51,9 +53,9 @@ for (const file of files) {
       console.error(`  failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     }
   }
-  const found = [mod['benchmark'], ...(Array.isArray(mod['benchmarks']) ? mod['benchmarks'] : [])].filter(
-    isBenchmark,
-  );
+  const found = [mod['benchmark'], ...(Array.isArray(mod['benchmarks']) ? mod['benchmarks'] : [])]
+    .filter(isBenchmark)
+    .filter((b) => !onlyNames || onlyNames.test(b.name));
   for (const bench of found) {
     console.log(`\n${bench.name} (${file})`);
     try {

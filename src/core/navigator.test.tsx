@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setPlatformForTests } from '@/platform/device';
 import { Navigator, NavigatorKey, NavigationKeyManager, useNavigator, type Route } from './navigator';
@@ -133,6 +133,26 @@ describe('<Navigator> transitions', () => {
     expect(exit.frames).toEqual([...entrance.frames].reverse());
     act(() => exit.finish());
     expect(layer('article')).toBeNull();
+  });
+
+  it('builds each screen once: pushes, slides and pops above it leave it undrawn', () => {
+    const key = new NavigatorKey();
+    const drawn: string[] = [];
+    const counted = (name: string): Route => {
+      function Screen(): ReactNode {
+        drawn.push(name);
+        return <h1>{name}</h1>;
+      }
+      return { name, build: () => <Screen />, transition: 'slide', offset: { x: 1, y: 0 } };
+    };
+    render(<Navigator navigatorKey={key} home={<h1>splash</h1>} wrapScreen={(s) => <div>{s}</div>} />);
+    act(() => void key.pushReplacement({ ...counted('main'), transition: undefined }));
+    act(() => void key.push(counted('article')));
+    act(() => animations.calls[0]!.finish());
+    act(() => void key.pop());
+    act(() => animations.calls[1]!.finish());
+    expect(layer('article')).toBeNull();
+    expect(drawn).toEqual(['main', 'article']);
   });
 
   it('a screen that was replaced, not popped, leaves without a slide', () => {

@@ -348,13 +348,23 @@ export function Navigator({
               onEntered={() => setEntered((s) => new Set(s).add(entry.id))}
               onLeft={() => onLeft(entry.id)}
             >
-              {wrap(entry.route ? entry.route.build() : home)}
+              {wrap(screenOf(entry, home))}
             </RouteLayer>
           );
         })}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+// Each entry's screen element, built once: a fresh element on every navigator render (a push, a
+// slide's end) would redraw every screen of the stack, the whole main screen under a new article.
+const builtScreens = new WeakMap<StackEntry, ReactNode>();
+
+function screenOf(entry: StackEntry, home: ReactNode): ReactNode {
+  if (!entry.route) return home;
+  if (!builtScreens.has(entry)) builtScreens.set(entry, entry.route.build());
+  return builtScreens.get(entry);
 }
 
 /** The entries a pop took off `before` (leaving `after` as its start) that slid in and slide out. */
