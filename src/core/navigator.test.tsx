@@ -3,7 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setPlatformForTests } from '@/platform/device';
-import { Navigator, NavigatorKey, NavigationKeyManager, useNavigator, type Route } from './navigator';
+import {
+  Navigator,
+  NavigatorKey,
+  NavigationKeyManager,
+  useIsScreenCovered,
+  useNavigator,
+  type Route,
+} from './navigator';
 
 const page = (name: string): Route => ({ name, build: () => <h1>{name}</h1> });
 
@@ -207,6 +214,29 @@ describe('<Navigator>', () => {
     render(<Navigator navigatorKey={key} home={<Opener />} />);
     act(() => screen.getByText('open').click());
     expect(key.routeNames).toEqual(['opened']);
+  });
+
+  it('tells a screen, and a navigator nested in it, when another screen covers it', () => {
+    setPlatformForTests('android');
+    const outer = new NavigatorKey();
+    const inner = new NavigatorKey();
+    function Probe({ name }: { name: string }) {
+      return <p data-probe={name}>{useIsScreenCovered() ? 'covered' : 'on top'}</p>;
+    }
+    const probe = (name: string) => document.querySelector(`[data-probe="${name}"]`)?.textContent;
+    render(
+      <Navigator
+        navigatorKey={outer}
+        home={<Navigator navigatorKey={inner} home={<Probe name="inner" />} platformBack={false} />}
+      />,
+    );
+    expect(probe('inner')).toBe('on top');
+    act(() => void outer.push({ name: 'over', build: () => <Probe name="over" /> }));
+    expect([probe('inner'), probe('over')]).toEqual(['covered', 'on top']);
+    act(() => void outer.pop());
+    expect(probe('inner')).toBe('on top');
+    act(() => void inner.push({ name: 'next', build: () => <Probe name="next" /> }));
+    expect([probe('inner'), probe('next')]).toEqual(['covered', 'on top']);
   });
 
   it('pops on the Android back button and leaves the app at home', async () => {

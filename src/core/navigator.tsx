@@ -1,11 +1,11 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { appBackLayer } from '@/platform/app_back';
@@ -204,10 +204,16 @@ export class NavigationKeyManager {
 
 const NavigatorContext = createContext<NavigatorKey | undefined>(undefined);
 const EntryContext = createContext<number | undefined>(undefined);
+const CoveredContext = createContext(false);
 
 /** The stack entry of the screen the caller is drawn in (undefined outside a navigator). */
 export function useRouteEntryId(): number | undefined {
   return useContext(EntryContext);
+}
+
+/** Whether another screen covers the caller's, in its navigator or in one around it. */
+export function useIsScreenCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The nearest navigator, else the root one. */
@@ -240,6 +246,22 @@ function bindBrowserHistory(key: NavigatorKey): () => void {
   };
 }
 
+/**
+ * The key's stack, following it in transitions: the next screen is built in a render that yields,
+ * outside the task of the tap that asked for it, and the screen shown stays until it is ready.
+ */
+function useStackEntries(key: NavigatorKey): readonly StackEntry[] {
+  const [entries, setEntries] = useState(() => key.stack);
+  useLayoutEffect(() => {
+    const follow = (): void => startTransition(() => setEntries(key.stack));
+    const stop = key.subscribe(follow);
+    // Changed between the first render and now.
+    follow();
+    return stop;
+  }, [key]);
+  return entries;
+}
+
 export interface NavigatorProps {
   navigatorKey: NavigatorKey;
   home: ReactNode;
@@ -255,7 +277,7 @@ export function Navigator({
   wrapScreen,
   platformBack = true,
 }: NavigatorProps): ReactNode {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, () => navigatorKey.stack);
+  const entries = useStackEntries(navigatorKey);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(entries.map((e) => e.id)));
   // Popped screens that still run their exit slide, drawn over the screen they uncover.
   const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly StackEntry[] }>({
@@ -403,6 +425,7 @@ function RouteLayer(props: {
 }): ReactNode {
   const { entry, active, visible, leaving, underSlide, onEntered, onLeft, children } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const covered = useContext(CoveredContext) || !active;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -441,31 +464,40 @@ function RouteLayer(props: {
 
   return (
     <EntryContext.Provider value={entry.id}>
-      <div
-        ref={ref}
-        data-route={entry.route?.name ?? 'home'}
-        data-entry={entry.id}
-        // Focusable by code only: where focus lands when a screen comes to the top.
-        tabIndex={-1}
-        data-leaving={leaving ? 'true' : undefined}
-        aria-hidden={active ? undefined : true}
-        // Set at once, unlike `inert`, for code that asks whether its screen is covered.
-        data-covered={active ? undefined : 'true'}
-        // `inert` restyles the whole screen; under a slide it waits for the slide's end, when the
-        // screen is hidden anyway, and pointer events (a cheap change) keep taps off it meanwhile.
-        inert={!active && !underSlide}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          background: 'var(--lumo-background, Canvas)',
-          visibility: visible ? 'visible' : 'hidden',
-          pointerEvents: leaving || underSlide ? 'none' : undefined,
-          outline: 'none',
-        }}
-      >
-        {children}
-      </div>
+      <CoveredContext.Provider value={covered}>
+        <div
+          ref={ref}
+          data-route={entry.route?.name ?? 'home'}
+          data-entry={entry.id}
+          // Focusable by code only: where focus lands when a screen comes to the top.
+          tabIndex={-1}
+          data-leaving={leaving ? 'true' : undefined}
+          aria-hidden={active ? undefined : true}
+          // Set at once, unlike `inert`, for code that asks whether its screen is covered.
+          data-covered={active ? undefined : 'true'}
+          // `inert` restyles the whole screen; under a slide it waits for the slide's end, when the
+          // screen is hidden anyway.
+          inert={!active && !underSlide}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'auto',
+            background: 'var(--lumo-background, Canvas)',
+            visibility: visible ? 'visible' : 'hidden',
+            // A hidden screen skips its contents' style and layout, which keeps hiding and showing it
+            // cheap (its inherited changes above are not propagated through a large page), and keeps
+            // their layout and scroll positions for its return.
+            contentVisibility: visible ? undefined : 'hidden',
+            // An inherited change, as cheap as the screen is small: the leaving one only.
+            pointerEvents: leaving ? 'none' : undefined,
+            outline: 'none',
+          }}
+        >
+          {children}
+        </div>
+      </CoveredContext.Provider>
+      {/* Keeps taps off the screen under a slide without restyling all of it. */}
+      {underSlide ? <div data-slide-shield="" style={{ position: 'absolute', inset: 0 }} /> : null}
     </EntryContext.Provider>
   );
 }

@@ -1,32 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseQuickNews, type QuickNewsBloc } from '@/bloc/quick_news_bloc';
-import { useNavigator } from '@/core/navigator';
+import { useIsScreenCovered } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './quick_news.module.css';
 
 /** A slide stays this long before the ticker moves on by itself. */
 export const quickNewsInterval = 4000;
-
-/** Whether the screen holding `ref` is the top one of its navigator. */
-function useIsTopScreen(ref: React.RefObject<HTMLElement | null>): boolean {
-  const navigator = useNavigator();
-  const depth = useSyncExternalStore(navigator.subscribe, () => navigator.stack.length);
-  const [onTop, setOnTop] = useState(true);
-  useLayoutEffect(() => {
-    setOnTop(ref.current?.parentElement?.closest('[data-covered]') == null);
-  }, [depth, ref]);
-  return onTop;
-}
 
 function CloseIcon(): ReactNode {
   return (
@@ -52,7 +33,7 @@ export function QuickNewsWidget({ bloc }: { bloc: QuickNewsBloc }): ReactNode {
   const [index, setIndex] = useState(0);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
-  const onTop = useIsTopScreen(rootRef);
+  const onTop = !useIsScreenCovered();
 
   const [viewportRef, embla] = useEmblaCarousel({
     loop: items.length > 1,

@@ -19,7 +19,7 @@ import type { SavedRepository } from '@/repositories/saved_repository';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { readingProgress } from './bottom_reading_bar';
 import { bodyPicturePath } from './html_image_render';
-import { NewsDetails } from './news_details';
+import { NewsDetails, stagedParts } from './news_details';
 
 const share = new TestShare();
 const opener = new TestExternalOpener();
@@ -188,6 +188,34 @@ describe('NewsDetails', () => {
     expect(document.querySelector('[data-blinking]')).not.toBeNull();
     // An entry never shows placeholder bars.
     expect(document.querySelectorAll('[data-loader]')).toHaveLength(0);
+  });
+});
+
+describe('the full article, part by part below the headline', () => {
+  const related = [new NewsListModel({ id: 20, name: 'Next' })];
+  const live = [new NewsDetailsModel({ id: 30, name: 'update', publishOn: published })];
+  const whole = fullArticle({ liveNews: live, relatedNews: related });
+  const noBody = fullArticle({ bodyContent: '', tags: [] });
+  // Parts: body, four blocks, one live entry, tags, related news.
+  it.each([
+    ['nothing yet: bars for the blocks', whole, 0, { body: false, blocks: undefined, live: 0, tags: false }],
+    ['the body, bars still below it', whole, 1, { body: true, blocks: undefined, live: 0, tags: false }],
+    ['the body and the first block', whole, 2, { body: true, blocks: 1, live: 0, tags: false }],
+    ['every block', whole, 5, { body: true, blocks: 4, live: 0, tags: false }],
+    ['the live entry', whole, 6, { body: true, blocks: 4, live: 1, tags: false }],
+    ['the tags', whole, 7, { body: true, blocks: 4, live: 1, tags: true, related: false }],
+    ['everything', whole, 8, { body: true, blocks: 4, live: 1, tags: true, related: true }],
+    ['no body: the first part is a block', noBody, 1, { body: false, blocks: 1 }],
+  ])('%s (%#)', (_name, model, drawn, expected) => {
+    expect(stagedParts(model, drawn)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['whole', whole, 8],
+    ['without body and tags', noBody, 4],
+    ['still a preview (no blocks yet)', fullArticle({ contentBlocks: undefined }), 0],
+  ])('%s has %d parts', (_name, model, total) => {
+    expect(stagedParts(model, 0).total).toBe(total);
   });
 });
 

@@ -10,6 +10,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
 import { textStyle } from '@/ui/theme/text_styles';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
+import { useStagedCount } from '@/ui/widgets/after_paint';
 import { AuthorCard } from '@/ui/widgets/author_card';
 import { BackButton } from '@/ui/widgets/back_button';
 import { BlinkingWidget } from '@/ui/widgets/blinking_widget';
@@ -44,6 +45,41 @@ export function isArticleShown(article: NewsDetailsModel | undefined): article i
   return article !== undefined && article.name !== '' && article.publishOn !== undefined;
 }
 
+/** How many of each section below the headline are drawn, out of `drawn` staged parts. */
+interface StagedParts {
+  readonly total: number;
+  readonly body: boolean;
+  /** Content blocks drawn; undefined while the bars still stand in for them. */
+  readonly blocks: number | undefined;
+  readonly live: number;
+  readonly tags: boolean;
+  readonly related: boolean;
+}
+
+/**
+ * The full article's parts in reading order (the body, each content block, each live entry, the tags,
+ * the related news), of which the first `drawn` are shown. The screen draws them one per frame after
+ * the headline, so that no single task builds and lays out the whole article.
+ */
+export function stagedParts(article: NewsDetailsModel | undefined, drawn: number): StagedParts {
+  const body = article?.bodyContent ? 1 : 0;
+  const blocks = article?.contentBlocks?.length ?? 0;
+  const live = article?.liveNews.length ?? 0;
+  const tags = article?.tags && article.tags.length > 0 ? 1 : 0;
+  const related = article?.relatedNews && article.relatedNews.length > 0 ? 1 : 0;
+  const full = article?.contentBlocks !== undefined;
+  const total = full ? body + blocks + live + tags + related : 0;
+  const after = (before: number, count: number): number => Math.min(Math.max(drawn - before, 0), count);
+  return {
+    total,
+    body: full && drawn >= body && body > 0,
+    blocks: !full || (blocks > 0 && drawn <= body) ? undefined : after(body, blocks),
+    live: full ? after(body + blocks, live) : 0,
+    tags: full && tags > 0 && drawn >= body + blocks + live + tags,
+    related: full && related > 0 && drawn >= total,
+  };
+}
+
 /** The article screen: header picture or video, time and category, headline, body, blocks and more. */
 export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode {
   const navigator = useNavigator();
@@ -59,7 +95,11 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
   const scrollRef = useRef<HTMLDivElement>(null);
   const id = news.id ?? -1;
   const shown = isArticleShown(article);
-  useReadingPosition(id, scrollRef, shown, shown && article.contentBlocks !== undefined);
+  const total = shown ? stagedParts(article, 0).total : 0;
+  const drawn = useStagedCount(total, 0);
+  const parts = stagedParts(shown ? article : undefined, drawn);
+  const complete = shown && article.contentBlocks !== undefined && drawn >= total;
+  useReadingPosition(id, scrollRef, shown, complete);
 
   if (!shown) return <ArticleLoading id={id} dir={textDirection} />;
 
@@ -81,7 +121,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
       className={classes['screen']}
       data-screen="article"
       data-article-id={id}
-      data-article-state={article.contentBlocks === undefined ? 'preview' : 'full'}
+      data-article-state={complete ? 'full' : 'preview'}
     >
       <header className={classes['appBar']} dir={textDirection}>
         <div className={classes['barRow']}>
@@ -139,15 +179,19 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
             >
               {article.name}
             </h1>
-            {article.bodyContent === '' ? null : (
+            {parts.body ? (
               <div data-article-html="">
                 <HtmlView html={article.bodyContent} renderImage={renderBodyImage} />
               </div>
-            )}
-            <NewsContent contentBlocks={article.contentBlocks} />
-            {article.liveNews.length > 0 ? (
-              <div className={classes['timeline']} data-live-entries={article.liveNews.length}>
-                {article.liveNews.map((entry, i) => (
+            ) : null}
+            <NewsContent
+              contentBlocks={
+                parts.blocks === undefined ? undefined : article.contentBlocks?.slice(0, parts.blocks)
+              }
+            />
+            {parts.live > 0 ? (
+              <div className={classes['timeline']} data-live-entries={parts.live}>
+                {article.liveNews.slice(0, parts.live).map((entry, i) => (
                   <Fragment key={`${entry.id ?? 'e'}-${i}`}>
                     {i > 0 ? <span className={classes['timelineLine']} aria-hidden="true" /> : null}
                     <LiveNewsDetails entry={entry} />
@@ -155,7 +199,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
                 ))}
               </div>
             ) : null}
-            {article.tags && article.tags.length > 0 ? (
+            {parts.tags && article.tags ? (
               <>
                 <hr className={classes['divider']} />
                 <TagsWidget tags={article.tags} />
@@ -166,7 +210,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
             <AuthorCard user={news.user} />
           </div>
           <div className={classes['padded']}>
-            <RelatedNewsWidget relatedNews={article.relatedNews} />
+            <RelatedNewsWidget relatedNews={parts.related ? article.relatedNews : undefined} />
           </div>
           <div className={classes['closingGap']} />
         </div>

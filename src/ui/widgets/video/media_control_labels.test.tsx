@@ -47,6 +47,8 @@ describe("the video player's control layer", () => {
         <NetworkVideoPlayerView src="https://media.test/clip.mp4" />
       </WithLanguage>,
     );
+    // The controls join the player one per frame; the last is the full-screen button.
+    await waitFor(() => expect(document.querySelector('media-fullscreen-button')).not.toBeNull());
     const play = control('media-play-button');
     // The layer learns that the video is paused from the controller.
     await waitFor(() => expect(play.mediaPaused).toBe(true));

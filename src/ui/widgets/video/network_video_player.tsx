@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { useAfterPaint } from '@/ui/widgets/after_paint';
 import classes from './network_video_player.module.css';
 
 export interface NetworkVideoPlayerProps {
@@ -47,21 +48,22 @@ export function preloadNetworkVideoPlayer(): Promise<unknown> {
  * the placeholder then stays. With `autoPlay`, a platform that refuses sound without a tap plays muted.
  */
 export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
-  return (
-    <Suspense
-      fallback={
-        <div
-          className={[classes['frame'], props.className].filter(Boolean).join(' ')}
-          style={{ aspectRatio: String(props.aspectRatio ?? 16 / 9) }}
-          data-network-video=""
-          data-ready="false"
-        >
-          {props.placeholder !== undefined && (
-            <div className={classes['placeholder']}>{props.placeholder}</div>
-          )}
-        </div>
-      }
+  // The control layer's elements lay out the whole page when they connect: they mount once the
+  // frame that shows their screen is drawn, not in the tap that opened it.
+  const painted = useAfterPaint();
+  const frame = (
+    <div
+      className={[classes['frame'], props.className].filter(Boolean).join(' ')}
+      style={{ aspectRatio: String(props.aspectRatio ?? 16 / 9) }}
+      data-network-video=""
+      data-ready="false"
     >
+      {props.placeholder !== undefined && <div className={classes['placeholder']}>{props.placeholder}</div>}
+    </div>
+  );
+  if (!painted) return frame;
+  return (
+    <Suspense fallback={frame}>
       <View {...props} />
     </Suspense>
   );

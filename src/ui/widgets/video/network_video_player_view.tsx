@@ -10,11 +10,15 @@ import {
   MediaTimeRange,
 } from 'media-chrome/react';
 import { printError } from '@/helpers/log';
+import { useStagedCount } from '@/ui/widgets/after_paint';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NetworkVideoPlayerProps } from './network_video_player';
 import { attachVideoSource, type VideoSourceKind } from './video_source';
 import { useMediaControlLanguage } from './media_control_labels';
 import classes from './network_video_player.module.css';
+
+/** The controller with its video, the play button with the bar, seek bar, time, mute, full screen. */
+const controlParts = 6;
 
 /** The player itself; reached only through the lazy `NetworkVideoPlayer`. */
 export function NetworkVideoPlayerView({
@@ -41,6 +45,9 @@ export function NetworkVideoPlayerView({
   const [kind, setKind] = useState<VideoSourceKind | undefined>();
   // Callbacks change identity on every render of the parent; the source must not be re-attached for that.
   const callbacks = useRef({ onReady, onError, onEnded, onFullscreenChange });
+  // Each control builds its own shadow tree when it connects, and the controller lays out the page:
+  // the controller and the video come first, then one control per frame.
+  const staged = useStagedCount(controls ? controlParts : 1, 1);
   useLayoutEffect(() => {
     callbacks.current = { onReady, onError, onEnded, onFullscreenChange };
   });
@@ -125,22 +132,21 @@ export function NetworkVideoPlayerView({
           preload="metadata"
           aria-label={label}
         />
-        {controls && <MediaLoadingIndicator slot="centered-chrome" />}
-        {controls && (
+        {controls && staged > 1 && <MediaLoadingIndicator slot="centered-chrome" />}
+        {controls && staged > 1 && (
           <MediaControlBar className={classes['bar']}>
             <MediaPlayButton />
-            {live ? (
-              <span className={classes['live']} data-live-label="">
-                LIVE
-              </span>
-            ) : (
-              <>
+            {staged > 2 &&
+              (live ? (
+                <span className={classes['live']} data-live-label="">
+                  LIVE
+                </span>
+              ) : (
                 <MediaTimeRange className={classes['range']} />
-                <MediaTimeDisplay showDuration noToggle />
-              </>
-            )}
-            <MediaMuteButton />
-            <MediaFullscreenButton />
+              ))}
+            {staged > 3 && !live && <MediaTimeDisplay showDuration noToggle />}
+            {staged > 4 && <MediaMuteButton />}
+            {staged > 5 && <MediaFullscreenButton />}
           </MediaControlBar>
         )}
       </MediaController>

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs `callback` in a task of its own once the next frame has been drawn (without frames, as in a
+ * hidden page or a test DOM, after a plain task); returns a cancel.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * False on the first render, true from a task after that render's frame: heavy parts mount there,
+ * outside the task that showed their screen, and find the rest of the page already laid out.
+ */
+export function useAfterPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    return afterNextPaint(() => setPainted(true));
+  }, [painted]);
+  return painted;
+}
+
+/**
+ * How many of `total` staged parts to draw: `first` at once, then one more in a task after each
+ * drawn frame, so that every part is committed and laid out in a short task of its own.
+ */
+export function useStagedCount(total: number, first = 1): number {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (count >= total) return;
+    return afterNextPaint(() => setCount((c) => c + 1));
+  }, [count, total]);
+  return Math.min(count, total);
+}
