@@ -82,6 +82,7 @@ describe("the video player's control layer", () => {
         <NetworkVideoPlayerView src="https://media.test/clip.mp4" />
       </WithLanguage>,
     );
+    await waitFor(() => expect(document.querySelector('media-fullscreen-button')).not.toBeNull());
     await waitFor(() => expect(control('media-play-button').mediaPaused).toBe(true));
     expect(control('media-time-display').getAttribute('aria-label')).toBe(table['playbackTimeLabel']);
     const spoken = `1 ${table['timeHour']}, 2 ${table['timeMinutes']}, 1 ${table['timeSecond']}`;
