@@ -33,6 +33,87 @@ function errorProps(error: string | undefined, errorId: string) {
     : ({ 'aria-invalid': undefined, 'aria-describedby': undefined } as const);
 }
 
+/**
+ * The frame every field view sits in: its box, tagged with the field's name and type, and its
+ * caption. Choices under one caption are a fieldset with a legend; a caption that names one control
+ * is its label; any other caption is plain text the control points at.
+ */
+function FieldFrame({
+  input,
+  captionId,
+  caption,
+  captionFor,
+  group = false,
+  disabled,
+  children,
+}: {
+  input: FormInput;
+  captionId: string;
+  /** No caption at all when undefined. */
+  caption: string | undefined;
+  captionFor?: string;
+  group?: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const captionClass = `${textStyleClass.displaySmall} ${classes['label']}`;
+  if (group) {
+    return (
+      <fieldset
+        className={classes['group']}
+        data-form-field={input.name}
+        data-field-type={input.type}
+        disabled={disabled}
+      >
+        {caption === undefined ? null : (
+          <legend id={captionId} className={captionClass}>
+            {caption}
+          </legend>
+        )}
+        {children}
+      </fieldset>
+    );
+  }
+  return (
+    <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
+      {captionFor === undefined ? (
+        <span id={captionId} className={captionClass}>
+          {caption}
+        </span>
+      ) : (
+        <label id={captionId} htmlFor={captionFor} className={captionClass}>
+          {caption}
+        </label>
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** A checkbox or radio list: a row per option that has an id, its text, then the box `box` draws. */
+function ChoiceRows({
+  options,
+  controlId,
+  box,
+}: {
+  options: readonly Value[] | undefined;
+  controlId: string;
+  box: (id: number, optionId: string) => ReactNode;
+}): ReactNode {
+  return (options ?? []).map((option, i) => {
+    if (option.id === undefined) return null;
+    const optionId = `${controlId}-${i}`;
+    return (
+      <label key={`${option.id}-${i}`} className={classes['choiceRow']} htmlFor={optionId}>
+        <span className={`${textStyleClass.displaySmall} ${classes['choiceText']}`}>
+          {option.value ?? ''}
+        </span>
+        {box(option.id, optionId)}
+      </label>
+    );
+  });
+}
+
 /** The field's message, red, under the wrapped view; nothing while the field is valid. */
 export function FormEntryFormField({
   error,
@@ -67,14 +148,7 @@ export function FormEntryFormField({
 export function TextFieldFormInput({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
   const ids = useFieldIds();
   return (
-    <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      <label
-        id={ids.label}
-        htmlFor={ids.control}
-        className={`${textStyleClass.displaySmall} ${classes['label']}`}
-      >
-        {input.labelText ?? ''}
-      </label>
+    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} captionFor={ids.control}>
       <TextFieldWidget
         id={ids.control}
         labelledBy={ids.label}
@@ -86,7 +160,7 @@ export function TextFieldFormInput({ input, value, onChange, error, disabled }: 
         required={input.required === true}
         disabled={disabled}
       />
-    </div>
+    </FieldFrame>
   );
 }
 
@@ -152,14 +226,7 @@ export function FilterDropDownWidget({
 export function DropDownFormContent({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
   const ids = useFieldIds();
   return (
-    <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      <label
-        id={ids.label}
-        htmlFor={ids.control}
-        className={`${textStyleClass.displaySmall} ${classes['label']}`}
-      >
-        {input.labelText ?? ''}
-      </label>
+    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} captionFor={ids.control}>
       <FormEntryFormField error={error} errorId={ids.error}>
         <FilterDropDownWidget
           id={ids.control}
@@ -173,7 +240,7 @@ export function DropDownFormContent({ input, value, onChange, error, disabled }:
           disabled={disabled}
         />
       </FormEntryFormField>
-    </div>
+    </FieldFrame>
   );
 }
 
@@ -188,38 +255,24 @@ export function MultiSelectCheckBoxes({
   const ids = useFieldIds();
   const ticked = isCheckboxSelection(value) ? value.ticked : [];
   return (
-    <fieldset
-      className={classes['group']}
-      data-form-field={input.name}
-      data-field-type={input.type}
-      disabled={disabled}
-    >
-      <legend id={ids.label} className={`${textStyleClass.displaySmall} ${classes['label']}`}>
-        {input.labelText ?? ''}
-      </legend>
+    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} group disabled={disabled}>
       <FormEntryFormField error={error} errorId={ids.error}>
-        {(input.options ?? []).map((option, i) => {
-          if (option.id === undefined) return null;
-          const id = option.id;
-          const optionId = `${ids.control}-${i}`;
-          return (
-            <label key={`${id}-${i}`} className={classes['choiceRow']} htmlFor={optionId}>
-              <span className={`${textStyleClass.displaySmall} ${classes['choiceText']}`}>
-                {option.value ?? ''}
-              </span>
-              <input
-                id={optionId}
-                type="checkbox"
-                className={classes['checkbox']}
-                checked={ticked.includes(id)}
-                {...errorProps(error, ids.error)}
-                onChange={(event) => onChange(toggleCheckbox(value, id, event.target.checked))}
-              />
-            </label>
-          );
-        })}
+        <ChoiceRows
+          options={input.options}
+          controlId={ids.control}
+          box={(id, optionId) => (
+            <input
+              id={optionId}
+              type="checkbox"
+              className={classes['checkbox']}
+              checked={ticked.includes(id)}
+              {...errorProps(error, ids.error)}
+              onChange={(event) => onChange(toggleCheckbox(value, id, event.target.checked))}
+            />
+          )}
+        />
       </FormEntryFormField>
-    </fieldset>
+    </FieldFrame>
   );
 }
 
@@ -229,17 +282,13 @@ export function RadioWidget({ input, value, onChange, error, disabled }: FieldVi
   const name = useId();
   const chosen = typeof value === 'number' ? value : undefined;
   return (
-    <fieldset
-      className={classes['group']}
-      data-form-field={input.name}
-      data-field-type={input.type}
+    <FieldFrame
+      input={input}
+      captionId={ids.label}
+      caption={input.labelText ? input.labelText : undefined}
+      group
       disabled={disabled}
     >
-      {input.labelText ? (
-        <legend id={ids.label} className={`${textStyleClass.displaySmall} ${classes['label']}`}>
-          {input.labelText}
-        </legend>
-      ) : null}
       <FormEntryFormField error={error} errorId={ids.error}>
         <div
           role="radiogroup"
@@ -247,29 +296,23 @@ export function RadioWidget({ input, value, onChange, error, disabled }: FieldVi
           aria-required={input.required === true || undefined}
           {...errorProps(error, ids.error)}
         >
-          {(input.options ?? []).map((option, i) => {
-            if (option.id === undefined) return null;
-            const id = option.id;
-            const optionId = `${ids.control}-${i}`;
-            return (
-              <label key={`${id}-${i}`} className={classes['choiceRow']} htmlFor={optionId}>
-                <span className={`${textStyleClass.displaySmall} ${classes['choiceText']}`}>
-                  {option.value ?? ''}
-                </span>
-                <input
-                  id={optionId}
-                  type="radio"
-                  name={name}
-                  className={classes['radio']}
-                  checked={chosen === id}
-                  onChange={() => onChange(id)}
-                />
-              </label>
-            );
-          })}
+          <ChoiceRows
+            options={input.options}
+            controlId={ids.control}
+            box={(id, optionId) => (
+              <input
+                id={optionId}
+                type="radio"
+                name={name}
+                className={classes['radio']}
+                checked={chosen === id}
+                onChange={() => onChange(id)}
+              />
+            )}
+          />
         </div>
       </FormEntryFormField>
-    </fieldset>
+    </FieldFrame>
   );
 }
 
@@ -334,10 +377,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
 
   const message = refusal ?? error;
   return (
-    <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      <span id={ids.label} className={`${textStyleClass.displaySmall} ${classes['label']}`}>
-        {l10n.trans('uploadFile')}
-      </span>
+    <FieldFrame input={input} captionId={ids.label} caption={l10n.trans('uploadFile')}>
       <FormEntryFormField error={message} errorId={ids.error} announce={refusal !== undefined}>
         <div className={classes['uploadWrap']}>
           <button
@@ -382,6 +422,6 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
           ) : null}
         </div>
       </FormEntryFormField>
-    </div>
+    </FieldFrame>
   );
 }
