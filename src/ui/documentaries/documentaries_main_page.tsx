@@ -132,7 +132,6 @@ function EpisodeRowCarousel({
   height: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const [viewportRef] = useEmblaCarousel({
     align: 'center',
     containScroll: false,
@@ -145,21 +144,29 @@ function EpisodeRowCarousel({
       <div className={classes['track']}>
         {episodes.map((episode, i) => (
           <div key={episode.id ?? `i${i}`} className={classes['page']}>
-            <button
-              type="button"
-              className={classes['tap']}
-              data-documentary-episode={episode.id}
-              onClick={() => {
-                if (episode.id !== undefined)
-                  openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
-              }}
-            >
-              <DocumentaryEpisodeCard episode={episode} />
-            </button>
+            <DocumentaryEpisodeTap episode={episode} />
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+/** An episode card that opens the episode's screen. */
+export function DocumentaryEpisodeTap({ episode }: { episode: EpisodeModel }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={classes['tap']}
+      data-documentary-episode={episode.id}
+      onClick={() => {
+        if (episode.id !== undefined)
+          openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
+      }}
+    >
+      <DocumentaryEpisodeCard episode={episode} />
+    </button>
   );
 }
 

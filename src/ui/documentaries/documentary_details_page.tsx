@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigator';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { DocumentaryModel } from '@/models/documentary_model';
@@ -8,7 +7,7 @@ import { ProgramsLogo } from '@/ui/programs/main_programs_wrapper';
 import { CentredDots, useScreenWidth } from '@/ui/programs/program_widgets';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { BackButton } from '@/ui/widgets/back_button';
-import { DocumentaryEpisodeCard } from './documentaries_main_page';
+import { DocumentaryEpisodeTap } from './documentaries_main_page';
 import classes from './documentaries.module.css';
 import {
   DocumentaryDetailsBloc,
@@ -16,12 +15,10 @@ import {
   GetDocumentaryDetails,
 } from './documentary_details_bloc';
 import { DocumentaryEpisodesBloc, GetEpisodes } from './documentary_episodes_bloc';
-import { openDocumentaryEpisode } from './open_documentaries';
 
 /** A documentary: the record it was opened with at once, the full record when it arrives, and its episodes. */
 export function DocumentaryDetailsPage({ documentary }: { documentary: DocumentaryModel }): ReactNode {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const width = useScreenWidth();
   const detailsBloc = useCreateBloc(
     () => new DocumentaryDetailsBloc(new DocumentaryDetailsState(documentary)),
@@ -80,18 +77,7 @@ export function DocumentaryDetailsPage({ documentary }: { documentary: Documenta
         {episodes === undefined ? null : (
           <div className={classes['list']} style={{ gap: 8, paddingTop: 0 }}>
             {episodes.map((episode, i) => (
-              <button
-                type="button"
-                key={episode.id ?? `i${i}`}
-                className={classes['tap']}
-                data-documentary-episode={episode.id}
-                onClick={() => {
-                  if (episode.id !== undefined)
-                    openDocumentaryEpisode(navigator, { id: episode.id, name: episode.name });
-                }}
-              >
-                <DocumentaryEpisodeCard episode={episode} />
-              </button>
+              <DocumentaryEpisodeTap key={episode.id ?? `i${i}`} episode={episode} />
             ))}
           </div>
         )}
