@@ -195,7 +195,8 @@ describe('pictures', () => {
       const strip = page.locator(`${articleScreen(id)} [data-block="gallery"]`).first();
       const thumbs = strip.locator('[data-thumb]');
       expect(await thumbs.count()).toBe(4);
-      const third = await thumbs.nth(2).locator('img').getAttribute('src');
+      // The picture itself: while it loads, the thumbnail also holds the placeholder's logo.
+      const third = await thumbs.nth(2).locator('img[data-state]').getAttribute('src');
       await thumbs.nth(2).click();
       const gallery = page.locator('[data-screen="gallery"]');
       await gallery.waitFor();
