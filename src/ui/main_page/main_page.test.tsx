@@ -229,7 +229,10 @@ describe('NavigationPage', () => {
   ])('a tap on icon $tap shows $page', async ({ tap, page, icon }) => {
     const { user } = mountNavigation();
     await user.click(within(bar()).getAllByRole('button')[tap]!);
-    expect(document.querySelector('[data-screen="navigation"]')).toHaveAttribute('data-page', page);
+    // The section switches in a render that yields, so it may land after the click returns.
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="navigation"]')).toHaveAttribute('data-page', page),
+    );
     expect(within(bar()).getAllByRole('button')[tap]).toHaveAttribute('data-icon', icon);
     expect(
       within(bar())
