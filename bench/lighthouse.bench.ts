@@ -6,7 +6,7 @@
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -77,7 +77,8 @@ const reportDir = process.env['LIGHTHOUSE_REPORTS'];
 async function audit(
   url: string,
   port: number,
-  clearStorageTypes: StorageType[],
+  /** What is cleared before the audit; none keeps the HTTP cache and the app-shell worker too. */
+  clearStorageTypes: StorageType[] | 'none',
   reportName: string,
 ): Promise<{ audit: Audit; failing: string[] }> {
   const result = await lighthouse(url, {
@@ -95,9 +96,9 @@ async function audit(
       downloadThroughputKbps: 1.6 * 1024 * 0.9,
       uploadThroughputKbps: 750,
     },
-    // Every audit starts with an empty HTTP cache and no service worker, as a first visit would.
-    disableStorageReset: false,
-    clearStorageTypes,
+    // Cleared storage also means an empty HTTP cache and no service worker, as on a first visit.
+    disableStorageReset: clearStorageTypes === 'none',
+    clearStorageTypes: clearStorageTypes === 'none' ? [] : clearStorageTypes,
     // The home page follows the splash video: the trace goes on until it is there.
     pauseAfterFcpMs: 6000,
     pauseAfterLoadMs: 6000,
@@ -107,6 +108,8 @@ async function audit(
   if (reportDir) {
     mkdirSync(reportDir, { recursive: true });
     writeFileSync(join(reportDir, `${reportName}.json`), JSON.stringify(result.lhr));
+    const trace = (result.artifacts as { Trace?: unknown }).Trace;
+    if (trace) writeFileSync(join(reportDir, `${reportName}.trace.json`), JSON.stringify(trace));
   }
   const { categories, audits } = result.lhr;
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
@@ -173,22 +176,54 @@ async function audits(appUrl: string): Promise<void> {
     console.log(
       `  mobile profile: simulated 150 ms round trip, 1.6 Mbps, 4× CPU; median of ${runs} runs per page`,
     );
-    console.log('  each audit starts with an empty HTTP cache and no service worker');
+    console.log('  the first two audits start with an empty HTTP cache and no service worker');
+    // Simulated timings scale what the page took here: a busy machine inflates TBT in particular.
+    const load = () => loadavg()[0]!.toFixed(1);
+    const loads: string[] = [load()];
     const first: { audit: Audit; failing: string[] }[] = [];
     const home: { audit: Audit; failing: string[] }[] = [];
+    const warm: { audit: Audit; failing: string[] }[] = [];
+    const contrast: { audit: Audit; failing: string[] }[] = [];
     for (let i = 0; i < runs; i++) {
       first.push(await audit(`${appUrl}/`, port, everything, `language-${i + 1}`));
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(appUrl);
       await page.evaluate(storedLanguageScript(english));
       home.push(await audit(`${appUrl}/`, port, allButLocalStorage, `home-${i + 1}`));
+      // The same relaunch again, now with what the last one left: cached files and the installed worker.
+      warm.push(await audit(`${appUrl}/`, port, 'none', `home-warm-${i + 1}`));
+      // The home's default look has colours that measure under AA by design; the reader's high-contrast
+      // option is what must score full marks.
+      await page.goto(appUrl);
+      await page.evaluate(`localStorage.setItem('CapacitorStorage.high_contrast', 'true')`);
+      contrast.push(await audit(`${appUrl}/`, port, 'none', `home-contrast-${i + 1}`));
+      loads.push(load());
     }
+    console.log(`  machine load (1-minute average) before and after each run: ${loads.join(', ')}`);
     const firstSummary = summary(first);
     print('language page (first run)', firstSummary.audit, firstSummary.failing);
     console.log(runsLine(first));
     const homeSummary = summary(home);
-    print('relaunch into the home page (language stored)', homeSummary.audit, homeSummary.failing);
+    print(
+      'relaunch into the home page (language stored, empty HTTP cache)',
+      homeSummary.audit,
+      homeSummary.failing,
+    );
     console.log(runsLine(home));
+    const warmSummary = summary(warm);
+    print(
+      'relaunch into the home page (HTTP cache and app-shell worker kept)',
+      warmSummary.audit,
+      warmSummary.failing,
+    );
+    console.log(runsLine(warm));
+    const contrastSummary = summary(contrast);
+    console.log('  relaunch into the home page with the high-contrast option on');
+    console.log(
+      `    accessibility score ${String(contrastSummary.audit.accessibility).padStart(18)}      goal ≥ 100  (${contrastSummary.audit.accessibility >= 100 ? 'met' : 'MISSED'})`,
+    );
+    const contrastFailing = contrastSummary.failing.filter((f) => !/^(errors-in-console|bf-cache)/.test(f));
+    if (contrastFailing.length > 0) console.log(`    audits below full marks: ${contrastFailing.join(', ')}`);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
@@ -143,7 +144,9 @@ export async function main(container?: HTMLElement): Promise<Root> {
     );
   };
 
-  if (await attempt()) root.render(<MyApp />);
+  // Nothing is on screen yet: the first render may yield to the browser as it goes (the page's own
+  // loading goes on meanwhile) rather than build the whole first screen in one task.
+  if (await attempt()) startTransition(() => root.render(<MyApp />));
   else await showFailure();
   return root;
 }

@@ -86,18 +86,23 @@ function HomeContent({
     <div ref={contentRef} className={classes['content']} data-home-content="">
       <Gap />
       <div className={classes['sides16']} data-home-section="big-news" {...lead}>
-        <NewsListWrapper request={requests.big} builder={(news) => <HomeBigNews news={news} />} />
+        <NewsListWrapper immediate request={requests.big} builder={(news) => <HomeBigNews news={news} />} />
       </div>
       <Gap />
       <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
         <NewsListWrapper
+          immediate
           request={requests.top1}
           builder={(news) => <TopStoriesWidget news={news} limit={2} />}
         />
       </div>
       <Gap />
       <div className={classes['sides16']} data-home-section="top-stories-2" {...lead}>
-        <NewsListWrapper request={requests.top2} builder={(news) => <TopStoriesWidget news={news} />} />
+        <NewsListWrapper
+          immediate
+          request={requests.top2}
+          builder={(news) => <TopStoriesWidget news={news} />}
+        />
       </div>
       {rest ? (
         <ChunkView

@@ -54,8 +54,12 @@ function FeedList(props: {
         list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first call comes once the browser has laid the page out: measuring here, in the
+    // commit, would lay the whole home out a second time inside the same task.
     const observer = new ResizeObserver(measure);
     const content = scroller.firstElementChild ?? scroller;
     observer.observe(content);

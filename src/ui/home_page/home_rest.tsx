@@ -13,6 +13,15 @@ import { VideoNewsListWidget } from './video_news_list_widget';
 
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
+/**
+ * A block under the first screenful: the browser lays it out and paints it only once it nears the
+ * screen, so the home's start does not pay for a dozen sections (and their placeholders' shimmer)
+ * nobody sees yet.
+ */
+const Later = ({ children }: { children: ReactNode }): ReactNode => (
+  <div className={classes['later']}>{children}</div>
+);
+
 /** Everything under the first screenful; its code is fetched once that has been drawn. */
 export function HomeRest({
   scroller,
@@ -27,20 +36,28 @@ export function HomeRest({
   return (
     <>
       <Gap />
-      <LatestNewsWidget />
+      <Later>
+        <LatestNewsWidget />
+      </Later>
       <Gap />
       {(categories ?? []).map((category, i) => (
-        <div key={category.id ?? `#${i}`}>
+        <Later key={category.id ?? `#${i}`}>
           <CategoryNews category={category} />
           <Gap />
-        </div>
+        </Later>
       ))}
       <Gap />
-      <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
+      <Later>
+        <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
+      </Later>
       <Gap />
-      <VideoNewsListWidget />
+      <Later>
+        <VideoNewsListWidget />
+      </Later>
       <Gap />
-      <ProgramsNewsListPage />
+      <Later>
+        <ProgramsNewsListPage />
+      </Later>
       <Gap />
       <div className={classes['sides16']}>
         <TitleWidget title={l10n.trans('news')} lineHeight={2.7} />

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseQuickNews, type QuickNewsBloc } from '@/bloc/quick_news_bloc';
 import { useIsScreenCovered } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
@@ -23,7 +23,9 @@ function CloseIcon(): ReactNode {
  * closed for the life of its machine.
  */
 export function QuickNewsWidget({ bloc }: { bloc: QuickNewsBloc }): ReactNode {
-  const state = useBlocState(bloc);
+  // The flashes come while the home is still being drawn: the ticker and its carousel are set up in a
+  // render of their own that yields, not in the task that brings them.
+  const state = useDeferredValue(useBlocState(bloc));
   const l10n = useAppLocalizations();
   const rootRef = useRef<HTMLDivElement>(null);
   const items = state.quickNews ?? [];

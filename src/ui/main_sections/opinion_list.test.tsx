@@ -32,6 +32,8 @@ const opinion = (id: number, portrait: boolean | 'no user') =>
 
 function showBlock(news: NewsListModel[], width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  // As a browser does when the window changes size.
+  window.dispatchEvent(new Event('resize'));
   render(
     <WithLanguage code="en" strings={{ opinions: 'Opinions', see_all: 'See all' }}>
       <Navigator navigatorKey={new NavigatorKey()} home={<OpinionList news={news} />} platformBack={false} />

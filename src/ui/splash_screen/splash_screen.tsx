@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
 import { afterPaint } from '@/core/after_paint';
 import { chunk } from '@/core/chunk';
@@ -22,11 +22,16 @@ const navigationPage = chunk(() => import('@/ui/navigation_page/navigation_page'
 export const loadNavigationPage = () => navigationPage.load();
 
 function MainScreen(): ReactNode {
+  // The first pass keeps the splash's look; the main screen is then built in a render that yields to
+  // the browser as it goes and is shown whole, instead of one long task as the video ends.
+  const ready = useDeferredValue(true, false);
+  const fallback = <div className={classes['splash']} />;
+  if (!ready) return fallback;
   return (
     <ChunkView
       chunk={navigationPage}
       render={({ NavigationPage }) => <NavigationPage />}
-      fallback={<div className={classes['splash']} />}
+      fallback={fallback}
     />
   );
 }

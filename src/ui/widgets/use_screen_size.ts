@@ -6,18 +6,34 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+// Reading the window's size while screens are built or committed forces a layout of the half-built
+// page each time; so it is read once, on first use, and afterwards only in resize events, which come
+// after the browser's own layout.
+let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
+
+function measure(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
 
 function read(): ScreenSize {
-  if (typeof window === 'undefined') return cached;
-  const { innerWidth: width, innerHeight: height } = window;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
-  return cached;
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  current ??= measure();
+  return current;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    const next = measure();
+    if (current && next.width === current.width && next.height === current.height) return;
+    current = next;
+    for (const listener of listeners) listener();
+  });
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The window's logical size, following resizes and rotations. */
