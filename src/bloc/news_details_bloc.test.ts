@@ -45,6 +45,26 @@ describe('NewsDetailsBloc', () => {
     await vi.waitFor(async () => expect((await cache.getNewsDetailsFromCache(8)).name).toBe('server copy'));
   });
 
+  it('records the read, so a bookmarked article keeps its pictures longest', async () => {
+    const { cache } = await openTestCache();
+    const touched: number[] = [];
+    const keeper = {
+      keepArticle: async () => undefined,
+      freeArticle: async () => {},
+      keepOnly: async () => {},
+      touchArticle: async (id: number) => void touched.push(id),
+      keptArticles: () => [],
+    };
+    const bloc = new NewsDetailsBloc(
+      card,
+      new NewsRepository(new FakeApi(), cache),
+      cache,
+      async () => keeper,
+    );
+    await bloc.add(new GetNewsDetails(8));
+    await vi.waitFor(() => expect(touched).toEqual([8]));
+  });
+
   it('starts without an article when opened without a card', async () => {
     const { cache } = await openTestCache();
     expect(
