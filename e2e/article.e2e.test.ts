@@ -177,7 +177,8 @@ describe('pictures', () => {
       const picture = page.locator(`${articleScreen(id)} [data-article-html] [data-body-picture]`).first();
       const path = (await picture.getAttribute('data-body-picture'))!;
       expect(path.startsWith('/')).toBe(false);
-      const shown = await picture.locator('img').getAttribute('src');
+      // The picture itself, not the logo shown over it while it loads.
+      const shown = await picture.locator('img[data-state]').getAttribute('src');
       expect(shown).toBe(`${serverUrl}/${path}`);
       await picture.click();
       const gallery = page.locator('[data-screen="gallery"]');
