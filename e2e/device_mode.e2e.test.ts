@@ -46,6 +46,21 @@ describe('the device mode', () => {
       await page.locator(screens.main).waitFor();
       const tabs = await categoryTabs(page);
       expect(tabs.length).toBeGreaterThan(1);
+      // The categories are written after the main screen shows; relaunching before that save lands
+      // would find no cache, which a phone's database never loses.
+      await expect
+        .poll(
+          async () =>
+            (
+              await withDevice(
+                page,
+                (device, sql) => device.database.stored(sql),
+                "SELECT id FROM CacheResponse WHERE link LIKE '%/api/categories/list%'",
+              )
+            ).length,
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(0);
       await addFault({ path: '/api/categories/list', kind: '500' });
       await relaunch(page);
       await page.locator(screens.main).waitFor();
