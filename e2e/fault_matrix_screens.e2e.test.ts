@@ -1,0 +1,229 @@
+// The fault matrix of the news side: start-up, the categories, list pages, the ticker and the
+// search on the device, the saved page, the language page and the website pages of the settings.
+import type { Browser, Page } from 'playwright-core';
+import { back, bottomTab, describeScreens, readerHistory, type App, type Screen } from './fault_cells';
+import { launchBrowser, relaunch, screens } from './helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const both = ['web', 'device'] as const;
+const homeCards = '[data-home-page] [data-news-card]';
+
+async function relaunchToMain(app: App): Promise<void> {
+  await relaunch(app.page);
+  await app.page.locator(screens.main).waitFor();
+}
+
+/** The home's scroller pulled down from its top and let go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  // A pull while the last refresh's indicator is held is not taken.
+  await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' });
+  const box = (await page.locator('[data-home-scroller]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+  await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+}
+
+const toHome = (app: App): Promise<void> => bottomTab(app.page, 0);
+
+const cells: Screen[] = [
+  {
+    name: 'start-up',
+    endpoint: '/api/categories/list',
+    variants: both,
+    path: () => '/api/categories/list',
+    open: (app) => relaunch(app.page),
+    // The splash's error dialog is drawn over the page, outside the app's element.
+    root: 'body',
+    // The device starts from its cached categories; the web build has none to start from.
+    content: `${screens.main} [data-news-card]`,
+    expected: { web: 'error view', device: 'content' },
+    leave: null,
+    recover: (app) => relaunch(app.page),
+    done: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
+  },
+  {
+    name: 'categories section',
+    endpoint: '/api/categories/list',
+    variants: both,
+    path: () => '/api/categories/list',
+    open: (app) => bottomTab(app.page, 2),
+    root: '[data-screen="main-page"]',
+    // Start-up loaded the categories: the tabs come from memory.
+    content: '[role="tab"]',
+    leave: toHome,
+  },
+  {
+    name: 'category tab (after a relaunch)',
+    endpoint: '/api/news/list',
+    variants: both,
+    path: () => '/api/news/list',
+    open: async (app) => {
+      await relaunchToMain(app);
+      await bottomTab(app.page, 2);
+    },
+    root: '[data-screen="main-page"]',
+    content: '[role="tabpanel"]:not([inert]) [data-news-card]',
+    // A tab draws nothing until its list comes; the device has its cached lists.
+    emptyWhileLoading: true,
+    expected: { device: 'content' },
+    leave: toHome,
+    // Under the fault the web home has nothing to show but its loading look.
+    endsOn: 'main',
+    recover: async (app) => {
+      await relaunchToMain(app);
+      await bottomTab(app.page, 2);
+    },
+  },
+  {
+    name: 'home (pull-to-refresh)',
+    endpoint: '/api/news/list',
+    variants: both,
+    path: () => '/api/news/list',
+    open: (app) => pullToRefresh(app.page),
+    root: '[data-home-page]',
+    // The device redraws from its cache; the web keeps its loading look until the lists come.
+    content: '[data-home-section="big-news"] [data-news-card]',
+    expected: { device: 'content' },
+    leave: null,
+    recover: (app) => pullToRefresh(app.page),
+    done: async () => {},
+  },
+  {
+    name: 'full news list (latest, see all)',
+    endpoint: '/api/news/list',
+    variants: both,
+    path: () => '/api/news/list',
+    open: (app) => app.page.locator('[data-home-section="latest"] [data-see-all]').click(),
+    root: '[data-screen="news-list"]',
+    content: '[data-news-card]',
+    expected: { device: 'content' },
+  },
+  {
+    name: 'home ticker (after a relaunch)',
+    endpoint: '/api/quicknews',
+    variants: ['device'],
+    path: () => '/api/quicknews',
+    open: (app) => relaunchToMain(app),
+    root: '[data-home-page]',
+    content: '[data-quick-news="shown"]',
+    // No ticker at all when its list fails; the home goes on.
+    emptyWhileLoading: true,
+    alsoShown: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
+    leave: null,
+    recover: (app) => relaunchToMain(app),
+    done: async () => {},
+  },
+  {
+    name: 'search',
+    endpoint: '/api/search/search',
+    variants: ['device'],
+    path: () => '/api/search/search',
+    open: async ({ page }) => {
+      await bottomTab(page, 1);
+      const box = page.locator('[data-screen="search"] input[type="search"]');
+      await box.fill('news');
+      await box.press('Enter');
+    },
+    root: '[data-screen="search"]',
+    content: '[data-search-hit]',
+    // The history is there once the failed search is closed.
+    alsoShown: async ({ page }) => {
+      await page.getByRole('button', { name: 'Close the search' }).click();
+      const rows = page.locator('[data-search-history] li');
+      await rows.first().waitFor();
+      expect(await rows.allTextContents()).toEqual(expect.arrayContaining(readerHistory));
+    },
+    leave: toHome,
+  },
+  {
+    name: 'article from the saved page',
+    endpoint: '/api/news/<id>',
+    // The web build keeps no bookmarks.
+    variants: ['device'],
+    path: () => '/api/news/*',
+    open: async ({ page }) => {
+      await bottomTab(page, 2);
+      await page
+        .locator('[data-screen="main-page"] header')
+        .getByRole('button', { name: 'Saved News' })
+        .click();
+      await page.locator('[data-saved-list] [data-news-card]').first().click();
+    },
+    root: '[data-screen="article"]',
+    // The stored article, whatever the server does.
+    content: '[data-article-headline]',
+    expected: { device: 'content' },
+    leave: async (app) => {
+      await back(app);
+      // The bookmark is still listed.
+      await app.page.locator('[data-saved-list] [data-news-card]').first().waitFor();
+      await back(app);
+      await toHome(app);
+    },
+    endsOn: 'main',
+  },
+  {
+    name: 'website page of the settings (terms)',
+    endpoint: '/{lang}/terms (page check)',
+    // A device opens the page in the system's browser, asking nothing itself.
+    variants: ['web'],
+    path: () => '/en/terms',
+    open: async ({ page }) => {
+      await bottomTab(page, 3);
+      await page.locator('[data-screen="settings"] [data-row="terms"]').click();
+    },
+    root: '[data-screen="static-web-content"]',
+    content: 'iframe',
+    leave: async (app) => {
+      await back(app);
+      await toHome(app);
+    },
+    endsOn: 'main',
+  },
+  {
+    name: 'home programmes block (after a relaunch)',
+    endpoint: '/api/episodes/latest',
+    variants: both,
+    path: () => '/api/episodes/latest',
+    open: (app) => relaunchToMain(app),
+    root: '[data-home-page]',
+    content: '[data-home-section="programs"] [data-episode-row]',
+    emptyWhileLoading: true,
+    alsoShown: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
+    leave: null,
+    recover: (app) => relaunchToMain(app),
+    done: async () => {},
+  },
+  {
+    name: 'language page (first run)',
+    endpoint: '/api/language/list',
+    variants: both,
+    path: () => '/api/language/list',
+    open: async ({ page }) => {
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.app_lang'));
+      await relaunch(page);
+    },
+    root: screens.languagePage,
+    content: 'li button',
+    leave: null,
+    recover: (app) => relaunch(app.page),
+    done: async ({ page }) => {
+      await page.locator(screens.languagePage).getByRole('button', { name: 'English' }).click();
+      await page.locator(homeCards).first().waitFor();
+    },
+  },
+];
+
+describeScreens(() => browser, cells);
