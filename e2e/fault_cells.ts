@@ -95,6 +95,7 @@ const notContent = [
   '[role="progressbar"]',
   '[data-loading]',
   '[data-placeholder]',
+  '[data-loader]',
   '[data-episode-placeholder]',
   '[data-poll-placeholder]',
   '[data-form-placeholder]',

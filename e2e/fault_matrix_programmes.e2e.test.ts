@@ -48,7 +48,7 @@ async function backTwice(app: App): Promise<void> {
   await back(app);
 }
 
-const programmesPageCell = (endpoint: string, content: string): Screen => ({
+const programmesPageCell = (endpoint: string, content: string, emptyWhileLoading = false): Screen => ({
   name: 'programmes page',
   endpoint,
   variants: both,
@@ -56,6 +56,7 @@ const programmesPageCell = (endpoint: string, content: string): Screen => ({
   open: openProgrammes,
   root: programmesPage,
   content,
+  emptyWhileLoading,
 });
 
 const documentariesTabCell = (endpoint: string, content: string): Screen => ({
@@ -71,7 +72,8 @@ const documentariesTabCell = (endpoint: string, content: string): Screen => ({
 const cells: Screen[] = [
   programmesPageCell('/api/programs/list', '[data-first-program]'),
   programmesPageCell('/api/episodes/latest', '[data-latest-episode]'),
-  programmesPageCell('/api/episodes/list', '[data-episode-card-slide]'),
+  // A failed episode list leaves the carousel empty.
+  programmesPageCell('/api/episodes/list', '[data-episode-card-slide]', true),
   {
     name: 'programme',
     endpoint: '/api/programs/<id>',
