@@ -70,6 +70,8 @@ export interface Screen {
   done?: (app: App) => Promise<void>;
   /** The list draws nothing while it loads, and a failed load leaves it so (the frame stays). */
   emptyWhileLoading?: boolean;
+  /** Page errors the screen raises on purpose, as its way to report a failure (none by default). */
+  reportedErrors?: RegExp;
   /** The outcome a variant must show under every kind (e.g. the device's cached content). */
   expected?: Partial<Record<Variant, Outcome>>;
   /** The cell is done on the main screen; default: the home section is shown. */
@@ -414,7 +416,7 @@ async function runCell(
     requests.stop();
   }
   await screen.alsoShown?.(app);
-  expect(errors).toEqual([]);
+  expect(errors.filter((e) => !screen.reportedErrors?.test(e))).toEqual([]);
 
   if (screen.leave !== null) {
     await (screen.leave ?? back)(app);
@@ -430,13 +432,10 @@ async function runCell(
     await screen.prepare?.(app);
     await screen.open(app);
   }
-  await page
-    .locator(screen.root)
-    .last()
-    .locator(screen.recovered ?? screen.content)
-    .first()
-    .waitFor({ timeout: 15_000 });
-  expect(errors).toEqual([]);
+  await expect
+    .poll(() => outcomeNow(page, screen.root, screen.recovered ?? screen.content), { timeout: 15_000 })
+    .toBe('content');
+  expect(errors.filter((e) => !screen.reportedErrors?.test(e))).toEqual([]);
   await (screen.done ?? screen.leave ?? back)(app);
   await onMainScreen(page);
   await screen.after?.(app);

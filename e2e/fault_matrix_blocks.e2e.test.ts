@@ -1,17 +1,9 @@
 // The fault matrix of an article's poll and form: fetching them, voting and sending.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { back, bottomTab, describeScreens, type App, type Screen } from './fault_cells';
-import { languages, launchBrowser, serverUrl, withDevice } from './helpers';
+import { browserSession, languages, serverUrl, withDevice } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 interface ArticleJson {
   id: number;
@@ -188,4 +180,4 @@ const cells: Screen[] = [
   },
 ];
 
-describeScreens(() => browser, cells);
+describeScreens(browser, cells);

@@ -1,17 +1,8 @@
 // The fault matrix of the programmes, documentaries and live screens.
-import type { Browser } from 'playwright-core';
 import { back, bottomTab, describeScreens, type App, type Screen } from './fault_cells';
-import { languages, launchBrowser, serverUrl } from './helpers';
+import { browserSession, languages, serverUrl } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 const both = ['web', 'device'] as const;
 
@@ -67,6 +58,8 @@ const documentariesTabCell = (endpoint: string, content: string): Screen => ({
   open: openDocumentariesTab,
   root: programmesPage,
   content,
+  // Rows that can't be had are not drawn; the tab bar and the other rows stay.
+  emptyWhileLoading: true,
 });
 
 const cells: Screen[] = [
@@ -171,6 +164,8 @@ const cells: Screen[] = [
     open: ({ page }) => page.locator('[data-live-button]').click(),
     root: '[data-screen="live-tv"]',
     content: '[data-live-state="playing"]',
+    // A stream that can't be played is reported as an uncaught error, which the crash reporter takes.
+    reportedErrors: /^HLS /,
     leave: async ({ page }) => {
       await page.locator('[data-screen="live-tv"] [data-live-close]').click();
       await page.locator('[data-screen="live-tv"]').waitFor({ state: 'detached' });
@@ -178,4 +173,4 @@ const cells: Screen[] = [
   },
 ];
 
-describeScreens(() => browser, cells);
+describeScreens(browser, cells);

@@ -1,18 +1,10 @@
 // The fault matrix of the news side: start-up, the categories, list pages, the ticker and the
 // search on the device, the saved page, the language page and the website pages of the settings.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { back, bottomTab, describeScreens, readerHistory, type App, type Screen } from './fault_cells';
-import { launchBrowser, relaunch, screens } from './helpers';
+import { browserSession, relaunch, screens } from './helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser } = browserSession();
 
 const both = ['web', 'device'] as const;
 const homeCards = '[data-home-page] [data-news-card]';
@@ -226,4 +218,4 @@ const cells: Screen[] = [
   },
 ];
 
-describeScreens(() => browser, cells);
+describeScreens(browser, cells);
