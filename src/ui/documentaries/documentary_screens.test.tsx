@@ -29,6 +29,7 @@ afterEach(() => {
 function setUp(answers: Record<string, unknown>, categories: Category[] = []): PathFakeApi {
   setAppBackLayer(new TestAppBack());
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  window.dispatchEvent(new Event('resize'));
   const api = new PathFakeApi(answers);
   ApiProvider.setSharedForTests(api);
   locator.resetForTests();

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Category } from '@/models/category';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { OpinionList } from '@/ui/main_sections/opinion_list';
+import { useStagedCount } from '@/ui/widgets/after_paint';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import classes from './home_page.module.css';
@@ -33,36 +34,52 @@ export function HomeRest({
   opinions: RequestNewsModel;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  return (
-    <>
+  // The markup of each section in order, mounted one per frame: together they are too large to
+  // build and commit in one task.
+  const sections: ReactNode[] = [
+    <Fragment key="latest">
       <Gap />
       <Later>
         <LatestNewsWidget />
       </Later>
       <Gap />
-      {(categories ?? []).map((category, i) => (
-        <Later key={category.id ?? `#${i}`}>
-          <CategoryNews category={category} />
-          <Gap />
-        </Later>
-      ))}
+    </Fragment>,
+    ...(categories ?? []).map((category, i) => (
+      <Later key={category.id ?? `#${i}`}>
+        <CategoryNews category={category} />
+        <Gap />
+      </Later>
+    )),
+    <Fragment key="opinions">
       <Gap />
       <Later>
         <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
       </Later>
+    </Fragment>,
+    <Fragment key="video">
       <Gap />
       <Later>
         <VideoNewsListWidget />
       </Later>
+    </Fragment>,
+    <Fragment key="programs">
       <Gap />
       <Later>
         <ProgramsNewsListPage />
       </Later>
+    </Fragment>,
+    <Fragment key="feed">
       <Gap />
       <div className={classes['sides16']}>
         <TitleWidget title={l10n.trans('news')} lineHeight={2.7} />
       </div>
       <HomePageNews scroller={scroller} />
+    </Fragment>,
+  ];
+  const drawn = useStagedCount(sections.length, 1);
+  return (
+    <>
+      {sections.slice(0, drawn)}
       <div className={classes['gap116']} />
     </>
   );

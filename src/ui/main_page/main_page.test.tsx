@@ -15,7 +15,7 @@ import { NewsType } from '@/models/news_type';
 import type { CategoryRepository } from '@/repositories/category_repository';
 import { NavigationPage } from '@/ui/navigation_page/navigation_page';
 import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
-import { MainPage } from './main_page';
+import { currentEntryColor, MainPage } from './main_page';
 import { initialTabIndex, nextController } from './tab_selection';
 
 const cat = (id: number, name: string, inTopBar: boolean) =>
@@ -145,6 +145,16 @@ describe('MainPage', () => {
   });
 });
 
+describe("the drawer's current category entry", () => {
+  it.each([
+    ['dark green on the light page: its own colour', '0e6655', 0xffffffff, '#0E6655'],
+    ['dark green on the dark page: the text colour', '0e6655', 0xff131313, undefined],
+    ['yellow on the dark page: its own colour', 'efc319', 0xff131313, '#EFC319'],
+  ])('%s', (_case, color, page, shown) => {
+    expect(currentEntryColor(new Category({ id: 1, name: 'C', color }), page)).toBe(shown);
+  });
+});
+
 describe('MainPage drawer', () => {
   async function openDrawer() {
     const view = mount(<MainPage categoryBloc={categoryBloc(all, async () => all)} />);
@@ -197,6 +207,22 @@ describe('MainPage drawer', () => {
     await close(drawer, user);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
+  });
+
+  it('is modal: focus moves in, Tab goes round its controls, and a tap beside it closes it', async () => {
+    const { drawer, user } = await openDrawer();
+    expect(drawer).toHaveAttribute('aria-modal', 'true');
+    const close = within(drawer).getByRole('button', { name: 'Close' });
+    const last = within(drawer).getByRole('button', { name: 'Economy' });
+    // Focus moves in on its own, to the first control.
+    await waitFor(() => expect(close).toHaveFocus());
+    last.focus();
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(last).toHaveFocus();
+    await user.click(document.querySelector<HTMLElement>('[data-drawer-overlay]')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

@@ -10,6 +10,8 @@ import {
   type UIEvent,
 } from 'react';
 import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
+import { afterPaint } from '@/core/after_paint';
+import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { useNavigator } from '@/core/navigator';
 import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
@@ -18,6 +20,8 @@ import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Category } from '@/models/category';
 import { NewsType } from '@/models/news_type';
 import { cssColor } from '@/ui/theme/colors';
+import { contrastRatio } from '@/ui/theme/contrast';
+import { useAppTheme } from '@/ui/theme/theme_root';
 import classes from './main_page.module.css';
 import { nextController, type TabController } from './tab_selection';
 import { CategoryTab } from '@/ui/main_sections/category_tab';
@@ -66,6 +70,7 @@ export function MainPage({
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const idBase = useId();
+  const neighbours = useAfterPaint();
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [barHidden, setBarHidden] = useState(false);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -243,13 +248,41 @@ export function MainPage({
             inert={index !== selected}
             className={classes['panel']}
           >
-            {/* Only the selected panel and its neighbours are built, like a lazy page view. */}
-            {Math.abs(index - selected) <= 1 ? tab.content() : null}
+            {/* Only the selected panel and its neighbours are built, like a lazy page view; the
+                neighbours once the selected one is drawn. */}
+            {Math.abs(index - selected) <= (neighbours ? 1 : 0) ? tab.content() : null}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/**
+ * The current category's entry is drawn in the category's colour where that colour can be read on the
+ * drawer (a dark category colour on the dark page can't); otherwise in the text colour, bold.
+ */
+export function currentEntryColor(category: Category, background: number): string | undefined {
+  return contrastRatio(category.colorValue, background) >= 4.5 ? cssColor(category.colorValue) : undefined;
+}
+
+const focusable = 'button:not(:disabled), [href], input:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the controls of `event.currentTarget` instead of leaving it. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -271,6 +304,8 @@ function DrawerMenu({
 }): ReactNode {
   const [open, setOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const pageBackground = useAppTheme().colors.pageBackground;
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
@@ -289,23 +324,39 @@ function DrawerMenu({
       >
         <MenuIcon />
       </button>
-      <Dialog.Root open={open} onOpenChange={setOpen}>
+      {/* Modal by its own means: the dialog's modal mode locks scrolling with a new style sheet and
+          turns off pointer events on the body, and each restyles the whole page when it opens. The
+          overlay takes the taps outside, Tab stays inside, and assistive technology gets aria-modal. */}
+      <Dialog.Root open={open} onOpenChange={setOpen} modal={false}>
         <Dialog.Portal>
-          <Dialog.Overlay className={classes['overlay']} />
+          <div className={classes['overlay']} aria-hidden="true" data-drawer-overlay="" />
           <Dialog.Content
             className={classes['drawer']}
             dir={textDirection}
             aria-describedby={undefined}
+            aria-modal="true"
+            onKeyDown={keepTabInside}
             data-drawer=""
             // The drawer has no trigger of its own: focus goes back to the menu button that opened it.
             onCloseAutoFocus={(event) => {
               event.preventDefault();
               menuRef.current?.focus({ preventScroll: true });
             }}
+            // Focus moves in once the drawer is drawn: focusing the just-built drawer would lay out
+            // the page inside the task that opens it.
+            onOpenAutoFocus={(event) => {
+              event.preventDefault();
+              afterPaint(() => {
+                const close = closeRef.current;
+                const drawer = close?.closest('[data-drawer]');
+                if (close && !drawer?.contains(document.activeElement)) close.focus({ preventScroll: true });
+              });
+            }}
           >
             <Dialog.Title className={classes['visuallyHidden']}>{trans('categories')}</Dialog.Title>
             <div className={classes['drawerTop']} />
             <Dialog.Close
+              ref={closeRef}
               className={`${classes['iconButton']} ${classes['close']}`}
               aria-label={trans('closeLabel')}
               title={trans('closeLabel')}
@@ -331,13 +382,14 @@ function DrawerMenu({
               {categories.map((category, i) => {
                 const tabIndex = topBar.findIndex((c) => c.id === category.id);
                 const isCurrent = tabIndex >= 0 && tabIndex === selected;
+                const color = isCurrent ? currentEntryColor(category, pageBackground) : undefined;
                 return (
                   <li key={category.id ?? `#${i}`}>
                     <button
                       type="button"
-                      className={classes['entry']}
+                      className={`${classes['entry']} ${isCurrent && !color ? classes['entryBold'] : ''}`}
                       aria-current={isCurrent ? 'true' : undefined}
-                      style={isCurrent ? { color: cssColor(category.colorValue) } : undefined}
+                      style={color ? { color } : undefined}
                       onClick={() => {
                         setOpen(false);
                         onCategory(category);

@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { BasePage, NavigationBloc, NavigationState, NavToPage } from '@/bloc/navigation_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -70,16 +70,8 @@ export interface NavigationPageProps {
   createBloc?: () => NavigationBloc;
 }
 
-/** The main screen: the selected section above a bottom bar of four. */
-export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactNode {
-  const bloc = useCreateBloc(createBloc ?? (() => new NavigationBloc()));
-  const state = useBlocState(bloc);
-  // The bar answers a tap at once; the section it opens is built in a render that yields to input,
-  // so a heavy page (the home, the category tabs) never holds the tap in one long task.
-  const shown = useDeferredValue(state);
-  const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
-
+/** The body for a state: a new element only when the state changes. */
+function sectionOf(shown: NavigationState): ReactNode {
   let body: ReactNode;
   switch (shown.page) {
     case BasePage.Search:
@@ -102,6 +94,21 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
     default:
       body = <HomeSection />;
   }
+  return body;
+}
+
+/** The main screen: the selected section above a bottom bar of four. */
+export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactNode {
+  const bloc = useCreateBloc(createBloc ?? (() => new NavigationBloc()));
+  const state = useBlocState(bloc);
+  // The bar answers a tap at once; the section it opens is built in a render that yields to input,
+  // so a heavy page (the home, the category tabs) never holds the tap in one long task.
+  const shown = useDeferredValue(state);
+  const l10n = useAppLocalizations();
+  const trans = (key: string): string => l10n.trans(key);
+
+  // Kept while the section stays: the bar's own redraw at the tap must not redraw the section shown.
+  const body = useMemo(() => sectionOf(shown), [shown]);
 
   return (
     <NavigationBlocContext.Provider value={bloc}>

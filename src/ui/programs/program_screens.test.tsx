@@ -23,6 +23,7 @@ afterEach(() => {
 
 function setWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function inNavigator(node: ReactNode, code = 'en'): NavigatorKey {

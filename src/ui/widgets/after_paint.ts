@@ -1,21 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/**
- * Runs `callback` in a task of its own once the next frame has been drawn (without frames, as in a
- * hidden page or a test DOM, after a plain task); returns a cancel.
- */
-export function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterPaint } from '@/core/after_paint';
 
 /**
  * False on the first render, true from a task after that render's frame: heavy parts mount there,
@@ -25,7 +9,7 @@ export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    return afterNextPaint(() => setPainted(true));
+    return afterPaint(() => setPainted(true));
   }, [painted]);
   return painted;
 }
@@ -38,7 +22,7 @@ export function useStagedCount(total: number, first = 1): number {
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    return afterNextPaint(() => setCount((c) => c + 1));
+    return afterPaint(() => setCount((c) => c + 1));
   }, [count, total]);
   return Math.min(count, total);
 }

@@ -1,14 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  MediaControlBar,
-  MediaController,
-  MediaFullscreenButton,
-  MediaLoadingIndicator,
-  MediaMuteButton,
-  MediaPlayButton,
-  MediaTimeDisplay,
-  MediaTimeRange,
-} from 'media-chrome/react';
 import { printError } from '@/helpers/log';
 import { useStagedCount } from '@/ui/widgets/after_paint';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -16,6 +6,7 @@ import type { NetworkVideoPlayerProps } from './network_video_player';
 import { attachVideoSource, type VideoSourceKind } from './video_source';
 import { useMediaControlLanguage } from './media_control_labels';
 import classes from './network_video_player.module.css';
+import './media_elements';
 
 /** The controller with its video, the play button with the bar, seek bar, time, mute, full screen. */
 const controlParts = 6;
@@ -120,7 +111,11 @@ export function NetworkVideoPlayerView({
       // Player controls read left to right in every language.
       dir="ltr"
     >
-      <MediaController className={classes['controller']} noHotkeys={!controls} lang={controlsLang}>
+      <media-controller
+        className={classes['controller']}
+        nohotkeys={controls ? undefined : ''}
+        lang={controlsLang}
+      >
         <video
           ref={videoRef}
           slot="media"
@@ -132,24 +127,24 @@ export function NetworkVideoPlayerView({
           preload="metadata"
           aria-label={label}
         />
-        {controls && staged > 1 && <MediaLoadingIndicator slot="centered-chrome" />}
+        {controls && staged > 1 && <media-loading-indicator slot="centered-chrome" />}
         {controls && staged > 1 && (
-          <MediaControlBar className={classes['bar']}>
-            <MediaPlayButton />
+          <media-control-bar className={classes['bar']}>
+            <media-play-button />
             {staged > 2 &&
               (live ? (
                 <span className={classes['live']} data-live-label="">
                   LIVE
                 </span>
               ) : (
-                <MediaTimeRange className={classes['range']} />
+                <media-time-range className={classes['range']} />
               ))}
-            {staged > 3 && !live && <MediaTimeDisplay showDuration noToggle />}
-            {staged > 4 && <MediaMuteButton />}
-            {staged > 5 && <MediaFullscreenButton />}
-          </MediaControlBar>
+            {staged > 3 && !live && <media-time-display showduration="" notoggle="" />}
+            {staged > 4 && <media-mute-button />}
+            {staged > 5 && <media-fullscreen-button />}
+          </media-control-bar>
         )}
-      </MediaController>
+      </media-controller>
       {!ready && placeholder !== undefined && (
         <div className={classes['placeholder']} data-video-placeholder="">
           {placeholder}
