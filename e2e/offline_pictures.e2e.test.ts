@@ -26,22 +26,24 @@ function keptFiles(page: Page): Promise<string[]> {
   return withDevice(page, (device) => device.pictureFiles.list());
 }
 
-/** Waits until the store's index records `count` pictures for the article and `files` files hold them. */
+/**
+ * Waits until the store's index records `count` pictures for the article and the files hold just them.
+ * Polled from here: `waitForFunction` takes the promise an async check returns as a truthy answer.
+ */
 async function waitForKept(page: Page, id: number, count: number): Promise<void> {
-  await page.waitForFunction(
-    async ([articleId, n]) => {
-      const files = window.__lumoDevice!.pictureFiles;
-      const text = await (await files.read('index.json'))?.text();
-      const index = text
-        ? (JSON.parse(text) as { articles: Record<string, { pictures: string[] }> })
-        : undefined;
-      const kept = index?.articles[String(articleId)]?.pictures.length ?? 0;
-      // Beside the pictures: the index and the read times.
-      return kept === n && (await files.list()).length === n + 2;
-    },
-    [id, count] as const,
-    { polling: 100 },
-  );
+  const check = async ([articleId, n]: readonly [number, number]): Promise<boolean> => {
+    const files = window.__lumoDevice!.pictureFiles;
+    const text = await (await files.read('index.json'))?.text();
+    const index = text
+      ? (JSON.parse(text) as { articles: Record<string, { pictures: string[] }> })
+      : undefined;
+    const kept = index?.articles[String(articleId)]?.pictures.length ?? 0;
+    // Beside the pictures: the index and the read times.
+    return kept === n && (await files.list()).length === n + 2;
+  };
+  await expect
+    .poll(() => page.evaluate(check, [id, count] as const), { timeout: 30_000, interval: 100 })
+    .toBe(true);
 }
 
 /** Brings a picture into view (they load lazily) and waits until its kept copy has been decoded. */
@@ -109,6 +111,8 @@ describe('pictures of bookmarked articles', () => {
           `${article} [data-block="image"] img[data-state]`,
         ].join(', '),
       );
+      // Blocks render as their code arrives; count once the last of them is there.
+      await shown.nth(pictureCount - 1).waitFor({ state: 'attached' });
       expect(await shown.count()).toBe(pictureCount);
       for (let i = 0; i < pictureCount; i++) await expectLoadedFromKeptCopy(page, shown.nth(i));
       expect(
