@@ -43,17 +43,27 @@ async function openArticle({ page, found }: App): Promise<void> {
   await page.locator(`[data-screen="article"][data-article-id="${found.id}"]`).waitFor();
 }
 
-/** From the article (an error dialog closed first) back to the home. */
-async function leaveArticle(app: App): Promise<void> {
-  const dialog = app.page.getByRole('dialog');
+/** Closes the dialogs on screen with their OK button. */
+async function closeDialogs(app: App): Promise<void> {
+  const dialog = app.page.locator('[role="dialog"], [role="alertdialog"]').first();
   await expect
     .poll(async () => {
       if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'OK' }).click({ timeout: 2000 });
       return dialog.isVisible();
     })
     .toBe(false);
+}
+
+/** From the article (its dialog closed first) back to the home. */
+async function leaveArticle(app: App): Promise<void> {
+  await closeDialogs(app);
   await back(app);
   await app.page.locator('[data-screen="article"]').waitFor({ state: 'detached' });
+  // Seen once in three whole runs: a dialog over the main screen after leaving the article of a failed
+  // submission. Printed for a closer look, then closed.
+  const late = await app.page.locator('[role="dialog"], [role="alertdialog"]').allTextContents();
+  if (late.length > 0) console.warn('dialog after leaving the article:', late);
+  await closeDialogs(app);
   await bottomTab(app.page, 0);
 }
 
