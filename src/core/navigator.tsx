@@ -248,19 +248,38 @@ function bindBrowserHistory(key: NavigatorKey): () => void {
 
 /**
  * The key's stack, following it in transitions: the next screen is built in a render that yields,
- * outside the task of the tap that asked for it, and the screen shown stays until it is ready.
+ * outside the task of the tap that asked for it. A transition gives way to every more urgent update
+ * and starts over after it, so while the screen below is still busy (a home filling in its lists) it
+ * could wait for seconds; after `transitionDeadlineMs` the change is applied as an ordinary update.
  */
 function useStackEntries(key: NavigatorKey): readonly StackEntry[] {
   const [entries, setEntries] = useState(() => key.stack);
+  const shown = useRef(entries);
   useLayoutEffect(() => {
-    const follow = (): void => startTransition(() => setEntries(key.stack));
+    shown.current = entries;
+  });
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = (): void => {
+      const next = key.stack;
+      startTransition(() => setEntries(next));
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (shown.current !== key.stack) setEntries(key.stack);
+      }, transitionDeadlineMs);
+    };
     const stop = key.subscribe(follow);
     // Changed between the first render and now.
-    follow();
-    return stop;
+    if (key.stack !== shown.current) follow();
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, [key]);
   return entries;
 }
+
+const transitionDeadlineMs = 100;
 
 export interface NavigatorProps {
   navigatorKey: NavigatorKey;
