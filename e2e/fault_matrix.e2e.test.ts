@@ -8,24 +8,14 @@ import {
   screens,
   storedLanguage,
   withDevice,
-  type FaultRule,
   type Variant,
   browserSession,
 } from './helpers';
+import { faultKinds } from './fault_cells';
 
 const { browser } = browserSession({ resetServer: true });
 
-// "hang" ends with the server dropping the connection after 2 s (the 30-s silence limit of the
-// request layer is tested on its own); "slow" answers normally after 1.5 s.
-const kinds: { kind: FaultRule['kind']; ms?: number }[] = [
-  { kind: '500' },
-  { kind: '400' },
-  { kind: '401' },
-  { kind: 'hang', ms: 2000 },
-  { kind: 'slow', ms: 1500 },
-  { kind: 'malformed' },
-  { kind: 'wrongKind' },
-];
+const kinds = faultKinds;
 
 /** Text the reader sees in `selector` (the screen's own content or its error view). */
 async function shownText(page: Page, selector: string): Promise<string> {
