@@ -301,6 +301,30 @@ describe('cached answers', () => {
     expect(Object.keys(await tables(driver))).toContain('SavedNews');
   });
 
+  it('keeps the earlier answer when storing the new one fails half-way', async () => {
+    const { db, driver } = await open();
+    await db.insertValue('categories', 'old');
+    driver.failOn = 'INSERT OR REPLACE INTO CacheResponse (link, value, page) VALUES (?, ?, ?)';
+    await expect(db.insertValue('categories', 'new')).rejects.toThrow(/injected failure/);
+    driver.failOn = undefined;
+    expect(await db.getValue('categories')).toBe('old');
+  });
+
+  it('lands every write sent at once, answers and bookmarks alike', async () => {
+    const { db } = await open();
+    const keys = Array.from({ length: 12 }, (_, i) => `list-${i}`);
+    await Promise.all([
+      ...keys.map((key, i) => db.insertValue(key, `v${i}`, 1)),
+      db.insertToSavedNews(7, '{"id":7}'),
+      db.insertValue('list-0', 'v0-again', 1),
+    ]);
+    expect(await Promise.all(keys.map((key) => db.getValue(key, 1)))).toEqual([
+      'v0-again',
+      ...keys.slice(1).map((_, i) => `v${i + 1}`),
+    ]);
+    expect(await db.getSavedNewsId()).toEqual([7]);
+  });
+
   it('lets SQL errors reach the caller', async () => {
     const { db, driver } = await open();
     await driver.execute('DROP TABLE CacheResponse');

@@ -86,6 +86,7 @@ export class DatabaseService {
 
   private driver: SqlDriver | undefined;
   private opening: Promise<void> | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
 
   /** `driverFactory` defaults to the platform's driver (see `setSqlDriverFactory`). */
   constructor(private readonly driverFactory?: SqlDriverFactory) {}
@@ -186,25 +187,48 @@ export class DatabaseService {
     return first ? textColumn(first, 'value', 'CacheResponse') : undefined;
   }
 
-  /** Stores a cached answer; page 1 or no page first removes every row of `link`. */
+  /**
+   * Stores a cached answer; page 1 or no page first removes every row of `link`. Both statements are
+   * one transaction: an app stopped between them would otherwise start next time with the old
+   * answer deleted and no new one (the start-up's categories among them).
+   */
   async insertValue(link: string, value: string, page?: number): Promise<true> {
+    const db = this.db;
     const unpaged = page === undefined || page === null;
-    if (unpaged || page === 1) await this.db.execute('DELETE FROM CacheResponse WHERE link = ?', [link]);
-    await this.db.execute('INSERT OR REPLACE INTO CacheResponse (link, value, page) VALUES (?, ?, ?)', [
-      link,
-      value,
-      unpaged ? null : page,
-    ]);
+    await this.serialized(() =>
+      db.transaction(async () => {
+        if (unpaged || page === 1) await db.execute('DELETE FROM CacheResponse WHERE link = ?', [link]);
+        await db.execute('INSERT OR REPLACE INTO CacheResponse (link, value, page) VALUES (?, ?, ?)', [
+          link,
+          value,
+          unpaged ? null : page,
+        ]);
+      }),
+    );
     return true;
   }
 
+  /**
+   * Runs `work` after every write queued before it. One connection holds one transaction at a time,
+   * and a statement sent while another caller's transaction is open would share its fate.
+   */
+  private serialized<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(work, work);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
   async insertToSavedNews(id: number, json: string): Promise<true> {
-    await this.db.execute('INSERT OR REPLACE INTO SavedNews (id, news_details) VALUES (?, ?)', [id, json]);
+    const db = this.db;
+    await this.serialized(() =>
+      db.execute('INSERT OR REPLACE INTO SavedNews (id, news_details) VALUES (?, ?)', [id, json]),
+    );
     return true;
   }
 
   async removeSavedAdd(id: number): Promise<true> {
-    await this.db.execute('DELETE FROM SavedNews WHERE id = ?', [id]);
+    const db = this.db;
+    await this.serialized(() => db.execute('DELETE FROM SavedNews WHERE id = ?', [id]));
     return true;
   }
 
@@ -230,10 +254,10 @@ export class DatabaseService {
   /** Keeps an opened article for offline reading; a failure is only logged, never raised. */
   async saveNewsDetails(id: number, json: string): Promise<true> {
     try {
-      await this.db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [
-        id,
-        json,
-      ]);
+      const db = this.db;
+      await this.serialized(() =>
+        db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [id, json]),
+      );
     } catch (error) {
       debugPrint('error  EX : ', error);
     }
@@ -247,10 +271,10 @@ export class DatabaseService {
   }
 
   async insertAnswerToPoll(pollId: number, optionId: number): Promise<true> {
-    await this.db.execute('INSERT OR REPLACE INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [
-      pollId,
-      optionId,
-    ]);
+    const db = this.db;
+    await this.serialized(() =>
+      db.execute('INSERT OR REPLACE INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [pollId, optionId]),
+    );
     return true;
   }
 
