@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppImages } from '@/helpers/assets';
 import { getScheduleText, isBigWidth } from '@/helpers/utils';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -7,22 +7,12 @@ import { cssColor } from '@/ui/theme/colors';
 import { LogoWidget } from '@/ui/widgets/logo_widget';
 import { MaskIcon } from '@/ui/widgets/mask_icon';
 import { NewsCardPlayButton } from '@/ui/widgets/news_card_play_button';
+import { useScreenSize as useWindowSize } from '@/ui/widgets/use_screen_size';
 import classes from './program_widgets.module.css';
-
-function currentWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
 
 /** The screen's logical width, following resizes (a turned tablet, a resized window). */
 export function useScreenWidth(): number {
-  const [width, setWidth] = useState(currentWidth);
-  useEffect(() => {
-    const update = (): void => setWidth(currentWidth());
-    window.addEventListener('resize', update);
-    update();
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
+  return useWindowSize().width;
 }
 
 /** The screen width and the wide-screen test the programme screens size themselves by. */
