@@ -52,6 +52,28 @@ describe('embed blocks', () => {
     }
   });
 
+  it("read in a right-to-left language, take the reader's direction and language", async () => {
+    const id = await supplyArticle({
+      bodyContent: '<p>قبل</p>',
+      contentBlocks: [
+        { id: 1, displayName: 'Embed Block', text: asCharacterReferences('<p id="out">منشور</p>') },
+      ],
+    });
+    const { context, page } = await openApp(browser(), { settings: storedLanguage('ar'), variant: 'device' });
+    try {
+      await page.locator(screens.main).waitFor();
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const frame = page.frameLocator(`${articleScreen(id)} iframe[data-block="embed"]`);
+      const out = frame.locator('#out');
+      await out.waitFor();
+      expect(await frame.locator('html').evaluate((root) => [root.dir, root.lang])).toEqual(['rtl', 'ar']);
+      expect(await out.evaluate((p) => getComputedStyle(p).direction)).toBe('rtl');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the embed host may be framed only by the app', async () => {
     const response = await fetch(`${serverUrl}/embed-host`);
     const policy = response.headers.get('content-security-policy') ?? '';

@@ -4,7 +4,9 @@
  *
  * The exchange (the app's side is src/ui/news_details/content/embed_frame.ts):
  *   page → app  {lumoEmbed: "ready"}            once loaded, to the parent, which holds no secret yet
- *   app → page  {lumoEmbed: "html", html}       the embed code, to this page's origin only
+ *   app → page  {lumoEmbed: "html", html, dir?, lang?}
+ *                                               the embed code, to this page's origin only, with the
+ *                                               reader's direction and language for the page's root
  *   page → app  {lumoEmbed: "height", height}   the content's height in CSS pixels, on every change
  * The page takes code only from its parent window and only from an allowed app origin, the same list
  * its frame-ancestors directive gives, so no other site can frame it or feed it code.
@@ -82,6 +84,13 @@ const LOADER = `(function (allowed) {
     // Embed code is a fragment: without a doctype it would be laid out in quirks mode.
     document.write(/^\\s*<!doctype/i.test(html) ? html : '<!doctype html>' + html);
     document.close();
+    // The reader's direction and language, unless the code's own root names its own.
+    var root = document.documentElement;
+    if (root && (data.dir === 'rtl' || data.dir === 'ltr') && !root.hasAttribute('dir'))
+      root.setAttribute('dir', data.dir);
+    if (root && typeof data.lang === 'string' && /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/.test(data.lang) &&
+        !root.hasAttribute('lang'))
+      root.setAttribute('lang', data.lang);
     // Opening the document dropped every listener; watch what the code draws from here on.
     new ResizeObserver(report).observe(document.documentElement);
     window.addEventListener('load', report);
@@ -91,9 +100,14 @@ const LOADER = `(function (allowed) {
   parent.postMessage({ lumoEmbed: 'ready' }, '*');
 })(ALLOWED);`;
 
-export function embedHostPage(appOrigins: readonly string[]): string {
+/** The loader's text for `appOrigins`. */
+export function embedHostScript(appOrigins: readonly string[]): string {
   // JSON of checked origins holds no "<", so it can't end the script element.
-  const script = LOADER.replace('ALLOWED', JSON.stringify(appOrigins));
+  return LOADER.replace('ALLOWED', JSON.stringify(appOrigins));
+}
+
+export function embedHostPage(appOrigins: readonly string[]): string {
+  const script = embedHostScript(appOrigins);
   return `<!doctype html><html><head><meta charset="utf-8"><title>embed</title></head><body><script>${script}</script></body></html>`;
 }
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { ContentBlock } from '@/models/content_block';
 import { decodeCharacterReferences, embedSandbox } from '../html/safe_html';
 import {
@@ -7,7 +8,9 @@ import {
   embedHostSandbox,
   embedMinHeight,
   readEmbedMessage,
+  withReaderRoot,
   type EmbedHost,
+  type EmbedReader,
 } from './embed_frame';
 import classes from './blocks.module.css';
 
@@ -19,13 +22,18 @@ import classes from './blocks.module.css';
 export function EmbedContent({ block }: { block: ContentBlock }): ReactNode {
   const [code] = useState(() => decodeCharacterReferences(block.text ?? ''));
   const [host] = useState(embedHost);
-  if (host) return <HostedEmbed code={code} host={host} />;
+  const l10n = useAppLocalizations();
+  const dir = l10n.textDirection;
+  const lang = languageTagOf(l10n.locale);
+  // The frame's document is the embed's own: it inherits neither the article's direction nor its language.
+  const reader = useMemo<EmbedReader>(() => ({ dir, lang }), [dir, lang]);
+  if (host) return <HostedEmbed code={code} host={host} reader={reader} />;
   // No usable host: the code is shown from srcdoc in an opaque origin, where the app's policy
   // holds its scripts back.
   return (
     <iframe
       className={classes['embed']}
-      srcDoc={code}
+      srcDoc={withReaderRoot(code, reader)}
       sandbox={embedSandbox}
       title="embed"
       referrerPolicy="no-referrer"
@@ -35,7 +43,15 @@ export function EmbedContent({ block }: { block: ContentBlock }): ReactNode {
   );
 }
 
-function HostedEmbed({ code, host }: { code: string; host: EmbedHost }): ReactNode {
+function HostedEmbed({
+  code,
+  host,
+  reader,
+}: {
+  code: string;
+  host: EmbedHost;
+  reader: EmbedReader;
+}): ReactNode {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(embedMinHeight);
   // Where the exchange stands, for tests: code not yet sent, sent, and drawn (a height came back).
@@ -49,7 +65,7 @@ function HostedEmbed({ code, host }: { code: string; host: EmbedHost }): ReactNo
       const message = readEmbedMessage(event, frame.contentWindow, host.origin);
       if (!message) return;
       if (message.kind === 'ready') {
-        frame.contentWindow?.postMessage(embedCodeMessage(code), host.origin);
+        frame.contentWindow?.postMessage(embedCodeMessage(code, reader), host.origin);
         setState((s) => (s === 'waiting' ? 'sent' : s));
       } else {
         setHeight(message.height);
@@ -58,7 +74,7 @@ function HostedEmbed({ code, host }: { code: string; host: EmbedHost }): ReactNo
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [code, host]);
+  }, [code, host, reader]);
 
   return (
     <iframe

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { buildSettings } from '@/config/build_settings';
 import { ContentBlock } from '@/models/content_block';
 import { EmbedContent } from './embed_content';
-import { embedFrameHeight, embedHost, readEmbedMessage } from './embed_frame';
+import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { embedFrameHeight, embedHost, readEmbedMessage, withReaderRoot } from './embed_frame';
 
 describe('embedHost', () => {
   it.each([
@@ -91,9 +92,25 @@ describe('EmbedContent', () => {
     expect(posted).not.toHaveBeenCalled();
     from(frame.contentWindow, host.origin, { lumoEmbed: 'ready' });
     expect(posted).toHaveBeenCalledExactlyOnceWith(
-      { lumoEmbed: 'html', html: '<p>Hi</p><script>run()</script>' },
+      { lumoEmbed: 'html', html: '<p>Hi</p><script>run()</script>', dir: 'ltr', lang: 'en' },
       host.origin,
     );
+  });
+
+  it.each([
+    ['ku', 'rtl', 'ckb'],
+    ['fa', 'rtl', 'fa'],
+    ['kt', 'ltr', 'kmr'],
+  ])('hands the page the reader direction and language in %s', (code, dir, lang) => {
+    const { container } = render(
+      <WithLanguage code={code}>
+        <EmbedContent block={block} />
+      </WithLanguage>,
+    );
+    const frame = container.querySelector<HTMLIFrameElement>('iframe')!;
+    const posted = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    from(frame.contentWindow, host.origin, { lumoEmbed: 'ready' });
+    expect(posted).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ dir, lang }), host.origin);
   });
 
   it('takes the height the page reports, within its range', () => {
@@ -105,5 +122,17 @@ describe('EmbedContent', () => {
     from(frame.contentWindow, host.origin, { lumoEmbed: 'height', height: -5 });
     from(window, host.origin, { lumoEmbed: 'height', height: 900 });
     expect(frame.style.height).toBe('640px');
+  });
+});
+
+describe('withReaderRoot', () => {
+  it.each([
+    ['<p>post</p>', { dir: 'rtl', lang: 'ckb' }, '<!doctype html><html dir="rtl" lang="ckb"><p>post</p>'],
+    ['<p>post</p>', { dir: 'ltr' }, '<!doctype html><html dir="ltr"><p>post</p>'],
+    // The code's own root keeps its own direction.
+    ['<html dir="ltr"><p>post</p></html>', { dir: 'rtl', lang: 'ar' }, '<html dir="ltr"><p>post</p></html>'],
+    ['<p>post</p>', { dir: 'rtl', lang: 'ar"><script>' }, '<!doctype html><html dir="rtl"><p>post</p>'],
+  ] as const)('%s in %j', (html, reader, expected) => {
+    expect(withReaderRoot(html, reader)).toBe(expected);
   });
 });

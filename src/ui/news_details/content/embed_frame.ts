@@ -87,7 +87,32 @@ export function readEmbedMessage(
   return sized === undefined ? undefined : { kind: 'height', height: sized };
 }
 
+/** The reader's direction and language tag, which the page sets on its root. */
+export interface EmbedReader {
+  readonly dir: 'rtl' | 'ltr';
+  readonly lang?: string;
+}
+
 /** What the app sends the page once it is ready. */
-export function embedCodeMessage(html: string): { lumoEmbed: 'html'; html: string } {
-  return { lumoEmbed: 'html', html };
+export function embedCodeMessage(
+  html: string,
+  reader?: EmbedReader,
+): { lumoEmbed: 'html'; html: string; dir?: 'rtl' | 'ltr'; lang?: string } {
+  return {
+    lumoEmbed: 'html',
+    html,
+    ...(reader && { dir: reader.dir }),
+    ...(reader?.lang && { lang: reader.lang }),
+  };
+}
+
+/**
+ * Code shown from srcdoc (no usable host) in the reader's direction and language: the tags open the
+ * document before the code, unless the code brings its own root element.
+ */
+export function withReaderRoot(html: string, reader: EmbedReader): string {
+  if (/<html[\s>]/i.test(html)) return html;
+  const lang =
+    reader.lang && /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/.test(reader.lang) ? ` lang="${reader.lang}"` : '';
+  return `<!doctype html><html dir="${reader.dir === 'rtl' ? 'rtl' : 'ltr'}"${lang}>${html}`;
 }
