@@ -67,7 +67,9 @@ describe('embed blocks', () => {
       const frame = page.frameLocator(`${articleScreen(id)} iframe[data-block="embed"]`);
       const out = frame.locator('#out');
       await out.waitFor();
-      expect(await frame.locator('html').evaluate((root) => [root.dir, root.lang])).toEqual(['rtl', 'ar']);
+      expect(
+        await frame.locator('html').evaluate((root) => [root.getAttribute('dir'), root.getAttribute('lang')]),
+      ).toEqual(['rtl', 'ar']);
       expect(await out.evaluate((p) => getComputedStyle(p).direction)).toBe('rtl');
     } finally {
       await context.close();

@@ -1,31 +1,38 @@
-// The embed host's loader, run in a page whose parent is the app.
-import { JSDOM } from 'jsdom';
-import { embedHostScript } from '../routes/embed_host';
+// @vitest-environment jsdom
+// The embed host's loader, run in a frame whose parent is the app.
+import { embedHostScript } from '../server/routes/embed_host';
 
 const appOrigin = 'http://127.0.0.1:5173';
 
-function hostPage() {
-  const app = new JSDOM('', { url: `${appOrigin}/` }).window;
-  const page = new JSDOM('<!doctype html><html><body></body></html>', {
-    url: 'http://127.0.0.1:8787/embed-host',
-    runScripts: 'outside-only',
-  }).window;
-  Object.defineProperty(page, 'parent', { value: app });
+function hostPage(): { page: Window; posted: unknown[]; send: (data: unknown, origin?: string) => void } {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const page = frame.contentWindow!;
+  // The frame's parent: the environment's own window object, not the global it copied from it.
+  const app = page.parent;
   const posted: unknown[] = [];
-  app.postMessage = (data: unknown) => void posted.push(data);
-  Object.assign(page, {
-    ResizeObserver: class {
+  vi.spyOn(app, 'postMessage').mockImplementation((data: unknown) => void posted.push(data));
+  // The page's own globals, as the script sees them there.
+  const run = new Function('window', 'document', 'ResizeObserver', embedHostScript(['http://127.0.0.1:*']));
+  run(
+    page,
+    page.document,
+    class {
       observe(): void {}
     },
-  });
-  page.eval(embedHostScript(['http://127.0.0.1:*']));
+  );
   const send = (data: unknown, origin = appOrigin): void =>
-    void page.dispatchEvent(new page.MessageEvent('message', { data, origin, source: app }));
+    void page.dispatchEvent(new MessageEvent('message', { data, origin, source: app }));
   return { page, posted, send };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
 describe('the embed host loader', () => {
-  it('announces itself to the app and writes the code the app sends', () => {
+  it('announces itself to the app and writes only the code the app sends', () => {
     const { page, posted, send } = hostPage();
     expect(posted).toContainEqual({ lumoEmbed: 'ready' });
     send({ lumoEmbed: 'html', html: '<p id="out">post</p>' }, 'http://evil.example');
