@@ -12,15 +12,14 @@ function hostPage(): { page: Window; posted: unknown[]; send: (data: unknown, or
   const app = page.parent;
   const posted: unknown[] = [];
   vi.spyOn(app, 'postMessage').mockImplementation((data: unknown) => void posted.push(data));
-  // The page's own globals, as the script sees them there.
-  const run = new Function('window', 'document', 'ResizeObserver', embedHostScript(['http://127.0.0.1:*']));
-  run(
-    page,
-    page.document,
-    class {
+  Object.assign(page, {
+    ResizeObserver: class {
       observe(): void {}
     },
-  );
+  });
+  const loader = page.document.createElement('script');
+  loader.textContent = embedHostScript(['http://127.0.0.1:*']);
+  page.document.body.append(loader);
   const send = (data: unknown, origin = appOrigin): void =>
     void page.dispatchEvent(new MessageEvent('message', { data, origin, source: app }));
   return { page, posted, send };
