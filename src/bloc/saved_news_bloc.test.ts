@@ -1,3 +1,5 @@
+import { Bloc } from '@/core/bloc';
+import { diagnostics } from '@/helpers/log';
 import { setPlatformForTests } from '@/platform/device';
 import { SavedRepository } from '@/repositories/saved_repository';
 import { CacheService } from '@/services/cache/cache_service';
@@ -100,5 +102,53 @@ describe('SavedNewsBloc', () => {
     await bloc.add(new SaveNews(article(1)));
     await bloc.add(new SaveNews(article(2)));
     expect(seen.map((s) => s.ids)).toEqual([[1], [1, 2]]);
+  });
+});
+
+describe('SavedNewsBloc at start-up', () => {
+  afterEach(() => {
+    Bloc.onUncaughtError = undefined;
+    diagnostics.sink = (line) => console.log(line);
+  });
+
+  it.each([
+    {
+      // The web build has no store: nothing is saved, and that is no crash.
+      case: 'the web build',
+      platform: 'web' as const,
+      fault: undefined,
+      ids: [],
+      escaped: [],
+    },
+    {
+      case: 'a device whose store fails',
+      platform: 'android' as const,
+      fault: new Error('disk I/O error'),
+      ids: [],
+      escaped: ['disk I/O error'],
+    },
+    {
+      case: 'the web build, a failure other than the refusal',
+      platform: 'web' as const,
+      fault: new Error('quota'),
+      ids: [],
+      escaped: ['quota'],
+    },
+  ])('$case: GetNewsId emits the ids or lets the failure escape', async (row) => {
+    const { cache } = await openTestCache();
+    setPlatformForTests(row.platform);
+    if (row.fault) vi.spyOn(cache, 'getNewsId').mockRejectedValue(row.fault);
+    const escaped: string[] = [];
+    Bloc.onUncaughtError = (error) => escaped.push((error as Error).message);
+    const lines: string[] = [];
+    diagnostics.sink = (line) => lines.push(line);
+    const bloc = new SavedNewsBloc(new SavedRepository([], cache));
+    const seen = record(bloc);
+    await bloc.add(new GetNewsId());
+    expect(escaped).toEqual(row.escaped);
+    expect(seen.map((s) => s.ids)).toEqual(row.escaped.length === 0 ? [row.ids] : []);
+    // Either way the failure is printed as the usual diagnostic line.
+    expect(lines.some((l) => l.startsWith('error  EX :'))).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,8 @@
 import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
-import { CacheService } from '@/services/cache/cache_service';
+import { isWebPlatform } from '@/platform/device';
+import { CacheService, WEB_NOT_SUPPORTED } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
 
 /** The ids of the bookmarked articles, kept in step with the bookmark rows of the offline store. */
@@ -21,10 +22,24 @@ export class SavedRepository {
   }
 
   async getNewsIds(): Promise<number[]> {
-    const ids = await this._cache.getNewsId();
+    const ids = await this.storedIds();
     this.ids = ids;
     this.pictures((keeper) => this.reconcilePictures(keeper, ids));
     return ids;
+  }
+
+  /**
+   * The web build keeps no bookmarks: its store refuses every operation, which here means nothing is
+   * saved, not a failure to report. The refusal is still printed, as every other one is.
+   */
+  private async storedIds(): Promise<number[]> {
+    try {
+      return await this._cache.getNewsId();
+    } catch (error) {
+      if (!isWebPlatform() || !(error instanceof Error) || error.message !== WEB_NOT_SUPPORTED) throw error;
+      printError(error);
+      return [];
+    }
   }
 
   /**
