@@ -1,6 +1,6 @@
 import { main } from './app/main';
 import { registerAppShellWorker } from './app/app_shell_worker';
-import { afterFirstScreen } from './core/first_screen';
+import { afterFirstScreen, afterStartUpDrawn } from './core/first_screen';
 import { debugPrint, printError } from './helpers/log';
 
 /** Links into the app are routed once it is up; their module loads after the first screen. */
@@ -16,8 +16,11 @@ if (__LUMO_DEVICE_MODE__) {
     .then(startDeepLinks);
 } else {
   void main().finally(() => {
-    // After the first screen, so the worker's downloads never compete with start-up.
-    void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error));
+    // Its install downloads the whole shell: once the home's first screenful is drawn with its
+    // pictures (or the language page is shown), so it never shares the line with them.
+    afterStartUpDrawn(
+      () => void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error)),
+    );
     afterFirstScreen(() => void startDeepLinks());
   });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { markFirstScreenShown } from '@/core/first_screen';
+import { markFirstScreenShown, markStartUpDrawn } from '@/core/first_screen';
 import {
   AppLocalizations,
   defaultLanguageCode,
@@ -39,7 +39,10 @@ export interface StartupFailureProps {
  */
 export function StartupFailure({ texts, onRetry }: StartupFailureProps): ReactNode {
   const [busy, setBusy] = useState(false);
-  useEffect(() => markFirstScreenShown(), []);
+  useEffect(() => {
+    markFirstScreenShown();
+    markStartUpDrawn();
+  }, []);
   const retry = (): void => {
     setBusy(true);
     void onRetry().finally(() => setBusy(false));

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, markFirstScreenShown, resetFirstScreenForTests } from './first_screen';
+import {
+  afterFirstScreen,
+  afterStartUpDrawn,
+  markFirstScreenShown,
+  markStartUpDrawn,
+  resetFirstScreenForTests,
+} from './first_screen';
 
 describe('afterFirstScreen', () => {
   let frames: FrameRequestCallback[];
@@ -53,6 +59,32 @@ describe('afterFirstScreen', () => {
     const run = vi.fn();
     afterFirstScreen(run);
     expect(run).not.toHaveBeenCalled();
+    drawFrame();
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('work waiting for the drawn start-up screen is not let go by the splash being shown', () => {
+    const run = vi.fn();
+    afterStartUpDrawn(run, 10_000);
+    markFirstScreenShown();
+    drawFrame();
+    vi.advanceTimersByTime(5000);
+    expect(run).not.toHaveBeenCalled();
+    markStartUpDrawn();
+    drawFrame();
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('work waiting for the drawn start-up screen runs at the limit when no screen reports', () => {
+    const run = vi.fn();
+    afterStartUpDrawn(run, 10_000);
+    vi.advanceTimersByTime(9999);
+    drawFrame();
+    vi.advanceTimersByTime(0);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     drawFrame();
     vi.advanceTimersByTime(0);
     expect(run).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
+import { markStartUpDrawn } from '@/core/first_screen';
 import { locator } from '@/di/locator';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsType } from '@/models/news_type';
@@ -30,7 +31,10 @@ export function HomePage(): ReactNode {
   const refresh = useCallback(() => setContentKey((k) => k + 1), []);
   // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
   const [leadShown, setLeadShown] = useState(false);
-  const onLeadDrawn = useCallback(() => setLeadShown(true), []);
+  const onLeadDrawn = useCallback(() => {
+    setLeadShown(true);
+    markStartUpDrawn();
+  }, []);
 
   return (
     <section className={classes['section']} data-section="home" data-home-page="">

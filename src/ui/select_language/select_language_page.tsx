@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppSettingsBloc, ChangeSettings } from '@/bloc/app_settings_bloc';
-import { markFirstScreenShown } from '@/core/first_screen';
+import { markFirstScreenShown, markStartUpDrawn } from '@/core/first_screen';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { startImages } from '@/helpers/start_assets';
@@ -79,7 +79,9 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
 
   const usable = body !== null;
   useEffect(() => {
-    if (usable) markFirstScreenShown();
+    if (!usable) return;
+    markFirstScreenShown();
+    markStartUpDrawn();
   }, [usable]);
 
   return (
