@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { NavigatorKey } from '@/core/navigator';
+import { runWhenIdle } from '@/core/when_idle';
 import { RouteBuilder, type SlideOffset } from '@/helpers/route_builder';
-import { printError } from '@/helpers/log';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsListModel } from '@/models/news_list_model';
 import { ArticleLoading } from './article_loading';
@@ -23,6 +23,14 @@ const NewsDetails = lazy(async () => ({ default: (await loadNewsDetails()).NewsD
 
 let preloadAsked = false;
 
+// The article family's heaviest parts, evaluated ahead of the rest one idle period each: taken in one
+// piece, the sanitiser's set-up and the entity tables made one long task while the home filled in.
+const preloadSteps: (() => Promise<unknown>)[] = [
+  () => import('entities/decode'),
+  () => import('dompurify'),
+  () => loadNewsDetails(),
+];
+
 /**
  * Fetches the article screen's code once the page is idle, so that the first tap on a card doesn't
  * wait for it. Cards call it when they are first shown; later calls do nothing.
@@ -32,7 +40,7 @@ export function preloadNewsDetails(): void {
   preloadAsked = true;
   // Where the platform can't say when it is idle (older WebKit), the first tap fetches it instead.
   if (typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(() => void loadNewsDetails().catch(printError), { timeout: 4000 });
+  runWhenIdle(preloadSteps);
 }
 
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
