@@ -78,7 +78,8 @@ describe('AppImageWidget', () => {
     const logo = fallbackLogo(container);
     expect(logo).toHaveAttribute('src', AppImages.lumoLogo);
     expect(logo).toHaveAttribute('width', '50');
-    expect(logo?.parentElement).toHaveStyle({ display: 'flex' });
+    // Centred by its class (display: flex), not an inline style.
+    expect(logo?.parentElement).toHaveClass('fallback');
   });
 
   it('a loaded picture drops the placeholder', () => {
@@ -99,12 +100,24 @@ describe('AppImageWidget', () => {
     expect(picture(container)).toHaveAttribute('data-state', 'loading');
   });
 
-  it('clips to its radius and takes part in a shared transition only with a hero tag', () => {
+  it.each([
+    // A card's box: classes only, so the browser can share one style between all of them.
+    { radius: 10, width: undefined, classes: ['box', 'clip', 'fillParent', 'radius10'], css: '' },
+    { radius: 0, width: undefined, classes: ['box', 'clip', 'fillParent', 'radius0'], css: '' },
+    { radius: 12, width: undefined, classes: ['box', 'clip', 'fillParent'], css: 'border-radius: 12px;' },
+    { radius: 10, width: 120, classes: ['box', 'clip', 'radius10'], css: 'width: 120px; height: 100%;' },
+  ])('a box of radius $radius and width $width clips to its corners', ({ radius, width, classes, css }) => {
+    const { container } = render(<AppImageWidget src="uploads/a.jpg" radius={radius} width={width} />);
+    const box = container.querySelector<HTMLElement>('[data-picture="network"]')!;
+    expect([...box.classList].sort()).toEqual(classes);
+    expect(box.style.cssText).toBe(css);
+  });
+
+  it('takes part in a shared transition only with a hero tag', () => {
     const { container, rerender } = render(
       <AppImageWidget src="uploads/a.jpg" radius={12} heroTag="news-7" />,
     );
     const box = container.querySelector('[data-picture="network"]')!;
-    expect(box).toHaveStyle({ borderRadius: '12px', overflow: 'hidden' });
     expect(box.querySelector('[data-hero-tag="news-7"]')).not.toBeNull();
     rerender(<AppImageWidget src="uploads/a.jpg" radius={12} />);
     expect(container.querySelector('[data-hero-tag]')).toBeNull();

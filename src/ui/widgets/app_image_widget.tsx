@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppImages } from '@/helpers/assets';
 import { resolvePictureUrl } from '@/helpers/picture_address';
 import classes from './app_image_widget.module.css';
@@ -43,12 +43,8 @@ export interface AppImageWidgetProps {
 /** The app's logo, 50 wide, in the middle of the box: shown while loading and for failed pictures. */
 export function PictureFallback(): ReactNode {
   return (
-    <div
-      className={classes['fallback']}
-      data-picture="fallback"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img src={AppImages.lumoLogo} alt="" width={50} draggable={false} style={{ width: 50 }} />
+    <div className={classes['fallback']} data-picture="fallback">
+      <img src={AppImages.lumoLogo} alt="" width={50} draggable={false} />
     </div>
   );
 }
@@ -98,6 +94,29 @@ function NetworkPicture(props: {
   );
 }
 
+// The usual boxes (filling the parent, corners of 0 or 10) take classes: there is one on nearly every
+// card, and inline styles keep the browser from sharing one computed style between them. The classes
+// pair with `box`, so they win over the caller's class as the inline style did.
+const radiusClass: Record<number, string | undefined> = { 0: classes['radius0'], 10: classes['radius10'] };
+
+function boxLook(
+  width: number | string | undefined,
+  height: number | string | undefined,
+  radius: number,
+): { className: string; style: CSSProperties | undefined } {
+  const style: CSSProperties = {};
+  const names = [classes['clip']];
+  if (width === undefined && height === undefined) names.push(classes['fillParent']);
+  else Object.assign(style, { width: width ?? '100%', height: height ?? '100%' });
+  const corner = radiusClass[radius];
+  if (corner) names.push(corner);
+  else style.borderRadius = radius;
+  return {
+    className: names.filter(Boolean).join(' '),
+    style: Object.keys(style).length === 0 ? undefined : style,
+  };
+}
+
 /** A picture from the content server, with a placeholder while it loads and the logo when it fails. */
 export function AppImageWidget({
   src,
@@ -115,10 +134,11 @@ export function AppImageWidget({
     return <div className={className} style={{ width, height }} data-picture="empty" />;
   }
   const url = src.trim() === '' ? undefined : resolvePictureUrl(src.trim());
+  const box = boxLook(width, height, radius);
   return (
     <div
-      className={[classes['box'], className].filter(Boolean).join(' ')}
-      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius, overflow: 'hidden' }}
+      className={[classes['box'], box.className, className].filter(Boolean).join(' ')}
+      style={box.style}
       data-picture="network"
     >
       <HeroWrapper tag={heroTag} className={classes['fill']}>

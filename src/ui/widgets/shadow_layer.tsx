@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import classes from './shadow_layer.module.css';
 
 export interface ShadowLayerProps {
   /** 0 to 1; used only when `solid`. */
@@ -12,20 +13,22 @@ export interface ShadowLayerProps {
  * positioned.
  */
 export function ShadowLayer({ opacity = 0.5, solid = false }: ShadowLayerProps): ReactNode {
+  if (!solid) {
+    return (
+      <div
+        aria-hidden="true"
+        data-shadow-layer="gradient"
+        className={`${classes['shade']} ${classes['gradient']}`}
+      />
+    );
+  }
   const alpha = Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 0));
   return (
     <div
       aria-hidden="true"
-      data-shadow-layer={solid ? 'solid' : 'gradient'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 10,
-        pointerEvents: 'none',
-        background: solid
-          ? `rgba(0, 0, 0, ${alpha})`
-          : 'linear-gradient(to top, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))',
-      }}
+      data-shadow-layer="solid"
+      className={classes['shade']}
+      style={{ background: `rgba(0, 0, 0, ${alpha})` }}
     />
   );
 }

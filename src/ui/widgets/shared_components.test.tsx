@@ -154,14 +154,15 @@ describe('StaticWebContent', () => {
 
 describe('ShadowLayer', () => {
   it.each([
-    ['solid at 0.4', { solid: true, opacity: 0.4 }, 'rgba(0, 0, 0, 0.4)'],
-    ['solid above 1', { solid: true, opacity: 3 }, 'rgb(0, 0, 0)'],
-    ['a gradient, whatever the opacity', { solid: false, opacity: 0.1 }, 'linear-gradient'],
-  ])('is %s', (_label, props, background) => {
+    ['solid at 0.4', { solid: true, opacity: 0.4 }, 'rgba(0, 0, 0, 0.4)', ['shade']],
+    ['solid above 1', { solid: true, opacity: 3 }, 'rgb(0, 0, 0)', ['shade']],
+    // The gradient is the same on every card: a class, with no inline style at all.
+    ['a gradient, whatever the opacity', { solid: false, opacity: 0.1 }, '', ['gradient', 'shade']],
+  ])('is %s', (_label, props, background, classes) => {
     const { container } = render(<ShadowLayer {...props} />);
     const layer = container.firstElementChild as HTMLElement;
-    expect(layer.style.background).toContain(background);
-    expect(layer).toHaveStyle({ position: 'absolute', borderRadius: '10px' });
+    expect(layer.style.background).toBe(background);
+    expect([...layer.classList].sort()).toEqual(classes);
   });
 });
 
