@@ -90,7 +90,7 @@ const defaultLookExceptions: readonly Allowed[] = [
   },
   {
     rule: 'color-contrast',
-    target: /span\[data-time-ago=""\] > span:nth-child\(2\)$/,
+    target: /\[data-time-ago=""\] > span:nth-child\(2\)$/,
     colours: '#8a8a8a on #fafafa',
     why: 'the relative time of a card, drawn whole at 65 % opacity on the light page',
   },
