@@ -4,6 +4,7 @@ import type { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
+import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import classes from './home_page.module.css';
 
@@ -44,6 +45,11 @@ function FeedList(props: {
   useLayoutEffect(() => {
     loadMoreRef.current = loadMore;
   });
+  // The windowing starts a frame after the feed is first drawn: on mount it writes and reads the
+  // scroll position, which would lay the whole half-built home out inside the commit that brought
+  // the feed. Once the page is laid out those reads are cheap. The feed sits under the first
+  // screenful, so the reader never sees the frame without rows.
+  const windowing = useAfterPaint();
 
   // Where the feed starts inside the page; the sections above grow as their lists arrive.
   useLayoutEffect(() => {
@@ -88,6 +94,7 @@ function FeedList(props: {
     scrollMargin,
     overscan: 4,
     getItemKey: (index) => news[index]?.id ?? `#${index}`,
+    enabled: windowing,
   });
 
   const total = news.length * (feedRowHeight + feedRowGap) - feedRowGap;
