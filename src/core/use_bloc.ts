@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 /** The parts of a bloc a component reads from. */
 export interface StateSource<S> {
@@ -6,12 +6,26 @@ export interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-/** Renders from a bloc's current state, re-rendering whenever it emits a new state value. */
-export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+/** The bloc's state, or the state last returned while the bloc's state is equal to it. */
+function snapshotOf<S>(bloc: StateSource<S>, isEqual?: (drawn: S, next: S) => boolean): () => S {
+  let drawn: { state: S } | undefined;
+  return () => {
+    const next = bloc.state;
+    if (drawn && (drawn.state === next || isEqual?.(drawn.state, next))) return drawn.state;
+    drawn = { state: next };
+    return next;
+  };
+}
+
+/**
+ * Renders from a bloc's current state, re-rendering whenever it emits a new state value; with
+ * `isEqual`, only when the new state differs from the one drawn (a large screen then skips redrawing
+ * itself, in one task, for a state that brings nothing new).
+ */
+export function useBlocState<S>(bloc: StateSource<S>, isEqual?: (drawn: S, next: S) => boolean): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = useMemo(() => snapshotOf(bloc, isEqual), [bloc, isEqual]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Category } from '@/models/category';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
@@ -33,49 +33,52 @@ export function HomeRest({
   categories: readonly Category[] | undefined;
   opinions: RequestNewsModel;
 }): ReactNode {
-  const l10n = useAppLocalizations();
+  const newsTitle = useAppLocalizations().trans('news');
   // The markup of each section in order, mounted one per frame: together they are too large to
-  // build and commit in one task.
-  const sections: ReactNode[] = [
-    <Fragment key="latest">
-      <Gap />
-      <Later>
-        <LatestNewsWidget />
-      </Later>
-      <Gap />
-    </Fragment>,
-    ...(categories ?? []).map((category, i) => (
-      <Later key={category.id ?? `#${i}`}>
-        <CategoryNews category={category} />
+  // build and commit in one task. Made once, so that each step redraws no section already drawn.
+  const sections = useMemo(
+    (): ReactNode[] => [
+      <Fragment key="latest">
         <Gap />
-      </Later>
-    )),
-    <Fragment key="opinions">
-      <Gap />
-      <Later>
-        <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
-      </Later>
-    </Fragment>,
-    <Fragment key="video">
-      <Gap />
-      <Later>
-        <VideoNewsListWidget />
-      </Later>
-    </Fragment>,
-    <Fragment key="programs">
-      <Gap />
-      <Later>
-        <ProgramsNewsListPage />
-      </Later>
-    </Fragment>,
-    <Fragment key="feed">
-      <Gap />
-      <div className={classes['sides16']}>
-        <TitleWidget title={l10n.trans('news')} lineHeight={2.7} />
-      </div>
-      <HomePageNews scroller={scroller} />
-    </Fragment>,
-  ];
+        <Later>
+          <LatestNewsWidget />
+        </Later>
+        <Gap />
+      </Fragment>,
+      ...(categories ?? []).map((category, i) => (
+        <Later key={category.id ?? `#${i}`}>
+          <CategoryNews category={category} />
+          <Gap />
+        </Later>
+      )),
+      <Fragment key="opinions">
+        <Gap />
+        <Later>
+          <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
+        </Later>
+      </Fragment>,
+      <Fragment key="video">
+        <Gap />
+        <Later>
+          <VideoNewsListWidget />
+        </Later>
+      </Fragment>,
+      <Fragment key="programs">
+        <Gap />
+        <Later>
+          <ProgramsNewsListPage />
+        </Later>
+      </Fragment>,
+      <Fragment key="feed">
+        <Gap />
+        <div className={classes['sides16']}>
+          <TitleWidget title={newsTitle} lineHeight={2.7} />
+        </div>
+        <HomePageNews scroller={scroller} />
+      </Fragment>,
+    ],
+    [categories, opinions, scroller, newsTitle],
+  );
   const drawn = useStagedCount(sections.length, 1);
   return (
     <>

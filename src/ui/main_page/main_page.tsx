@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import {
   startTransition,
   useEffect,
@@ -9,7 +8,8 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
+import { createPortal } from 'react-dom';
+import { CategoryBloc, GetCategories, type CategoriesState } from '@/bloc/category_bloc';
 import { afterPaint } from '@/core/after_paint';
 import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { useNavigator } from '@/core/navigator';
@@ -57,6 +57,25 @@ function CloseIcon(): ReactNode {
   );
 }
 
+const sameCategory = (a: Category, b: Category): boolean =>
+  a.id === b.id &&
+  a.name === b.name &&
+  a.color === b.color &&
+  a.inTopBar === b.inTopBar &&
+  a.inHome === b.inHome &&
+  a.image === b.image;
+
+const sameList = (a: readonly Category[] | undefined, b: readonly Category[] | undefined): boolean =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((c, i) => sameCategory(c, b[i]!)));
+
+/**
+ * The page asks for the categories each time it opens and gets them twice (the held or cached list,
+ * then the server's), mostly unchanged: an unchanged list must not redraw every tab and its cards.
+ */
+export function sameCategories(drawn: CategoriesState, next: CategoriesState): boolean {
+  return sameList(drawn.categories, next.categories);
+}
+
 /** The Categories section: a tab per top-bar category plus opinions, and a drawer of every category. */
 export function MainPage({
   categoryId = 0,
@@ -64,7 +83,7 @@ export function MainPage({
   categoryBloc,
 }: MainPageProps): ReactNode {
   const [bloc] = useState(() => categoryBloc ?? locator.get(CategoryBloc));
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, sameCategories);
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
@@ -102,10 +121,14 @@ export function MainPage({
     startTransition(() => setController((c) => (c && c.index !== index ? { ...c, index } : c)));
   };
 
-  // Keeps the visible panel and the selected tab in step with the controller.
+  // Keeps the visible panel and the selected tab in step with the controller. A new track shows the
+  // first panel and tab already: reading its sizes then would lay out the whole new page at once.
+  const aligned = useRef(0);
   useEffect(() => {
+    if (selected === aligned.current) return;
     const track = trackRef.current;
     if (!track || track.clientWidth === 0) return;
+    aligned.current = selected;
     const left = (rtl ? -1 : 1) * selected * track.clientWidth;
     if (Math.abs(track.scrollLeft - left) > 1) {
       track.scrollTo({
@@ -247,6 +270,7 @@ export function MainPage({
             aria-labelledby={`${idBase}-tab-${index}`}
             inert={index !== selected}
             className={classes['panel']}
+            data-tab-scroller=""
           >
             {/* Only the selected panel and its neighbours are built, like a lazy page view; the
                 neighbours once the selected one is drawn. */}
@@ -309,6 +333,33 @@ function DrawerMenu({
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
+  const titleId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const menu = menuRef.current;
+    // Escape closes it wherever focus is, also before focus has moved in.
+    const onKeyDown = (event: globalThis.KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setOpen(false);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    // Focus moves in once the drawer is drawn: focusing the just-built drawer would lay out the page
+    // inside the task that opens it.
+    const cancel = afterPaint(() => {
+      const close = closeRef.current;
+      const drawer = close?.closest('[data-drawer]');
+      if (close && !drawer?.contains(document.activeElement)) close.focus({ preventScroll: true });
+    });
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      cancel();
+      // The drawer has no trigger of its own: focus goes back to the menu button that opened it.
+      menu?.focus({ preventScroll: true });
+    };
+  }, [open]);
+
   return (
     <>
       <button
@@ -324,86 +375,87 @@ function DrawerMenu({
       >
         <MenuIcon />
       </button>
-      {/* Modal by its own means: the dialog's modal mode locks scrolling with a new style sheet and
-          turns off pointer events on the body, and each restyles the whole page when it opens. The
-          overlay takes the taps outside, Tab stays inside, and assistive technology gets aria-modal. */}
-      <Dialog.Root open={open} onOpenChange={setOpen} modal={false}>
-        <Dialog.Portal>
-          <div className={classes['overlay']} aria-hidden="true" data-drawer-overlay="" />
-          <Dialog.Content
-            className={classes['drawer']}
-            dir={textDirection}
-            aria-describedby={undefined}
-            aria-modal="true"
-            onKeyDown={keepTabInside}
-            data-drawer=""
-            // The drawer has no trigger of its own: focus goes back to the menu button that opened it.
-            onCloseAutoFocus={(event) => {
-              event.preventDefault();
-              menuRef.current?.focus({ preventScroll: true });
-            }}
-            // Focus moves in once the drawer is drawn: focusing the just-built drawer would lay out
-            // the page inside the task that opens it.
-            onOpenAutoFocus={(event) => {
-              event.preventDefault();
-              afterPaint(() => {
-                const close = closeRef.current;
-                const drawer = close?.closest('[data-drawer]');
-                if (close && !drawer?.contains(document.activeElement)) close.focus({ preventScroll: true });
-              });
-            }}
-          >
-            <Dialog.Title className={classes['visuallyHidden']}>{trans('categories')}</Dialog.Title>
-            <div className={classes['drawerTop']} />
-            <Dialog.Close
-              ref={closeRef}
-              className={`${classes['iconButton']} ${classes['close']}`}
-              aria-label={trans('closeLabel')}
-              title={trans('closeLabel')}
-            >
-              <CloseIcon />
-            </Dialog.Close>
-            <div className={classes['drawerGap']} />
-            <hr className={classes['divider']} />
-            <ul className={classes['drawerList']}>
-              <li>
+      {/* A dialog of its own making, drawn only while open: the dialog primitive's modal mode restyles
+          the whole page when it opens (a scroll-lock style sheet, no pointer events on the body), and
+          even its plain mode reads computed styles and sets up focus and outside-tap tracking inside
+          the opening task. The overlay takes the taps outside, Tab stays inside, Escape closes it,
+          and assistive technology gets aria-modal. */}
+      {open
+        ? createPortal(
+            <>
+              <div
+                className={classes['overlay']}
+                aria-hidden="true"
+                data-drawer-overlay=""
+                onClick={() => setOpen(false)}
+              />
+              <div
+                role="dialog"
+                aria-modal="true"
+                aria-labelledby={titleId}
+                className={classes['drawer']}
+                dir={textDirection}
+                tabIndex={-1}
+                onKeyDown={keepTabInside}
+                data-drawer=""
+              >
+                <h2 id={titleId} className={classes['visuallyHidden']}>
+                  {trans('categories')}
+                </h2>
+                <div className={classes['drawerTop']} />
                 <button
+                  ref={closeRef}
                   type="button"
-                  className={`${classes['entry']} ${selected === 0 ? classes['entryBold'] : ''}`}
-                  aria-current={selected === 0 ? 'true' : undefined}
-                  onClick={() => {
-                    setOpen(false);
-                    onHome();
-                  }}
+                  className={`${classes['iconButton']} ${classes['close']}`}
+                  aria-label={trans('closeLabel')}
+                  title={trans('closeLabel')}
+                  onClick={() => setOpen(false)}
                 >
-                  {trans('home')}
+                  <CloseIcon />
                 </button>
-              </li>
-              {categories.map((category, i) => {
-                const tabIndex = topBar.findIndex((c) => c.id === category.id);
-                const isCurrent = tabIndex >= 0 && tabIndex === selected;
-                const color = isCurrent ? currentEntryColor(category, pageBackground) : undefined;
-                return (
-                  <li key={category.id ?? `#${i}`}>
+                <div className={classes['drawerGap']} />
+                <hr className={classes['divider']} />
+                <ul className={classes['drawerList']}>
+                  <li>
                     <button
                       type="button"
-                      className={`${classes['entry']} ${isCurrent && !color ? classes['entryBold'] : ''}`}
-                      aria-current={isCurrent ? 'true' : undefined}
-                      style={color ? { color } : undefined}
+                      className={`${classes['entry']} ${selected === 0 ? classes['entryBold'] : ''}`}
+                      aria-current={selected === 0 ? 'true' : undefined}
                       onClick={() => {
                         setOpen(false);
-                        onCategory(category);
+                        onHome();
                       }}
                     >
-                      {category.name}
+                      {trans('home')}
                     </button>
                   </li>
-                );
-              })}
-            </ul>
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+                  {categories.map((category, i) => {
+                    const tabIndex = topBar.findIndex((c) => c.id === category.id);
+                    const isCurrent = tabIndex >= 0 && tabIndex === selected;
+                    const color = isCurrent ? currentEntryColor(category, pageBackground) : undefined;
+                    return (
+                      <li key={category.id ?? `#${i}`}>
+                        <button
+                          type="button"
+                          className={`${classes['entry']} ${isCurrent && !color ? classes['entryBold'] : ''}`}
+                          aria-current={isCurrent ? 'true' : undefined}
+                          style={color ? { color } : undefined}
+                          onClick={() => {
+                            setOpen(false);
+                            onCategory(category);
+                          }}
+                        >
+                          {category.name}
+                        </button>
+                      </li>
+                    );
+                  })}
+                </ul>
+              </div>
+            </>,
+            document.body,
+          )
+        : null}
     </>
   );
 }

@@ -37,8 +37,9 @@ function CategoryTabList(props: {
 
   useEffect(() => {
     if (!ref.current) return;
-    // The main screen's tab panel is the scroller.
-    const el = scrollParentOf(ref.current);
+    // The main screen's tab panel is the scroller. Found by its markup: reading computed styles up
+    // the tree would restyle the whole newly built page inside the task that mounts it.
+    const el = ref.current.closest<HTMLElement>('[data-tab-scroller]') ?? scrollParentOf(ref.current);
     const onScroll = (): void => {
       if (el.scrollTop >= el.scrollHeight - el.clientHeight - categoryLoadMoreDistance) loadMoreRef.current();
     };
