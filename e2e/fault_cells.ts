@@ -174,12 +174,18 @@ export async function shownOutcome(
   emptyAllowed = false,
 ): Promise<Outcome> {
   let last = false as Outcome | false;
+  const since = Date.now();
   const settled = async (): Promise<boolean> => {
     last = await outcomeNow(page, root, content);
-    return expected ? last === expected : last === 'content' || last === 'error view';
+    if (expected) return last === expected;
+    if (last === 'content' || last === 'error view') return true;
+    // A loading look (or the frame alone, where the screen draws so) that lasts a few seconds is
+    // what the screen settles on; a blank screen may still be on its way to one, on a busy machine.
+    const lasting = Date.now() - since > 2_000;
+    return lasting && (last === 'loading look' || (last === 'empty area' && emptyAllowed));
   };
   try {
-    await expect.poll(settled, { timeout: expected ? 15_000 : 2_000 }).toBe(true);
+    await expect.poll(settled, { timeout: 15_000 }).toBe(true);
   } catch (error) {
     if (expected || last === false) throw error;
   }

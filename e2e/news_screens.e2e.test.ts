@@ -123,10 +123,16 @@ const cardIds = (page: Page, selector: string) =>
 
 /** Scrolls the home page until `selector` is in the DOM. */
 async function scrollHomeTo(page: Page, selector: string): Promise<void> {
-  for (let i = 0; i < 60 && (await page.locator(selector).count()) === 0; i++) {
-    await page.locator(scroller).evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(50);
-  }
+  // Scrolled a step at a time until it is there, however long the sections below take to come.
+  await page.waitForFunction(
+    ([box, wanted]) => {
+      if (document.querySelector(wanted)) return true;
+      document.querySelector(box)?.scrollBy(0, 600);
+      return false;
+    },
+    [scroller, selector] as const,
+    { polling: 50, timeout: 30_000 },
+  );
   await page.locator(selector).first().scrollIntoViewIfNeeded();
 }
 

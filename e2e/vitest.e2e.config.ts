@@ -20,5 +20,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for the app, which on a loaded machine can take seconds to answer a tap; the
+    // one-second default failed checks that were only slow.
+    expect: { poll: { timeout: 15_000 } },
   },
 });
