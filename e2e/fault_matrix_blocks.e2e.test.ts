@@ -59,12 +59,18 @@ async function leaveArticle(app: App): Promise<void> {
   await closeDialogs(app);
   await back(app);
   await app.page.locator('[data-screen="article"]').waitFor({ state: 'detached' });
-  // Seen once in three whole runs: a dialog over the main screen after leaving the article of a failed
-  // submission. Printed for a closer look, then closed.
-  const late = await app.page.locator('[role="dialog"], [role="alertdialog"]').allTextContents();
-  if (late.length > 0) console.warn('dialog after leaving the article:', late);
-  await closeDialogs(app);
   await bottomTab(app.page, 0);
+}
+
+/**
+ * The success dialog a sent form brings, closed. It comes after the form shows "done" (its view may
+ * still be loading), so it is waited for: else it opens over the screen the reader went on to.
+ */
+async function closeSentDialog({ page }: App): Promise<void> {
+  const dialog = page.locator('[data-dialog="success"]');
+  await expect.poll(() => dialog.locator('h2').textContent()).toBe('Your form has been sent successfully.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 function articleWith(key: 'pollId' | 'formId', id?: number): (app: App) => Promise<void> {
@@ -177,16 +183,25 @@ const cells: Screen[] = [
     root: '[data-block="form"]',
     content: '[data-form-state]',
     recovered: '[data-form-state="done"]',
-    alsoShown: async ({ page, found }) => {
+    alsoShown: async (app) => {
+      const { page, found } = app;
       const form = page.locator('[data-block="form"]');
       // The server took these (an unreadable answer to a stored submission is still a success).
-      if (taken.includes(found.kind!)) return void (await form.locator('[data-form-state="done"]').waitFor());
+      if (taken.includes(found.kind!)) {
+        await form.locator('[data-form-state="done"]').waitFor();
+        return closeSentDialog(app);
+      }
       // Not sent: what the reader wrote is still there, and the form can be sent again.
       await form.locator('[data-form-state="open"]').waitFor();
       expect(await form.getByLabel('Full name').inputValue()).toBe('Hana Ali');
       expect(await form.getByRole('button', { name: 'Send' }).isDisabled()).toBe(false);
+      expect(await page.locator('[data-dialog="success"]').count()).toBe(0);
     },
     leave: leaveArticle,
+    done: async (app) => {
+      await closeSentDialog(app);
+      await leaveArticle(app);
+    },
   },
 ];
 
