@@ -159,15 +159,18 @@ export function SeasonList({
   const navigator = useNavigator();
   const [unfolded, setUnfolded] = useState(position === 0);
   const previous = useRef(bloc.state);
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        const old = previous.current;
-        previous.current = next;
-        if (old.expandedIndex === position || next.expandedIndex === position) setUnfolded((u) => !u);
-      }),
-    [bloc, position],
-  );
+  useEffect(() => {
+    const onState = (next: SeasonsState): void => {
+      const old = previous.current;
+      if (next === old) return;
+      previous.current = next;
+      if (old.expandedIndex === position || next.expandedIndex === position) setUnfolded((u) => !u);
+    };
+    const stop = bloc.subscribe(onState);
+    // A state emitted between this row's render and its subscription counts too.
+    onState(bloc.state);
+    return stop;
+  }, [bloc, position]);
   const episodes = season.episodes ?? [];
   return (
     <div className={classes['season']} data-season={position} data-unfolded={unfolded}>

@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ApiProvider } from '@/api/api_provider';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { EpisodeDetailsModel } from '@/models/episode_details_model';
+import { SeasonModel } from '@/models/season_model';
 import { VideoType } from '@/models/video_type';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { stubCarouselEnvironment } from './testing/carousel_env';
 import { PathFakeApi } from '../../../test/fakes/path_api';
 import { EpisodeVideoViewer, internalVideoUrl, youtubeFrameHtml } from './episode_details';
-import { ProgramDetails } from './program_details';
+import { ProgramDetails, SeasonList } from './program_details';
 import { ProgramsPage, slideScale } from './programs_page';
+import { SeasonsBloc, SeasonsState } from './seasons_bloc';
 
 beforeAll(stubCarouselEnvironment);
 
@@ -223,6 +225,32 @@ describe('seasons accordion', () => {
     // A card of the open season opens its episode.
     fireEvent.click(document.querySelector<HTMLElement>('[data-season-episode="2"]')!);
     expect(key.routeNames).toEqual(['episode']);
+  });
+
+  it('rows take a state emitted after they were drawn and before they subscribed', () => {
+    class EagerSeasonsBloc extends SeasonsBloc {
+      expandNow(index: number): void {
+        this.emit(this.state.copyWith(index));
+      }
+    }
+    const seasons = ['One', 'Two', 'Three'].map(
+      (name, i) => new SeasonModel({ name, episodes: [{ id: i }] }),
+    );
+    const bloc = new EagerSeasonsBloc(SeasonsState.initial(seasons));
+    // Layout effects run after the rows are drawn and before their passive effects.
+    function ExpandBeforeSubscribing(): null {
+      useLayoutEffect(() => bloc.expandNow(2), []);
+      return null;
+    }
+    inNavigator(
+      <>
+        {seasons.map((s, i) => (
+          <SeasonList key={i} season={s} expandedIndex={0} position={i} bloc={bloc} />
+        ))}
+        <ExpandBeforeSubscribing />
+      </>,
+    );
+    expect(unfolded()).toEqual([false, false, true]);
   });
 
   it.each([
