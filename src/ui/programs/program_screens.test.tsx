@@ -233,9 +233,7 @@ describe('seasons accordion', () => {
         this.emit(this.state.copyWith(index));
       }
     }
-    const seasons = ['One', 'Two', 'Three'].map(
-      (name, i) => new SeasonModel({ name, episodes: [{ id: i }] }),
-    );
+    const seasons = ['One', 'Two', 'Three'].map((name) => new SeasonModel({ name }));
     const bloc = new EagerSeasonsBloc(SeasonsState.initial(seasons));
     // Layout effects run after the rows are drawn and before their passive effects.
     function ExpandBeforeSubscribing(): null {
