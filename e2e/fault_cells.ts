@@ -374,15 +374,20 @@ export function describeScreens(getBrowser: () => Browser, list: readonly Screen
             had = await readerData(app);
           });
 
-          it.each(faultKinds)('$kind', async ({ kind, ms }) => {
-            errors.length = 0;
-            const outcome = await runCell(app, screen, kind, ms, errors);
-            // A list page is rewritten in two steps when its answer comes: give the rewrites time to end.
-            await expect
-              .poll(async () => stillStored(had, await readerData(app)), { timeout: 15_000 })
-              .toEqual([]);
-            record(screen, variant, kind, outcome);
-          });
+          it.each(faultKinds)(
+            '$kind',
+            async ({ kind, ms }) => {
+              errors.length = 0;
+              const outcome = await runCell(app, screen, kind, ms, errors);
+              // A list page is rewritten in two steps when its answer comes: give the rewrites time to end.
+              await expect
+                .poll(async () => stillStored(had, await readerData(app)), { timeout: 15_000 })
+                .toEqual([]);
+              record(screen, variant, kind, outcome);
+              // A cell waits on several steps, each bounded on its own; the sum may outgrow the default.
+            },
+            120_000,
+          );
         });
       }
     });
@@ -407,9 +412,12 @@ async function runCell(
   try {
     await addFault({ path, kind, ...(ms === undefined ? {} : { ms }) });
     await screen.open(app);
-    // The screen asked the failing endpoint, and that request has ended.
+    // The screen asked the failing endpoint, and that request has ended. A refreshed home asks a
+    // dozen lists at once: Chromium sends six at a time to one host and sends a GET again once when
+    // a reused connection drops, so under "hang" the last of them can end 20 s or more after the
+    // first was asked.
     await expect.poll(() => requests.asked(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await expect.poll(() => requests.open(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => requests.open(), { timeout: 40_000 }).toBe(0);
     outcome = await shownOutcome(
       page,
       screen.root,
