@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
+import { useTransitionRef } from '@/core/transition_ref';
 import { markStartUpDrawn } from '@/core/first_screen';
 import { locator } from '@/di/locator';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -27,7 +28,7 @@ export function HomePage(): ReactNode {
   // Replacing the key rebuilds every section, each with a new list machine that loads again.
   const [contentKey, setContentKey] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
+  const scrollerRef = useTransitionRef<HTMLDivElement>(setScroller);
   const refresh = useCallback(() => setContentKey((k) => k + 1), []);
   // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
   const [leadShown, setLeadShown] = useState(false);

@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseQuickNews, type QuickNewsBloc } from '@/bloc/quick_news_bloc';
 import { useIsScreenCovered } from '@/core/navigator';
+import { useTransitionRef } from '@/core/transition_ref';
 import { useBlocState } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import classes from './quick_news.module.css';
@@ -37,13 +38,14 @@ export function QuickNewsWidget({ bloc }: { bloc: QuickNewsBloc }): ReactNode {
   const [focused, setFocused] = useState(false);
   const onTop = !useIsScreenCovered();
 
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [emblaRef, embla] = useEmblaCarousel({
     loop: items.length > 1,
     direction: rtl ? 'rtl' : 'ltr',
     // About 800 ms to settle on the next slide.
     duration: 40,
     active: items.length > 1,
   });
+  const viewportRef = useTransitionRef(emblaRef);
 
   useEffect(() => {
     if (!embla) return;

@@ -92,6 +92,22 @@ describe('AppImageWidget', () => {
     expect(fallbackLogo(container)).toBeNull();
   });
 
+  it('a picture this page has shown starts drawn in a new box; one still loading does not', () => {
+    const ph = () => <span data-testid="ph">…</span>;
+    const first = render(<AppImageWidget src="uploads/shown-once.jpg" placeholder={ph} />);
+    const other = render(<AppImageWidget src="uploads/never-loaded.jpg" placeholder={ph} />);
+    fireEvent.load(picture(first.container)!);
+    first.unmount();
+    other.unmount();
+    const again = render(<AppImageWidget src="uploads/shown-once.jpg" placeholder={ph} />);
+    expect(picture(again.container)).toHaveAttribute('data-state', 'loaded');
+    expect(screen.queryByTestId('ph')).toBeNull();
+    again.unmount();
+    const waiting = render(<AppImageWidget src="uploads/never-loaded.jpg" placeholder={ph} />);
+    expect(picture(waiting.container)).toHaveAttribute('data-state', 'loading');
+    expect(screen.queryByTestId('ph')).not.toBeNull();
+  });
+
   it('a new src after a failure loads again instead of keeping the logo', () => {
     const { container, rerender } = render(<AppImageWidget src="uploads/bad.jpg" />);
     fireEvent.error(picture(container)!);

@@ -51,6 +51,11 @@ export function PictureFallback(): ReactNode {
 
 type LoadState = 'loading' | 'loaded';
 
+// Pictures this page has shown: a new box for one of them (the same story on another section) starts
+// drawn, without its placeholder and without a state change inside the commit that built it, which
+// would make React finish that commit's passive effects in the same task.
+const shownPictures = new Set<string>();
+
 function NetworkPicture(props: {
   url: string;
   fit: ImageFit;
@@ -59,14 +64,22 @@ function NetworkPicture(props: {
   priority?: boolean;
 }): ReactNode {
   const { url, fit, alt, placeholder, priority = false } = props;
-  const [state, setState] = useState<LoadState>('loading');
-  const ref = useRef<HTMLImageElement>(null);
   const picture = useKeptPicture(url);
+  const [state, setState] = useState<LoadState>(() =>
+    picture.src !== undefined && shownPictures.has(picture.src) ? 'loaded' : 'loading',
+  );
+  const ref = useRef<HTMLImageElement>(null);
+  const loaded = (): void => {
+    if (picture.src !== undefined) shownPictures.add(picture.src);
+    setState('loaded');
+  };
 
   useLayoutEffect(() => {
     // A picture the browser already has may be complete before React sees its load event.
     const img = ref.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0) loaded();
+    // Only the first drawing can find it complete before its load event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (picture.failed) return <PictureFallback />;
@@ -84,7 +97,7 @@ function NetworkPicture(props: {
         className={[classes['img'], fitClass[fit], state === 'loading' ? classes['pending'] : undefined]
           .filter(Boolean)
           .join(' ')}
-        onLoad={() => setState('loaded')}
+        onLoad={loaded}
         onError={picture.onError}
       />
       {state === 'loading' ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { FetchDataException } from '@/api/exceptions';
 import type { Chunk } from '@/core/chunk';
 import { printError } from '@/helpers/log';
@@ -31,7 +31,8 @@ export function ChunkView<T>({ chunk, render, fallback = null, failed }: ChunkVi
     if (module !== undefined) return;
     let live = true;
     chunk.load().then(
-      () => live && setArrivals((n) => n + 1),
+      // A whole section may arrive: drawn in a render that yields to input, not in one task.
+      () => live && startTransition(() => setArrivals((n) => n + 1)),
       (e: unknown) => {
         printError(e);
         if (live) setError(true);
