@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
 import { useTransitionRef } from '@/core/transition_ref';
 import { markStartUpDrawn } from '@/core/first_screen';
@@ -8,7 +8,7 @@ import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { ChunkView } from '@/ui/widgets/chunk_view';
-import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import { NewsListWrapper, type NewsListBuilder } from '@/ui/widgets/news_list_wrapper';
 import { HomeAppBar } from './home_app_bar';
 import classes from './home_page.module.css';
 import { HomeBigNews, TopStoriesWidget } from './home_sections';
@@ -23,6 +23,12 @@ const homeRest = chunk(() => import('./home_rest'));
 
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
+// The lead lists' builders stay the same through the page's renders, so a render for something else
+// (the first screenful drawn, the sections below arriving) does not build their cards again.
+const bigNewsBuilder: NewsListBuilder = (news) => <HomeBigNews news={news} />;
+const topStories1Builder: NewsListBuilder = (news) => <TopStoriesWidget news={news} limit={2} />;
+const topStories2Builder: NewsListBuilder = (news) => <TopStoriesWidget news={news} />;
+
 /** The home section: every news block in order, an endless feed, pull-to-refresh and the ticker. */
 export function HomePage(): ReactNode {
   // Replacing the key rebuilds every section, each with a new list machine that loads again.
@@ -33,7 +39,8 @@ export function HomePage(): ReactNode {
   // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
   const [leadShown, setLeadShown] = useState(false);
   const onLeadDrawn = useCallback(() => {
-    setLeadShown(true);
+    // Nothing on screen changes with it: its render may yield.
+    startTransition(() => setLeadShown(true));
     markStartUpDrawn();
   }, []);
 
@@ -50,7 +57,8 @@ export function HomePage(): ReactNode {
   );
 }
 
-function HomeContent({
+// The page's own state (the ticker's flag) leaves the content as it is.
+const HomeContent = memo(function HomeContent({
   scroller,
   onLeadDrawn,
 }: {
@@ -91,23 +99,15 @@ function HomeContent({
     <div ref={contentRef} className={classes['content']} data-home-content="">
       <Gap />
       <div className={classes['sides16']} data-home-section="big-news" {...lead}>
-        <NewsListWrapper immediate request={requests.big} builder={(news) => <HomeBigNews news={news} />} />
+        <NewsListWrapper immediate request={requests.big} builder={bigNewsBuilder} />
       </div>
       <Gap />
       <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
-        <NewsListWrapper
-          immediate
-          request={requests.top1}
-          builder={(news) => <TopStoriesWidget news={news} limit={2} />}
-        />
+        <NewsListWrapper immediate request={requests.top1} builder={topStories1Builder} />
       </div>
       <Gap />
       <div className={classes['sides16']} data-home-section="top-stories-2" {...lead}>
-        <NewsListWrapper
-          immediate
-          request={requests.top2}
-          builder={(news) => <TopStoriesWidget news={news} />}
-        />
+        <NewsListWrapper immediate request={requests.top2} builder={topStories2Builder} />
       </div>
       {rest ? (
         <ChunkView
@@ -119,4 +119,4 @@ function HomeContent({
       ) : null}
     </div>
   );
-}
+});

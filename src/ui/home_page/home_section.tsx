@@ -6,9 +6,13 @@ import { lazyFamily } from '@/ui/widgets/lazy_family';
  * still plays), so it is there when the splash leaves and renders without a Suspense frame.
  */
 const homeFamily = lazyFamily(async () => (await import('./home_page')).HomePage);
-homeFamily.preload().catch(() => {
-  // The section shows the error view, with a retry, if it is still missing when shown.
-});
+// In a task of its own: appending the links for the family's files is not added to the task that
+// evaluates the main screen's code (and sends the requests for the home's first lists).
+setTimeout(() => {
+  homeFamily.preload().catch(() => {
+    // The section shows the error view, with a retry, if it is still missing when shown.
+  });
+}, 0);
 
 /** Fetches the home page's code ahead of its first showing. */
 export const preloadHomePage = (): Promise<void> => homeFamily.preload();

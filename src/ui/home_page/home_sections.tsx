@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { BasePage, categoryArgument, NavToPage } from '@/bloc/navigation_bloc';
 import { useNavigator } from '@/core/navigator';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -33,6 +33,10 @@ export function topStoriesGeometry(width: number, columns: number): { columns: n
 /** Top stories: a grid of `Grid` cards; four grey tiles while loading. */
 export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }): ReactNode {
   const size = useScreenSize();
+  // The first row is drawn with the news; the rows under it, below the first screenful on a phone or
+  // a tablet, in a render right after that yields to the browser. Until then each of their cells
+  // holds a grey tile of the card's size, so nothing moves when the cards come.
+  const shown = useDeferredValue(news);
   if (news === undefined) {
     const { tileHeight } = topStoriesGeometry(size.width, 2);
     return (
@@ -55,9 +59,13 @@ export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: tileHeight }}
       data-top-stories={columns}
     >
-      {items.map((item, i) => (
-        <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.Grid} news={item} />
-      ))}
+      {items.map((item, i) =>
+        i < columns || shown !== undefined ? (
+          <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.Grid} news={item} />
+        ) : (
+          <div key={`later#${i}`} className={classes['gridPlaceholder']} data-placeholder="top-stories" />
+        ),
+      )}
     </div>
   );
 }

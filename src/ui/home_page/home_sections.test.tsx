@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { Navigator, NavigatorKey } from '@/core/navigator';
+import { NewsListModel } from '@/models/news_list_model';
+import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { TopStoriesWidget } from './home_sections';
+
+beforeEach(() => setAppBackLayer(new TestAppBack()));
+afterEach(() => setAppBackLayer(undefined));
+
+const news = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new NewsListModel({ id: i + 1, name: `Story ${i + 1}`, mobileImage: 'a.jpg' }),
+  );
+
+/** What each commit left in the grid, cell by cell: `card` or `tile`. */
+function watchGrid(items: ReturnType<typeof news> | undefined, limit?: number) {
+  const commits: string[][] = [];
+  const record = () => {
+    const grid = document.querySelector('[data-top-stories]');
+    if (grid)
+      commits.push([...grid.children].map((cell) => (cell.hasAttribute('data-news-card') ? 'card' : 'tile')));
+  };
+  const tree = (value: typeof items): ReactNode => (
+    <WithLanguage code="en">
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        platformBack={false}
+        home={
+          <Profiler id="grid" onRender={record}>
+            <TopStoriesWidget news={value} limit={limit} />
+          </Profiler>
+        }
+      />
+    </WithLanguage>
+  );
+  const view = render(tree(undefined));
+  act(() => view.rerender(tree(items)));
+  return commits;
+}
+
+describe('TopStoriesWidget', () => {
+  beforeAll(() => {
+    // A phone: two columns.
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it.each([
+    { case: 'more than a row', count: 5, first: ['card', 'card', 'tile', 'tile', 'tile'] },
+    { case: 'one row', count: 2, first: ['card', 'card'] },
+    { case: 'less than a row', count: 1, first: ['card'] },
+  ])(
+    'with $case, draws the first row with the news and the rest right after, cell for cell',
+    ({ count, first }) => {
+      const commits = watchGrid(news(count));
+      expect(commits[0]).toEqual(first);
+      expect(commits.at(-1)).toEqual(Array(count).fill('card'));
+      // Every commit keeps one cell per story, so the grid's height never changes.
+      for (const cells of commits) expect(cells).toHaveLength(count);
+    },
+  );
+
+  it('keeps to its limit', () => {
+    const commits = watchGrid(news(6), 2);
+    expect(commits.at(-1)).toEqual(['card', 'card']);
+  });
+});
