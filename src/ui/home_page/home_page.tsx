@@ -1,6 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
-import { useTransitionRef } from '@/core/transition_ref';
 import { markStartUpDrawn } from '@/core/first_screen';
 import { locator } from '@/di/locator';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -34,7 +33,11 @@ export function HomePage(): ReactNode {
   // Replacing the key rebuilds every section, each with a new list machine that loads again.
   const [contentKey, setContentKey] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useTransitionRef<HTMLDivElement>(setScroller);
+  // Handed on in the commit itself, not in a transition: the state change inside the commit makes React
+  // run the commit's effects in the same task, and the lead lists' machines start there, so answers the
+  // splash fetched ahead are drawn before the browser shows the page. Left to a later task, the page
+  // was shown once with its placeholders, and the top stories moved when the cards came.
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
   const refresh = useCallback(() => setContentKey((k) => k + 1), []);
   // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
   const [leadShown, setLeadShown] = useState(false);
