@@ -37,7 +37,12 @@ export function HomePage(): ReactNode {
   // run the commit's effects in the same task, and the lead lists' machines start there, so answers the
   // splash fetched ahead are drawn before the browser shows the page. Left to a later task, the page
   // was shown once with its placeholders, and the top stories moved when the cards came.
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
+  const scrollerRef = useCallback((el: HTMLDivElement) => {
+    setScroller(el);
+    // A cleanup instead of a call with null: no state change in the commit that removes the page, which
+    // would pull the page's whole teardown into that commit's task.
+    return () => {};
+  }, []);
   const refresh = useCallback(() => setContentKey((k) => k + 1), []);
   // The ticker's code waits for the first screenful too; once there, it stays for the page's life.
   const [leadShown, setLeadShown] = useState(false);

@@ -1,5 +1,6 @@
 import {
   startTransition,
+  useDeferredValue,
   useEffect,
   useId,
   useRef,
@@ -83,7 +84,9 @@ export function MainPage({
   categoryBloc,
 }: MainPageProps): ReactNode {
   const [bloc] = useState(() => categoryBloc ?? locator.get(CategoryBloc));
-  const state = useBlocState(bloc, sameCategories);
+  // The categories' arrival builds every tab and the first panel's list: drawn in a render that yields,
+  // its commit and the lists' start-up each in a task of their own, not in the task the list comes in.
+  const state = useDeferredValue(useBlocState(bloc, sameCategories));
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
