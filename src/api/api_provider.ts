@@ -122,6 +122,22 @@ export class ApiProvider extends BaseApiProvider {
     );
   }
 
+  /** A news-list page primed ahead whose answer is already here, not taken (see `arrivedPrimed`). */
+  arrivedNewsList(request: RequestNewsModel, page: number): ListResponseModel | undefined {
+    const json = this.arrivedPrimed(this.api.newsList, toWireQuery(request.toJson(), page));
+    if (json === undefined) return undefined;
+    try {
+      return ListResponseModel.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes the primed page a screen drew from `arrivedNewsList`, so no later request gets it. */
+  releaseNewsList(request: RequestNewsModel, page: number): void {
+    this.releasePrimed(this.api.newsList, toWireQuery(request.toJson(), page));
+  }
+
   async getNewsDetails(id: number): Promise<NewsDetailsModel> {
     return readWith(
       import('@/models/news_details_model'),

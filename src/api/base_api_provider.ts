@@ -38,7 +38,10 @@ export const primedLifetimeMs = 20_000;
 
 export class BaseApiProvider {
   readonly client: HttpClient;
-  private readonly _primed = new Map<string, { at: number; uses: number; response: Promise<HttpResponse> }>();
+  private readonly _primed = new Map<
+    string,
+    { at: number; uses: number; response: Promise<HttpResponse>; arrived?: HttpResponse }
+  >();
 
   constructor(
     protected readonly storage: LocalStorageService = LocalStorageService.instance,
@@ -94,10 +97,17 @@ export class BaseApiProvider {
     let entry = this._primed.get(key);
     if (entry && Date.now() - entry.at <= primedLifetimeMs) entry.uses++;
     else {
-      entry = { at: Date.now(), uses: 1, response: this.GetRequest(url, undefined, queryParameters) };
+      const created: NonNullable<typeof entry> = {
+        at: Date.now(),
+        uses: 1,
+        response: this.GetRequest(url, undefined, queryParameters),
+      };
       // A failed prime is forgotten: the screen's own request then asks again.
-      entry.response.catch(() => this._primed.delete(key));
-      this._primed.set(key, entry);
+      created.response.then(
+        (response) => (created.arrived = response),
+        () => this._primed.delete(key),
+      );
+      this._primed.set(key, (entry = created));
     }
     const response = await entry.response;
     try {
@@ -105,6 +115,30 @@ export class BaseApiProvider {
     } catch {
       return response.body;
     }
+  }
+
+  /**
+   * The decoded JSON of a primed GET whose answer is already here, without taking it: a screen can
+   * draw it in its first render (a render must not change anything), then take it with
+   * `releasePrimed` once it is shown. Undefined while the answer is on its way, after it failed or
+   * went stale, and when nothing was primed.
+   */
+  arrivedPrimed(url: string, queryParameters?: QueryParameters): unknown {
+    if (this._primed.size === 0) return undefined;
+    const entry = this._primed.get(this._primeKey(url, queryParameters));
+    if (!entry?.arrived || Date.now() - entry.at > primedLifetimeMs) return undefined;
+    try {
+      return JSON.parse(entry.arrived.body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes one use of a primed GET whose answer the screen already has (from `arrivedPrimed`). */
+  releasePrimed(url: string, queryParameters?: QueryParameters): void {
+    const key = this._primeKey(url, queryParameters);
+    const entry = this._primed.get(key);
+    if (entry && --entry.uses <= 0) this._primed.delete(key);
   }
 
   private _primeKey(url: string, queryParameters?: QueryParameters): string {

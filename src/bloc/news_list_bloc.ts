@@ -3,7 +3,7 @@ import { debugPrint } from '@/helpers/log';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CacheRepository } from '@/repositories/cache_repository';
-import { NewsRepository } from '@/repositories/news_repository';
+import { NewsRepository, type ArrivedPage } from '@/repositories/news_repository';
 
 export class GetNewsList {
   constructor(readonly request: RequestNewsModel) {}
@@ -35,6 +35,9 @@ export class NewsListState {
 export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
   /** The list on screen came from the cache and the server's first page has not arrived. */
   private _showingCache = false;
+  /** The first page shown from the start (see `startWithArrived`), not yet taken from the repository. */
+  private _arrived: ArrivedPage | undefined;
+  private _started = false;
 
   constructor(
     private readonly _news: NewsRepository = new NewsRepository(),
@@ -43,6 +46,13 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
     super(new NewsListState());
 
     this.on(GetNewsList, async ({ request }, emit) => {
+      const arrived = this._arrived;
+      if (arrived) {
+        // The server's page is on screen already: neither the cache nor the server has anything newer.
+        this._arrived = undefined;
+        this._news.takeFirstPage(request, arrived);
+        return;
+      }
       try {
         const cached = await this._cache.getNewsFromCache(request);
         emit(new NewsListState(cached));
@@ -87,6 +97,27 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
       const emptyPage = news.length === before;
       emit(new NewsListState(news, false, emptyPage || this._reachedEnd(news)));
     });
+  }
+
+  /**
+   * Starts in the server's first page of `request` when it was fetched ahead and has arrived (the
+   * home's lead lists, asked for while the splash plays): a screen then draws the list in its first
+   * render instead of a placeholder it replaces a moment later. `GetNewsList` of the same request
+   * takes that page instead of asking the cache and the server. Only before the first event; safe in
+   * a render: nothing is taken from the repository until then. Returns whether it started so.
+   */
+  startWithArrived(request: RequestNewsModel): boolean {
+    if (this._arrived || this.state.news !== undefined || this._started) return false;
+    const page = this._news.arrivedFirstPage(request);
+    if (!page) return false;
+    this._arrived = page;
+    this.emit(new NewsListState(page.news, false, page.totalSize <= page.news.length));
+    return true;
+  }
+
+  override add(event: NewsListEvent): Promise<void> {
+    this._started = true;
+    return super.add(event);
   }
 
   private _reachedEnd(news: readonly NewsListModel[]): boolean {

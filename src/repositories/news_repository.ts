@@ -6,7 +6,14 @@ import type { RequestNewsModel } from '@/models/requests_models/request_news_mod
 import { CacheService } from '@/services/cache/cache_service';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
-export type NewsSource = Pick<ApiProvider, 'getNewsList' | 'getNewsDetails'>;
+export type NewsSource = Pick<ApiProvider, 'getNewsList' | 'getNewsDetails'> &
+  Partial<Pick<ApiProvider, 'arrivedNewsList' | 'releaseNewsList'>>;
+
+/** A list's first server page, already here before the list asked for it. */
+export interface ArrivedPage {
+  readonly news: readonly NewsListModel[];
+  readonly totalSize: number;
+}
 
 /** An answer without "totalSize" can't be paged, so its page is refused. */
 export class MissingTotalSizeError extends Error {
@@ -42,6 +49,31 @@ export class NewsRepository {
     this.totalSize = answer.totalSize;
     this.news = items;
     this._store(request, items, this.page);
+    return this.news;
+  }
+
+  /**
+   * Page 1 of `request` when it was fetched ahead and has arrived, read but not taken: for a list's
+   * first render. Undefined otherwise, and for an answer `getNews` would refuse.
+   */
+  arrivedFirstPage(request: RequestNewsModel): ArrivedPage | undefined {
+    if (this.news !== undefined) return undefined;
+    const answer = this.api.arrivedNewsList?.(request, 1);
+    if (answer?.totalSize === undefined) return undefined;
+    try {
+      return { news: answer.readItems(NewsListModel.fromJson), totalSize: answer.totalSize };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes page 1 from `arrivedFirstPage` as `getNews` would have fetched it (stored, then paged on). */
+  takeFirstPage(request: RequestNewsModel, page: ArrivedPage): NewsListModel[] {
+    this.api.releaseNewsList?.(request, 1);
+    this.page = 1;
+    this.totalSize = page.totalSize;
+    this.news = [...page.news];
+    this._store(request, this.news, 1);
     return this.news;
   }
 

@@ -33,12 +33,11 @@ export function HomePage(): ReactNode {
   // Replacing the key rebuilds every section, each with a new list machine that loads again.
   const [contentKey, setContentKey] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Handed on in the commit itself, not in a transition: the state change inside the commit makes React
-  // run the commit's effects in the same task, and the lead lists' machines start there, so answers the
-  // splash fetched ahead are drawn before the browser shows the page. Left to a later task, the page
-  // was shown once with its placeholders, and the top stories moved when the cards came.
+  // Handed on in a transition: a state change inside the commit would be synchronous and pull that
+  // commit's effects (every section's start) into its task. The lead lists don't wait for those
+  // effects: an answer fetched ahead is drawn in their first render.
   const scrollerRef = useCallback((el: HTMLDivElement) => {
-    setScroller(el);
+    startTransition(() => setScroller(el));
     // A cleanup instead of a call with null: no state change in the commit that removes the page, which
     // would pull the page's whole teardown into that commit's task.
     return () => {};

@@ -17,7 +17,10 @@ const news = (count: number) =>
   );
 
 /** What each commit left in the grid, cell by cell: `card` or `tile`. */
-function watchGrid(items: ReturnType<typeof news> | undefined, limit?: number) {
+function watchGrid(
+  items: ReturnType<typeof news> | undefined,
+  { limit, from = 'placeholder' }: { limit?: number; from?: 'placeholder' | 'news' } = {},
+) {
   const commits: string[][] = [];
   const record = () => {
     const grid = document.querySelector('[data-top-stories]');
@@ -37,8 +40,11 @@ function watchGrid(items: ReturnType<typeof news> | undefined, limit?: number) {
       />
     </WithLanguage>
   );
-  const view = render(tree(undefined));
-  act(() => view.rerender(tree(items)));
+  if (from === 'news') render(tree(items));
+  else {
+    const view = render(tree(undefined));
+    act(() => view.rerender(tree(items)));
+  }
   return commits;
 }
 
@@ -53,7 +59,7 @@ describe('TopStoriesWidget', () => {
     { case: 'more than a row', count: 5, first: ['card', 'card', 'tile', 'tile', 'tile'] },
     { case: 'one row', count: 2, first: ['card', 'card'] },
     { case: 'less than a row', count: 1, first: ['card'] },
-  ])(
+  ] as const)(
     'with $case, draws the first row with the news and the rest right after, cell for cell',
     ({ count, first }) => {
       const commits = watchGrid(news(count));
@@ -64,8 +70,18 @@ describe('TopStoriesWidget', () => {
     },
   );
 
+  // The news already in hand when the grid is first drawn (fetched ahead of the page).
+  it.each([
+    { count: 5, first: ['card', 'card', 'tile', 'tile', 'tile'] },
+    { count: 2, first: ['card', 'card'] },
+  ] as const)('drawn first with $count stories in hand, has the same first row', ({ count, first }) => {
+    const commits = watchGrid(news(count), { from: 'news' });
+    expect(commits[0]).toEqual(first);
+    expect(commits.at(-1)).toEqual(Array(count).fill('card'));
+  });
+
   it('keeps to its limit', () => {
-    const commits = watchGrid(news(6), 2);
+    const commits = watchGrid(news(6), { limit: 2 });
     expect(commits.at(-1)).toEqual(['card', 'card']);
   });
 });

@@ -35,8 +35,9 @@ export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }
   const size = useScreenSize();
   // The first row is drawn with the news; the rows under it, below the first screenful on a phone or
   // a tablet, in a render right after that yields to the browser. Until then each of their cells
-  // holds a grey tile of the card's size, so nothing moves when the cards come.
-  const shown = useDeferredValue(news);
+  // holds a grey tile of the card's size, so nothing moves when the cards come. That holds when the
+  // grid is first drawn with its news (an answer fetched ahead) too: null stands for "not yet".
+  const shown = useDeferredValue<News | null>(news, null);
   if (news === undefined) {
     const { tileHeight } = topStoriesGeometry(size.width, 2);
     return (
@@ -60,7 +61,7 @@ export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }
       data-top-stories={columns}
     >
       {items.map((item, i) =>
-        i < columns || shown !== undefined ? (
+        i < columns || (shown !== undefined && shown !== null) ? (
           <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.Grid} news={item} />
         ) : (
           <div key={`later#${i}`} className={classes['gridPlaceholder']} data-placeholder="top-stories" />

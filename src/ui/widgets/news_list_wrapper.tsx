@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { GetNewsList, LoadMore, NewsListBloc } from '@/bloc/news_list_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import type { NewsListModel } from '@/models/news_list_model';
@@ -28,9 +28,24 @@ export function NewsListWrapper({
   createBloc,
 }: NewsListWrapperProps): ReactNode {
   const bloc = useCreateBloc(
-    createBloc ?? (() => new NewsListBloc()),
+    () => {
+      const created = createBloc?.() ?? new NewsListBloc();
+      // A first page fetched ahead is drawn in this very render: no placeholder to give way.
+      created.startWithArrived(request);
+      return created;
+    },
     (created) => void created.add(new GetNewsList(request)),
   );
+  // A page that arrived while this render was under way is drawn before the browser paints (the
+  // redraw is synchronous, in the commit); the list's own start waits for a later task.
+  const [, redraw] = useState(0);
+  useLayoutEffect(() => {
+    // A redraw inside the commit is the point: it lands before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (bloc.startWithArrived(request)) redraw((n) => n + 1);
+    // Once, when the list is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // A store's news comes in a task of its own that would also build the whole section's cards; the
   // cards are built instead in a render that yields to the browser between them, so a screen whose
   // sections load one after another never holds input or drawing in one long task.
