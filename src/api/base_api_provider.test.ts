@@ -6,7 +6,7 @@ import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_repor
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { BaseApiProvider, ReqType } from './base_api_provider';
+import { BaseApiProvider, primedLifetimeMs, ReqType } from './base_api_provider';
 import {
   AppException,
   BadRequestException,
@@ -275,6 +275,36 @@ describe('primed GETs', () => {
     await api.loadData(ReqType.GET, `${base}/list`, undefined, undefined, { Page: '2' });
     expect(seen.map((s) => s.url.searchParams.get('Page'))).toEqual(['1', '1', '2']);
     expect(seen[0]!.url.searchParams.get('UICulture')).toBe('ckb-IQ');
+  });
+
+  it('shows an arrived answer without taking it, until it is released or goes stale', async () => {
+    const api = await provider();
+    const list = `${base}/list`;
+    const primed = api.primeGet(list, { Page: '1' });
+    // On its way: nothing to show yet.
+    expect(api.arrivedPrimed(list, { Page: '1' })).toBeUndefined();
+    await primed;
+    expect(api.arrivedPrimed(list, { Page: '2' })).toBeUndefined();
+    for (let i = 0; i < 2; i++)
+      expect(api.arrivedPrimed(list, { Page: '1' })).toEqual({ items: [1, 2], totalSize: 2 });
+    // Looked at twice and still there for the request.
+    await api.loadData(ReqType.GET, list, undefined, undefined, { Page: '1' });
+    expect(seen).toHaveLength(1);
+
+    await api.primeGet(list, { Page: '1' });
+    api.releasePrimed(list, { Page: '1' });
+    expect(api.arrivedPrimed(list, { Page: '1' })).toBeUndefined();
+    await api.loadData(ReqType.GET, list, undefined, undefined, { Page: '1' });
+    expect(seen).toHaveLength(3);
+
+    await api.primeGet(list, { Page: '3' });
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + primedLifetimeMs + 1);
+    try {
+      expect(api.arrivedPrimed(list, { Page: '3' })).toBeUndefined();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('asks again when the primed request failed', async () => {

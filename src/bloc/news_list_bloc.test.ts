@@ -189,3 +189,48 @@ describe('NewsListBloc and the offline store', () => {
     expect(seen.map(show)).toEqual(['1|', '1|L', '1,2|E']);
   });
 });
+
+describe('NewsListBloc started with a first page fetched ahead', () => {
+  it.each([
+    { case: 'more pages to come', page: pageJson([1, 2], 3), start: '1,2|', after: '1,2,3|E' },
+    { case: 'the whole list', page: pageJson([1, 2], 2), start: '1,2|E', after: '1,2|E' },
+  ])(
+    'with $case: shown before any event, taken without asking cache or server, paged on',
+    async ({ page, start, after }) => {
+      const { bloc, seen, api, cache } = await setUp({
+        cached: { 1: [91] },
+        server: { 2: pageJson([3], 3) },
+      });
+      api.arrived.set(1, page);
+      expect(bloc.startWithArrived(request)).toBe(true);
+      expect(show(bloc.state)).toBe(start);
+      await bloc.add(new GetNewsList(request));
+      // Nothing older (the cache) or equal (the server's page again) replaces what is shown.
+      expect(seen.map(show)).toEqual([start]);
+      expect(api.calls).toEqual(['release page 1']);
+      await vi.waitFor(async () => expect(ids(await cache.getNewsFromCache(request, 1))).toEqual([1, 2]));
+      await bloc.add(new LoadMore(request));
+      expect(show(bloc.state)).toBe(after);
+    },
+  );
+
+  it.each([
+    { case: 'nothing has arrived', arrived: undefined },
+    { case: 'the page has no "totalSize"', arrived: pageJson([7]) },
+  ])('when $case, starts empty and loads as usual', async ({ arrived }) => {
+    const { bloc, seen, api } = await setUp({ cached: { 1: [91] }, server: { 1: pageJson([1], 1) } });
+    if (arrived) api.arrived.set(1, arrived);
+    expect(bloc.startWithArrived(request)).toBe(false);
+    await run(bloc, 0);
+    expect(seen.map(show)).toEqual(['91|', '1|E']);
+  });
+
+  it('does not start so once it has had an event', async () => {
+    const { bloc, api } = await setUp({ server: { 1: pageJson([1], 1) } });
+    const first = bloc.add(new GetNewsList(request));
+    api.arrived.set(1, pageJson([5], 1));
+    expect(bloc.startWithArrived(request)).toBe(false);
+    await first;
+    expect(show(bloc.state)).toBe('1|E');
+  });
+});

@@ -62,6 +62,8 @@ export class FakeApi extends ApiProvider {
   documentaryCategories: Answer<Category[]> | undefined;
   /** Raw JSON answers of the news list by page. */
   readonly pages = new Map<number, Answer<unknown>>();
+  /** Raw JSON of pages fetched ahead that have arrived, by page; each is there until released. */
+  readonly arrived = new Map<number, unknown>();
   readonly details = new Map<number, Answer<NewsDetailsModel>>();
   quickNews: Answer<QuickNewsModel[]> | undefined;
   localizations: Answer<LocalizationModel[]> | undefined;
@@ -84,6 +86,16 @@ export class FakeApi extends ApiProvider {
   override async getNewsList(_request: RequestNewsModel, page: number): Promise<ListResponseModel> {
     this.calls.push(`news page ${page}`);
     return ListResponseModel.fromJson(await answer(this.pages.get(page)));
+  }
+
+  override arrivedNewsList(_request: RequestNewsModel, page: number): ListResponseModel | undefined {
+    const json = this.arrived.get(page);
+    return json === undefined ? undefined : ListResponseModel.fromJson(json);
+  }
+
+  override releaseNewsList(_request: RequestNewsModel, page: number): void {
+    this.calls.push(`release page ${page}`);
+    this.arrived.delete(page);
   }
 
   override getNewsDetails(id: number): Promise<NewsDetailsModel> {

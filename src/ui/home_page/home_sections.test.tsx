@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { NewsListModel } from '@/models/news_list_model';
@@ -17,7 +17,7 @@ const news = (count: number) =>
   );
 
 /** What each commit left in the grid, cell by cell: `card` or `tile`. */
-function watchGrid(
+async function watchGrid(
   items: ReturnType<typeof news> | undefined,
   { limit, from = 'placeholder' }: { limit?: number; from?: 'placeholder' | 'news' } = {},
 ) {
@@ -45,6 +45,9 @@ function watchGrid(
     const view = render(tree(undefined));
     act(() => view.rerender(tree(items)));
   }
+  // The later rows come in a task after the first frame.
+  const cells = items === undefined ? 0 : Math.min(items.length, limit ?? Infinity);
+  await waitFor(() => expect(commits.at(-1)).toEqual(Array(cells).fill('card')));
   return commits;
 }
 
@@ -61,8 +64,8 @@ describe('TopStoriesWidget', () => {
     { case: 'less than a row', count: 1, first: ['card'] },
   ] as const)(
     'with $case, draws the first row with the news and the rest right after, cell for cell',
-    ({ count, first }) => {
-      const commits = watchGrid(news(count));
+    async ({ count, first }) => {
+      const commits = await watchGrid(news(count));
       expect(commits[0]).toEqual(first);
       expect(commits.at(-1)).toEqual(Array(count).fill('card'));
       // Every commit keeps one cell per story, so the grid's height never changes.
@@ -74,14 +77,14 @@ describe('TopStoriesWidget', () => {
   it.each([
     { count: 5, first: ['card', 'card', 'tile', 'tile', 'tile'] },
     { count: 2, first: ['card', 'card'] },
-  ] as const)('drawn first with $count stories in hand, has the same first row', ({ count, first }) => {
-    const commits = watchGrid(news(count), { from: 'news' });
+  ] as const)('drawn first with $count stories in hand, has the same first row', async ({ count, first }) => {
+    const commits = await watchGrid(news(count), { from: 'news' });
     expect(commits[0]).toEqual(first);
     expect(commits.at(-1)).toEqual(Array(count).fill('card'));
   });
 
-  it('keeps to its limit', () => {
-    const commits = watchGrid(news(6), { limit: 2 });
+  it('keeps to its limit', async () => {
+    const commits = await watchGrid(news(6), { limit: 2 });
     expect(commits.at(-1)).toEqual(['card', 'card']);
   });
 });

@@ -1,4 +1,5 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '@/core/after_paint';
 import { BasePage, categoryArgument, NavToPage } from '@/bloc/navigation_bloc';
 import { useNavigator } from '@/core/navigator';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -34,10 +35,12 @@ export function topStoriesGeometry(width: number, columns: number): { columns: n
 export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }): ReactNode {
   const size = useScreenSize();
   // The first row is drawn with the news; the rows under it, below the first screenful on a phone or
-  // a tablet, in a render right after that yields to the browser. Until then each of their cells
-  // holds a grey tile of the card's size, so nothing moves when the cards come. That holds when the
-  // grid is first drawn with its news (an answer fetched ahead) too: null stands for "not yet".
-  const shown = useDeferredValue<News | null>(news, null);
+  // a tablet, in a render that yields to the browser, after the page's first frame and after the
+  // news. Until then each of their cells holds a grey tile of the card's size, so nothing moves when
+  // the cards come, and their pictures don't take the line from those of the first screenful.
+  const [later, setLater] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setLater(true))), []);
+  const shown = useDeferredValue(news);
   if (news === undefined) {
     const { tileHeight } = topStoriesGeometry(size.width, 2);
     return (
@@ -61,7 +64,7 @@ export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }
       data-top-stories={columns}
     >
       {items.map((item, i) =>
-        i < columns || (shown !== undefined && shown !== null) ? (
+        i < columns || (later && shown !== undefined) ? (
           <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.Grid} news={item} />
         ) : (
           <div key={`later#${i}`} className={classes['gridPlaceholder']} data-placeholder="top-stories" />

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { NewsListBloc } from '@/bloc/news_list_bloc';
 import { FakeApi, openTestCache, pageJson } from '@/bloc/test_fixtures';
 import type { NewsListModel } from '@/models/news_list_model';
@@ -14,9 +16,8 @@ afterEach(() => setPlatformForTests(undefined));
 
 const request = new RequestNewsModel({ highlight: 'top' });
 
-async function mount(pages: Record<number, unknown>) {
+async function mount(pages: Record<number, unknown>, api = new FakeApi()) {
   const { cache } = await openTestCache();
-  const api = new FakeApi();
   for (const [page, json] of Object.entries(pages)) api.pages.set(Number(page), json);
   let bloc: NewsListBloc | undefined;
   let loadMore: () => void = () => {};
@@ -66,6 +67,51 @@ describe('NewsListWrapper', () => {
     await loadMore();
     await settle();
     expect(api.calls).toEqual(calls);
+  });
+
+  it('draws a first page fetched ahead in its first render, and asks nobody for it', async () => {
+    const api = new FakeApi();
+    api.arrived.set(1, pageJson([4, 5], 9));
+    const { settle } = await mount({}, api);
+    expect(screen.getByTestId('list')).toHaveTextContent('4,5');
+    await settle();
+    expect(screen.getByTestId('list')).toHaveTextContent('4,5');
+    expect(api.calls).toEqual(['release page 1']);
+  });
+
+  it('draws a first page that arrived during its render before its commit ends, when immediate', async () => {
+    // Here while the list is committed, not yet when it was rendered.
+    class LateApi extends FakeApi {
+      looks = 0;
+      override arrivedNewsList(request: RequestNewsModel, page: number) {
+        return this.looks++ === 0 ? undefined : super.arrivedNewsList(request, page);
+      }
+    }
+    const api = new LateApi();
+    api.arrived.set(1, pageJson([4, 5], 9));
+    const { cache } = await openTestCache();
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // No act: only the render, the commit and what the commit itself does run before flushSync returns.
+      flushSync(() =>
+        root.render(
+          <NewsListWrapper
+            immediate
+            request={request}
+            builder={(news) => <p>{news === undefined ? 'loading' : news.map((n) => n.id).join(',')}</p>}
+            createBloc={() => new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache))}
+          />,
+        ),
+      );
+      expect(host).toHaveTextContent('4,5');
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   it('closes its machine when removed', async () => {

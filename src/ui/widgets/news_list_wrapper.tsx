@@ -12,8 +12,9 @@ export interface NewsListWrapperProps {
   readonly request: RequestNewsModel;
   readonly builder: NewsListBuilder;
   /**
-   * A list of the first screenful: its news is drawn in the task it arrives in. Its placeholder is
-   * on screen, so a later draw would let the reader see it give way (and what is below it move).
+   * A list of the first screenful: its news is drawn in the task it arrives in, and a page that
+   * arrives while the list is being built is drawn in the commit. Its placeholder is on screen, so
+   * a later draw would let the reader see it give way (and what is below it move).
    */
   readonly immediate?: boolean;
   /** Tests and previews: where the list's machine comes from. */
@@ -36,13 +37,13 @@ export function NewsListWrapper({
     },
     (created) => void created.add(new GetNewsList(request)),
   );
-  // A page that arrived while this render was under way is drawn before the browser paints (the
-  // redraw is synchronous, in the commit); the list's own start waits for a later task.
+  // A list of the first screenful whose page arrived while this render was under way draws it before
+  // the browser paints (the redraw is synchronous, in the commit); its own start waits for a later task.
   const [, redraw] = useState(0);
   useLayoutEffect(() => {
     // A redraw inside the commit is the point: it lands before the first paint.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (bloc.startWithArrived(request)) redraw((n) => n + 1);
+    if (immediate && bloc.startWithArrived(request)) redraw((n) => n + 1);
     // Once, when the list is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
