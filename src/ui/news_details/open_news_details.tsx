@@ -29,6 +29,8 @@ const preloadSteps: (() => Promise<unknown>)[] = [
   () => import('entities/decode'),
   () => import('dompurify'),
   () => loadNewsDetails(),
+  // The sanitiser's first run sets it up: done here, the first article body costs no more than the next.
+  () => import('./html/safe_html').then((module) => module.warmSanitizer()),
 ];
 
 /**
@@ -64,8 +66,11 @@ export function openNewsDetails(
 ): void {
   // Search hits and notifications know only the id; the screen then waits for the article.
   const news = args.preview?.id === args.id ? args.preview : new NewsListModel({ id: args.id });
-  void navigator.push({
+  const route = {
     ...RouteBuilder.slideRouteBuilder(() => <ArticleRoute news={news} />, offset),
     name: 'article',
-  });
+  };
+  // Pushed from a task of its own: with the history entry and the stack's listeners, the tap that
+  // opens an article would otherwise be one long task; its press is drawn first this way.
+  setTimeout(() => void navigator.push(route), 0);
 }

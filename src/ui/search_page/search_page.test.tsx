@@ -165,6 +165,8 @@ describe('SearchPage', () => {
     const { bloc, key } = await mount(() => ({ items: [hit(42, type)], totalSize: 1 }));
     await submit(bloc, 'anything');
     fireEvent.click(screen.getByText('Hit 42'));
+    // Articles are pushed from a task of their own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(key.routeNames).toEqual(route ? [route] : []);
   });
 });

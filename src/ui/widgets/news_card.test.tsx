@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { NewsDetailsModel } from '@/models/news_details_model';
@@ -39,17 +39,19 @@ function inNavigator(node: React.ReactNode, code = 'en') {
 describe('NewsCard', () => {
   it.each(Object.values(NewsCardType))(
     '%s is one control named by what it shows, headline first, that opens the article',
-    (type) => {
+    async (type) => {
       const key = inNavigator(<NewsCard type={type} news={item()} />);
       const card = screen.getByRole('button', { name: /^Dam opens/ });
       fireEvent.click(card);
-      expect(key.routeNames).toEqual(['article']);
+      await waitFor(() => expect(key.routeNames).toEqual(['article']));
     },
   );
 
-  it('does nothing for an item without an id', () => {
+  it('does nothing for an item without an id', async () => {
     const key = inNavigator(<NewsCard type={NewsCardType.List} news={item({ id: undefined })} />);
     fireEvent.click(screen.getByRole('button', { name: /^Dam opens/ }));
+    // Later than an article's push would come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(key.routeNames).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import { buildSettings } from '@/config/build_settings';
 import {
   allowedAttributes,
@@ -6,6 +7,7 @@ import {
   decodeCharacterReferences,
   isAllowedFrameSource,
   sanitizeHtml,
+  warmSanitizer,
 } from './safe_html';
 
 const base = buildSettings.baseUrl;
@@ -91,6 +93,35 @@ describe('sanitizeHtml', () => {
       'https://v.example/embed/1',
       `${base}/embed/clip-1`,
     ]);
+  });
+
+  it('cleans the same markup the same way on every call, whatever other code does with DOMPurify', () => {
+    const bodies = [
+      '<p onclick="x()">a<img src=x onerror=y><a href="javascript:z">b</a></p>',
+      '<div><svg><g onload="x()"></g></svg><b style="color:red" id="q">c</b></div>',
+      '<table><tr><td colspan="2" class="k">d</td></tr></table><iframe src="https://v.example/e"></iframe>',
+      '<ul><li>e</li></ul><form><input></form><script>x()</script>',
+    ];
+    const first = bodies.map((html) => clean(html).innerHTML);
+    warmSanitizer();
+    // The shared instance set up more leniently, with a hook: none of it may reach the app's.
+    DOMPurify.setConfig({ ADD_TAGS: ['script', 'form', 'input'], ADD_ATTR: ['onclick', 'style', 'class'] });
+    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+      data.forceKeepAttr = true;
+    });
+    try {
+      DOMPurify.sanitize('<p>other</p>');
+      expect(bodies.map((html) => clean(html).innerHTML)).toEqual(first);
+      expect([...bodies].reverse().map((html) => clean(html).innerHTML)).toEqual([...first].reverse());
+    } finally {
+      DOMPurify.removeAllHooks();
+      DOMPurify.clearConfig();
+    }
+    for (const html of first) {
+      expect(html).not.toMatch(
+        /onclick|onerror|onload|javascript|style=|class=|id=|<script|<form|<input|<svg/,
+      );
+    }
   });
 
   it('an app served over https still refuses frames of its own origin', () => {

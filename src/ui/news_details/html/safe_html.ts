@@ -127,9 +127,21 @@ const purifyConfig: Config = {
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function instance(): ReturnType<typeof DOMPurify> {
-  // One instance of its own, so no other code's hooks or settings reach it.
-  purifier ??= DOMPurify(window);
+  // One instance of its own, so no other code's hooks or settings reach it. Its settings are fixed
+  // once: given with every call, DOMPurify would rebuild its allow-lists each time.
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig({ ...purifyConfig, RETURN_DOM_FRAGMENT: true });
+  }
   return purifier;
+}
+
+/**
+ * Sets the sanitiser up and runs it once over a little markup, so that the first article body
+ * doesn't pay for it. Called when the page is idle.
+ */
+export function warmSanitizer(): void {
+  sanitizeHtml('<p dir="rtl">a<a href="/a">b</a><img src="/a.jpg" alt=""></p><ul><li>c</li></ul>');
 }
 
 /** Decodes every HTML5 named reference and every decimal or hexadecimal one; other text is unchanged. */
@@ -213,9 +225,11 @@ export const embedSandbox = 'allow-scripts allow-popups';
  * picture loads, no script runs); the fragment is then read, never inserted, by the renderer.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment =
-    instance().sanitize(html, { ...purifyConfig, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment();
+  // The instance's settings make it answer with a fragment (or null for nothing left).
+  const result: unknown = instance().sanitize(html);
+  if (result !== null && !(result instanceof DocumentFragment))
+    throw new Error('The sanitiser is not set up');
+  const fragment = result ?? document.createDocumentFragment();
   // Pictures and videos come from the content server or the web, never from inline data: the
   // pass below drops every data: address DOMPurify would let through on pictures.
   enforce(fragment);
