@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Suspense, use } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GetNewsDetails, NewsDetailsBloc } from '@/bloc/news_details_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
@@ -122,6 +123,35 @@ describe('NewsDetails', () => {
     await act(async () => release());
     await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens at last');
+  });
+
+  it('asks for the article once when its first render is thrown away and done again', async () => {
+    const { cache } = await openTestCache();
+    const api = new FakeApi();
+    api.details.set(8, fullArticle());
+    const bloc = new NewsDetailsBloc(card, new NewsRepository(api, cache), cache);
+    const spy = vi.spyOn(bloc, 'add');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // A sibling that isn't ready: the screen's first render is never committed.
+    function NotYet(): null {
+      use(gate);
+      return null;
+    }
+    await act(async () => {
+      render(
+        <WithLanguage code="en">
+          <Suspense fallback={null}>
+            <NewsDetails news={card} bloc={bloc} />
+            <NotYet />
+          </Suspense>
+        </WithLanguage>,
+      );
+    });
+    expect(spy).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    expect(spy.mock.calls).toEqual([[new GetNewsDetails(8)]]);
   });
 
   it('opened from a card: header, time, first category and headline at once, bars in place of the blocks', async () => {

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { NewsDetailsBloc, GetNewsDetails } from '@/bloc/news_details_bloc';
-import { useBlocState } from '@/core/use_bloc';
+import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useNavigator } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
 import { generateUuid, getTimeAgo } from '@/helpers/utils';
@@ -86,11 +86,14 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
   const l10n = useAppLocalizations();
   const { textDirection } = l10n;
   const [pictureTag] = useState(generateUuid);
-  const [bloc] = useState(() => {
-    const created = given ?? new NewsDetailsBloc(news);
-    if (news.id !== undefined) void created.add(new GetNewsDetails(news.id));
-    return created;
-  });
+  // Asked for once the screen is committed: a render that is started over (a transition given way)
+  // would otherwise send the request again, from a machine no screen follows.
+  const bloc = useCreateBloc(
+    () => given ?? new NewsDetailsBloc(news),
+    (created) => {
+      if (news.id !== undefined) void created.add(new GetNewsDetails(news.id));
+    },
+  );
   const { article } = useBlocState(bloc);
   const scrollRef = useRef<HTMLDivElement>(null);
   const id = news.id ?? -1;
