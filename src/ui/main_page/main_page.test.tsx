@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { ApiProvider } from '@/api/api_provider';
 import { CategoryBloc } from '@/bloc/category_bloc';
 import {
   BasePage,
@@ -15,6 +16,7 @@ import { NewsType } from '@/models/news_type';
 import type { CategoryRepository } from '@/repositories/category_repository';
 import { NavigationPage } from '@/ui/navigation_page/navigation_page';
 import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
+import { PathFakeApi } from '../../../test/fakes/path_api';
 import { currentEntryColor, MainPage } from './main_page';
 import { initialTabIndex, nextController } from './tab_selection';
 
@@ -136,6 +138,25 @@ describe('MainPage', () => {
     expect(screen.getByRole('tab', { name: 'Sport' })).toHaveFocus();
     await user.keyboard('{ArrowRight}{ArrowRight}');
     expect(selectedTab()).toBe('Opinions');
+  });
+
+  it("builds the neighbouring panels only once the selected one's news is drawn", async () => {
+    // Built with it, their lists would arrive with its own and be drawn in the same frame.
+    const answers: ((page: unknown) => void)[] = [];
+    const api = new PathFakeApi({
+      'news/list': () => new Promise((resolve) => answers.push(resolve)),
+    });
+    ApiProvider.setSharedForTests(api);
+    const asked = () => api.seen.filter((c) => c.path === 'news/list').map((c) => c.query?.['Categories']);
+    mount(<MainPage categoryBloc={categoryBloc(all, async () => all)} />);
+    await screen.findByRole('tablist');
+    await waitFor(() => expect(asked()).toEqual([String(world.id)]));
+    // Longer than a frame, or the frame's stand-in where none is drawn.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(asked()).toEqual([String(world.id)]);
+    await act(async () => answers[0]!({ items: [{ id: 1, name: 'First story' }], totalSize: 1 }));
+    await screen.findByText('First story');
+    await waitFor(() => expect(asked()).toEqual([String(world.id), String(sport.id)]));
   });
 
   it('the bookmark opens the saved articles', async () => {

@@ -1,5 +1,6 @@
 import {
   startTransition,
+  useCallback,
   useDeferredValue,
   useEffect,
   useId,
@@ -92,7 +93,6 @@ export function MainPage({
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const idBase = useId();
-  const neighbours = useAfterPaint();
   const [controller, setController] = useState<TabController | undefined>(undefined);
   const [barHidden, setBarHidden] = useState(false);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -118,6 +118,13 @@ export function MainPage({
   }
   const selected = current?.index ?? 0;
   const rtl = textDirection === 'rtl';
+
+  // The neighbours are built once the selected panel's news is drawn: built with it, their lists would
+  // arrive with its own and be laid out and painted in the same frame.
+  const [selectedDrawn, setSelectedDrawn] = useState(false);
+  const onSelectedDrawn = useCallback(() => setSelectedDrawn(true), []);
+  const opinionsSelected = categories !== undefined && selected === topBar.length;
+  const neighbours = useAfterPaint(selectedDrawn || opinionsSelected);
 
   // In a transition: the newly shown panel's lists are built in a render that yields to input.
   const select = (index: number): void => {
@@ -155,11 +162,13 @@ export function MainPage({
     );
   }
 
-  const tabs: { key: string; label: string; content: () => ReactNode }[] = [
+  const tabs: { key: string; label: string; content: (isSelected: boolean) => ReactNode }[] = [
     ...topBar.map((category, i) => ({
       key: `c${category.id ?? `#${i}`}`,
       label: category.name ?? '',
-      content: () => <CategoryTab category={category} />,
+      content: (isSelected: boolean) => (
+        <CategoryTab category={category} onDrawn={isSelected ? onSelectedDrawn : undefined} />
+      ),
     })),
     { key: 'opinions', label: trans('opinions'), content: () => <OpinionsPage /> },
   ];
@@ -276,8 +285,8 @@ export function MainPage({
             data-tab-scroller=""
           >
             {/* Only the selected panel and its neighbours are built, like a lazy page view; the
-                neighbours once the selected one is drawn. */}
-            {Math.abs(index - selected) <= (neighbours ? 1 : 0) ? tab.content() : null}
+                neighbours once the selected one's news is drawn. */}
+            {Math.abs(index - selected) <= (neighbours ? 1 : 0) ? tab.content(index === selected) : null}
           </div>
         ))}
       </div>

@@ -13,11 +13,20 @@ import classes from './category_tab.module.css';
 export const categoryLoadMoreDistance = 120;
 
 /** One category's tab on the main screen: its lead story (two on a tablet) then rows, paging on. */
-export function CategoryTab({ category }: { category: Category }): ReactNode {
+export function CategoryTab({
+  category,
+  onDrawn,
+}: {
+  category: Category;
+  /** Called once the tab's news is on screen (committed; the frame may still be coming). */
+  onDrawn?: () => void;
+}): ReactNode {
   return (
     <NewsListWrapper
       request={new RequestNewsModel({ newsType: NewsType.News, categories: [category] })}
-      builder={(news, loadMore) => <CategoryTabList category={category} news={news} loadMore={loadMore} />}
+      builder={(news, loadMore) => (
+        <CategoryTabList category={category} news={news} loadMore={loadMore} onDrawn={onDrawn} />
+      )}
     />
   );
 }
@@ -26,14 +35,19 @@ function CategoryTabList(props: {
   category: Category;
   news: readonly NewsListModel[] | undefined;
   loadMore: () => void;
+  onDrawn: (() => void) | undefined;
 }): ReactNode {
-  const { category, news, loadMore } = props;
+  const { category, news, loadMore, onDrawn } = props;
   const phone = isPhoneSize(useScreenSize());
   const ref = useRef<HTMLDivElement>(null);
   const loadMoreRef = useRef(loadMore);
   useEffect(() => {
     loadMoreRef.current = loadMore;
   });
+  const drawn = news !== undefined;
+  useEffect(() => {
+    if (drawn) onDrawn?.();
+  }, [drawn, onDrawn]);
 
   useEffect(() => {
     if (!ref.current) return;

@@ -3,14 +3,15 @@ import { afterPaint } from '@/core/after_paint';
 
 /**
  * False on the first render, true from a task after that render's frame: heavy parts mount there,
- * outside the task that showed their screen, and find the rest of the page already laid out.
+ * outside the task that showed their screen, and find the rest of the page already laid out. With
+ * `ready`, the frame counted is the first one drawn once `ready` is true; it stays true after that.
  */
-export function useAfterPaint(): boolean {
+export function useAfterPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return;
+    if (painted || !ready) return;
     return afterPaint(() => setPainted(true));
-  }, [painted]);
+  }, [painted, ready]);
   return painted;
 }
 
