@@ -5,12 +5,23 @@ import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
-import { isPhoneSize, useScreenSize } from '@/ui/widgets/use_screen_size';
+import { isPhoneSize, useScreenSize, type ScreenSize } from '@/ui/widgets/use_screen_size';
+import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { scrollParentOf } from '@/ui/widgets/scroll_parent';
 import classes from './category_tab.module.css';
 
 /** The tab asks for its next page once it is scrolled to within this of its end. */
 export const categoryLoadMoreDistance = 120;
+
+/** A row's height and the gap below it. */
+const rowPitch = 136;
+
+/** How many of a list's first items a screen of `size` can show: the lead square (two on a tablet), then rows. */
+export function firstScreenItems(size: ScreenSize, phone: boolean): number {
+  const leads = phone ? 1 : 2;
+  const lead = size.width / leads;
+  return leads + Math.ceil(Math.max(0, size.height - lead) / rowPitch);
+}
 
 /** One category's tab on the main screen: its lead story (two on a tablet) then rows, paging on. */
 export function CategoryTab({
@@ -37,17 +48,25 @@ function CategoryTabList(props: {
   loadMore: () => void;
   onDrawn: (() => void) | undefined;
 }): ReactNode {
-  const { category, news, loadMore, onDrawn } = props;
-  const phone = isPhoneSize(useScreenSize());
+  const { category, loadMore, onDrawn } = props;
+  const size = useScreenSize();
+  const phone = isPhoneSize(size);
   const ref = useRef<HTMLDivElement>(null);
   const loadMoreRef = useRef(loadMore);
   useEffect(() => {
     loadMoreRef.current = loadMore;
   });
-  const drawn = news !== undefined;
+  const drawn = props.news !== undefined;
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
+  // A list's first frame holds what the screen can show; the rows below it follow a frame later, so
+  // that laying out and painting a whole page of cards is not one long task.
+  const whole = useAfterPaint(drawn);
+  const wholeRef = useRef(whole);
+  useEffect(() => {
+    wholeRef.current = whole;
+  });
 
   useEffect(() => {
     if (!ref.current) return;
@@ -55,6 +74,8 @@ function CategoryTabList(props: {
     // the tree would restyle the whole newly built page inside the task that mounts it.
     const el = ref.current.closest<HTMLElement>('[data-tab-scroller]') ?? scrollParentOf(ref.current);
     const onScroll = (): void => {
+      // Until every row is in, the end measured is not the list's end.
+      if (!wholeRef.current) return;
       if (el.scrollTop >= el.scrollHeight - el.clientHeight - categoryLoadMoreDistance) loadMoreRef.current();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -62,6 +83,7 @@ function CategoryTabList(props: {
   }, []);
 
   const rows: ReactNode[] = [];
+  const news = whole ? props.news : props.news?.slice(0, firstScreenItems(size, phone));
   if (news) {
     const [first, second] = news;
     if (phone) {
