@@ -95,10 +95,16 @@ const HomeContent = memo(function HomeContent({
       startTransition(() => setRest(true));
       return;
     }
-    return whenLeadDrawn(content, () => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const stop = whenLeadDrawn(content, () => {
       onLeadDrawn();
-      startTransition(() => setRest(true));
+      // A task after the ticker's: each part's code fetch is set up (a link per file) in a task of its own.
+      later = setTimeout(() => startTransition(() => setRest(true)), 0);
     });
+    return () => {
+      stop();
+      clearTimeout(later);
+    };
   }, [onLeadDrawn]);
   const lead = { [leadSectionAttribute]: '' };
 

@@ -3,6 +3,7 @@ import { debugPrint } from '@/helpers/log';
 import { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { appFontFamily } from '@/helpers/assets';
 import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
 import { Highlights } from './highlights';
 
@@ -39,6 +40,19 @@ function preloadPicture(src: string | undefined): void {
 }
 
 /**
+ * The font's faces (regular and bold) that `text` needs, fetched now. Otherwise the home's first
+ * layout would find them missing: it would shape its text in the stand-in system faces (looked up
+ * then and there) and lay the whole page out again when the faces arrive.
+ */
+function preloadFaces(text: string): void {
+  if (text === '' || typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const weight of [400, 700])
+    document.fonts
+      .load(`${weight} 1em '${appFontFamily}'`, text)
+      .catch((error: unknown) => debugPrint(error));
+}
+
+/**
  * Started while the splash plays: asks for the lists of the home's first screenful and then their
  * pictures, so the home is drawn whole as the splash leaves. Its lists take these answers instead of
  * asking again; a failure here is left for them to meet.
@@ -53,8 +67,9 @@ export function warmHomeFirstScreen(code: string): void {
   for (const [request, shown] of lead) {
     ApiProvider.shared.primeNewsList(request, 1).then(
       (answer) => {
-        for (const item of answer.readItems(NewsListModel.fromJson).slice(0, shown))
-          preloadPicture(item.mobileImage);
+        const items = answer.readItems(NewsListModel.fromJson).slice(0, shown);
+        for (const item of items) preloadPicture(item.mobileImage);
+        preloadFaces(items.map((item) => `${item.name ?? ''}${item.summary}`).join(''));
       },
       (error: unknown) => debugPrint(error),
     );
