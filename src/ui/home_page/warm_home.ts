@@ -4,7 +4,7 @@ import { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { appFontFamily } from '@/helpers/assets';
-import { resolvePictureUrl } from '@/ui/widgets/app_image_widget';
+import { notePictureLoaded, resolvePictureUrl } from '@/ui/widgets/app_image_widget';
 import { Highlights } from './highlights';
 
 /** The lists that lead the home page in language `code`: the big story and the two top-story grids. */
@@ -26,16 +26,26 @@ export function homeLeadRequests(code: string): {
   };
 }
 
-// Held until they have loaded, so the browser keeps them for the cards that show them.
+// Held while they load; the loaded ones stay held, so the browser keeps them for the cards that show
+// them (their boxes then start drawn).
 const pictures = new Set<HTMLImageElement>();
+const loadedPictures: HTMLImageElement[] = [];
 
 function preloadPicture(src: string | undefined): void {
   if (src === undefined || src.trim() === '' || typeof Image === 'undefined') return;
   const img = new Image();
-  const done = (): void => void pictures.delete(img);
-  img.addEventListener('load', done, { once: true });
-  img.addEventListener('error', done, { once: true });
-  img.src = resolvePictureUrl(src.trim());
+  const url = resolvePictureUrl(src.trim());
+  img.addEventListener(
+    'load',
+    () => {
+      pictures.delete(img);
+      loadedPictures.push(img);
+      notePictureLoaded(url);
+    },
+    { once: true },
+  );
+  img.addEventListener('error', () => void pictures.delete(img), { once: true });
+  img.src = url;
   pictures.add(img);
 }
 

@@ -51,10 +51,16 @@ export function PictureFallback(): ReactNode {
 
 type LoadState = 'loading' | 'loaded';
 
-// Pictures this page has shown: a new box for one of them (the same story on another section) starts
-// drawn, without its placeholder and without a state change inside the commit that built it, which
-// would make React finish that commit's passive effects in the same task.
+// Pictures this page has shown or fetched ahead: a new box for one of them (the same story on another
+// section, a lead story's picture loaded while the splash played) starts drawn, without its
+// placeholder and without a state change inside the commit that built it, which would make React
+// finish that commit's passive effects in the same task.
 const shownPictures = new Set<string>();
+
+/** A picture at `url` (as `resolvePictureUrl` gives it) fetched ahead has loaded; the page holds it. */
+export function notePictureLoaded(url: string): void {
+  shownPictures.add(url);
+}
 
 function NetworkPicture(props: {
   url: string;
