@@ -27,6 +27,8 @@ export function LiveNewsDetails({ entry }: { entry: NewsDetailsModel }): ReactNo
         url={entry.videoUrl ?? ''}
         videoType={entry.videoType}
         placeholder={<VideoPlaceholder image={entry.mobileImage} tag={String(entry.id ?? null)} />}
+        // Entries run far down the page: a player is set up when its entry is about to be read.
+        whenNear
       />
     );
   } else if (entry.mobileImage) {

@@ -25,10 +25,12 @@ export interface VideoViewerProps {
   videoType: VideoType | undefined;
   /** Shown until an `Internal` video is ready. */
   placeholder: ReactNode;
+  /** An `Internal` video's player is set up only once it comes near the screen. */
+  whenNear?: boolean;
 }
 
 /** The header video of an article or live entry, on black. */
-export function VideoViewer({ url, videoType, placeholder }: VideoViewerProps): ReactNode {
+export function VideoViewer({ url, videoType, placeholder, whenNear }: VideoViewerProps): ReactNode {
   const screenWidth = useScreenWidth();
   switch (videoType) {
     case VideoType.Youtube:
@@ -50,6 +52,7 @@ export function VideoViewer({ url, videoType, placeholder }: VideoViewerProps): 
             src={resolveInternalVideo(url)}
             placeholder={placeholder}
             aspectRatio={16 / 9}
+            whenNear={whenNear}
           />
         </div>
       );

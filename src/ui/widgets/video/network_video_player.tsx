@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterPaint } from '@/ui/widgets/after_paint';
+import { scrollParentOf } from '@/ui/widgets/scroll_parent';
 import classes from './network_video_player.module.css';
 
 export interface NetworkVideoPlayerProps {
@@ -28,6 +29,35 @@ export interface NetworkVideoPlayerProps {
   onEnded?: () => void;
   /** The player entered (true) or left (false) full screen, e.g. to turn the screen to landscape. */
   onFullscreenChange?: (fullscreen: boolean) => void;
+  /**
+   * For a video far down a long page: the player is set up once its frame comes within half a screen of
+   * being shown; until then the frame shows `placeholder`.
+   */
+  whenNear?: boolean;
+}
+
+/** False until `el` is within half a screen of its scroller's view (at once where that can't be told). */
+function useNear(wanted: boolean): [boolean, (el: HTMLDivElement | null) => void] {
+  const [near, setNear] = useState(!wanted);
+  const frame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = frame.current;
+    if (near) return;
+    if (!el || typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
+      {
+        root: scrollParentOf(el),
+        rootMargin: '50% 0px',
+      },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  return [near, (el) => (frame.current = el)];
 }
 
 // The player, its control layer and hls.js stay out of every screen's script until a video is shown.
@@ -51,8 +81,11 @@ export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
   // The control layer's elements lay out the whole page when they connect: they mount once the
   // frame that shows their screen is drawn, not in the tap that opened it.
   const painted = useAfterPaint();
+  // The control layer's set-up is one long task of its own: not spent on a video nobody sees yet.
+  const [near, nearRef] = useNear(props.whenNear === true);
   const frame = (
     <div
+      ref={nearRef}
       className={[classes['frame'], props.className].filter(Boolean).join(' ')}
       style={{ aspectRatio: String(props.aspectRatio ?? 16 / 9) }}
       data-network-video=""
@@ -61,7 +94,7 @@ export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
       {props.placeholder !== undefined && <div className={classes['placeholder']}>{props.placeholder}</div>}
     </div>
   );
-  if (!painted) return frame;
+  if (!painted || !near) return frame;
   return (
     <Suspense fallback={frame}>
       <View {...props} />
