@@ -1,4 +1,5 @@
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterStartUpDrawn } from '@/core/first_screen';
 import { BasePage, NavigationBloc, NavigationState, NavToPage } from '@/bloc/navigation_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
@@ -106,6 +107,15 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
   const shown = useDeferredValue(state);
   const l10n = useAppLocalizations();
   const trans = (key: string): string => l10n.trans(key);
+  // Each icon's other state is loaded once start-up is drawn, so that no tap has to load one.
+  const [bothStates, setBothStates] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterStartUpDrawn(() => live && startTransition(() => setBothStates(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // Kept while the section stays: the bar's own redraw at the tap must not redraw the section shown.
   const body = useMemo(() => sectionOf(shown), [shown]);
@@ -123,6 +133,7 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
               activeIcon={section.activeIcon}
               label={trans(section.labelKey)}
               onTap={() => void bloc.add(new NavToPage(section.page))}
+              bothStates={bothStates}
             />
           ))}
         </nav>
