@@ -271,7 +271,11 @@ describe('video', () => {
           return [el.getAttribute('width'), el.getAttribute('height'), r.width, r.height];
         }),
       );
-      expect(sizes[0]).toEqual(['360', '202.5', 360, 202.5]);
+      expect(sizes[0]?.slice(0, 2)).toEqual(['360', '202.5']);
+      // The drawn box is a float: Chromium may report 202.50003 for the same frame.
+      const [, , boxWidth, boxHeight] = sizes[0] ?? [];
+      expect(boxWidth).toBeCloseTo(360, 2);
+      expect(boxHeight).toBeCloseTo(202.5, 2);
       expect(sizes[1]?.slice(0, 2)).toEqual(['100%', '240']);
     });
   });

@@ -72,7 +72,9 @@ describe('programme screen', () => {
       const frame = page.locator('[data-screen="episode"] [data-video="youtube"] iframe');
       await frame.waitFor();
       const box = await frame.boundingBox();
-      expect(box).toMatchObject({ width: 360, height: 202.5 });
+      // Drawn sizes are floats: Chromium may report 202.50003 for the same frame.
+      expect(box?.width).toBeCloseTo(360, 2);
+      expect(box?.height).toBeCloseTo(202.5, 2);
     });
   });
 
