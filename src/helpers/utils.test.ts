@@ -10,7 +10,7 @@ import {
   type ScheduleLike,
 } from './utils';
 import { setPlatformForTests } from '@/platform/device';
-import { setFilePickerLayer, TestFilePicker, type PickedDocument } from '@/platform/file_picker';
+import { setFilePickerLayer, TestFilePicker, type TestPickedFile } from '@/platform/file_picker';
 import { ScheduleDay, ScheduleModel, ScheduleType } from '@/models/schedule_model';
 import enTable from '@assets/lang/en.json';
 import arTable from '@assets/lang/ar.json';
@@ -134,7 +134,7 @@ describe('generateUuid', () => {
 describe('pickDocument', () => {
   afterEach(() => setFilePickerLayer(undefined));
 
-  const file = (name: string): PickedDocument => ({
+  const file = (name: string): TestPickedFile => ({
     path: `/storage/${name}`,
     name,
     mimeType: 'application/octet-stream',

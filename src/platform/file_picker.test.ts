@@ -1,22 +1,36 @@
 // @vitest-environment jsdom
 import { DeviceFilePicker, WebFilePicker } from './file_picker';
 
-const pickFiles = vi.hoisted(() => vi.fn());
-vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles } }));
-
 const options = { extensions: ['pdf', 'txt'], mimeTypes: ['application/pdf', 'text/plain'] };
 
 describe('DeviceFilePicker', () => {
-  afterEach(() => pickFiles.mockReset());
+  const pickFiles = vi.fn();
+  const readFile = vi.fn();
+  const picker = () => new DeviceFilePicker({ pickFiles, readFile });
+  afterEach(() => {
+    pickFiles.mockReset();
+    readFile.mockReset();
+  });
 
-  it('asks for one file with its data and returns its path and bytes', async () => {
+  it('picks one file without its data, then reads it from its path only up to just past the limit', async () => {
     pickFiles.mockResolvedValue({
-      files: [{ name: 'a.txt', path: '/data/a.txt', mimeType: 'text/plain', size: 3, data: btoa('hi!') }],
+      files: [{ name: 'a.txt', path: 'content://docs/a.txt', mimeType: 'text/plain', size: 3 }],
     });
-    const file = await new DeviceFilePicker().pickFile(options);
-    expect(pickFiles).toHaveBeenCalledWith({ types: options.mimeTypes, limit: 1, readData: true });
-    expect(file?.path).toBe('/data/a.txt');
-    expect([...(file?.data as Uint8Array)]).toEqual([104, 105, 33]);
+    readFile.mockResolvedValue({ data: btoa('hi!') });
+    const file = await picker().pickFile(options);
+    expect(pickFiles).toHaveBeenCalledWith({ types: options.mimeTypes, limit: 1, readData: false });
+    expect(readFile).not.toHaveBeenCalled();
+    expect(file).toMatchObject({ path: 'content://docs/a.txt', name: 'a.txt', size: 3 });
+    const bytes = await file!.read(100);
+    expect(readFile).toHaveBeenCalledWith({ path: 'content://docs/a.txt', offset: 0, length: 101 });
+    expect([...(bytes as Uint8Array)]).toEqual([104, 105, 33]);
+  });
+
+  it('reports a missing or unreadable size as 0, for the read to tell', async () => {
+    pickFiles.mockResolvedValue({
+      files: [{ name: 'a.pdf', path: 'file:///a.pdf', mimeType: '', size: NaN }],
+    });
+    expect((await picker().pickFile(options))?.size).toBe(0);
   });
 
   it.each([
@@ -24,12 +38,12 @@ describe('DeviceFilePicker', () => {
     ['no file comes back', () => pickFiles.mockResolvedValue({ files: [] })],
   ])('gives nothing when %s', async (_label, arrange) => {
     arrange();
-    await expect(new DeviceFilePicker().pickFile(options)).resolves.toBeUndefined();
+    await expect(picker().pickFile(options)).resolves.toBeUndefined();
   });
 
   it('passes other failures on', async () => {
     pickFiles.mockRejectedValue(new Error('Permission denied'));
-    await expect(new DeviceFilePicker().pickFile(options)).rejects.toThrow('Permission denied');
+    await expect(picker().pickFile(options)).rejects.toThrow('Permission denied');
   });
 });
 
@@ -48,7 +62,9 @@ describe('WebFilePicker', () => {
     const file = new File(['x'], 'cv.pdf', { type: 'application/pdf' });
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
-    await expect(picked).resolves.toMatchObject({ name: 'cv.pdf', path: 'cv.pdf', data: file, size: 1 });
+    const chosen = await picked;
+    expect(chosen).toMatchObject({ name: 'cv.pdf', path: 'cv.pdf', size: 1 });
+    await expect(chosen?.read(10)).resolves.toBe(file);
     expect(document.querySelector('input[type=file]')).toBeNull();
     click.mockRestore();
   });

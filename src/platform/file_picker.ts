@@ -1,13 +1,29 @@
 import { isWebPlatform } from './device';
 
-/** One picked file: where it came from, and its bytes ready for a multipart upload. */
+/** The bytes of a picked file, ready for a multipart upload. */
+export type DocumentBytes = Blob | Uint8Array;
+
+/**
+ * One picked file: where it came from and what the platform says of it. Picking reads nothing, so a
+ * file too large to send is refused without loading it.
+ */
 export interface PickedDocument {
-  /** The local path on a device; the bare file name on the web, where pages see no paths. */
+  /** The local path (or content URI) on a device; the bare file name on the web, where pages see no paths. */
   path: string;
   name: string;
   mimeType: string;
+  /** The size the platform reports; 0 when it cannot tell. */
   size: number;
-  data: Blob | Uint8Array;
+  /**
+   * Reads the file, at most `limit` + 1 bytes of it: a file over `limit` shows in the result's length
+   * without being loaded whole, also when its reported size was missing.
+   */
+  read(limit: number): Promise<DocumentBytes>;
+}
+
+/** The length of bytes read from a picked file. */
+export function bytesLength(data: DocumentBytes): number {
+  return data instanceof Blob ? data.size : data.byteLength;
 }
 
 export interface PickFileOptions {
@@ -33,23 +49,60 @@ function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** Android and iOS: the system document picker through the Capacitor plugin. */
+type PickFiles = (typeof import('@capawesome/capacitor-file-picker'))['FilePicker']['pickFiles'];
+/** The file system plugin's `readFile`, narrowed to what a picked file needs. */
+type ReadFile = (options: {
+  path: string;
+  offset?: number;
+  length?: number;
+}) => Promise<{ data: string | Blob }>;
+
+/** The plugins, loaded on first pick so the web build's first screen doesn't carry them. */
+const devicePlugins = {
+  pickFiles: (async (options) => {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    return FilePicker.pickFiles(options);
+  }) as PickFiles,
+  readFile: (async (options) => {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return Filesystem.readFile(options);
+  }) as ReadFile,
+};
+
+/**
+ * Android and iOS: the system document picker through the Capacitor plugin. The pick asks for no
+ * data: the plugin's `readData` loads the whole file as one base64 text, however large. The bytes are
+ * read afterwards with the file system plugin, which takes the picker's path (a content URI on
+ * Android, a file URL on iOS) and a length, so no more than the limit + 1 is ever loaded. (The
+ * plugins' own guide fetches the file's web path instead; only the request layer fetches here.)
+ */
 export class DeviceFilePicker implements FilePickerLayer {
+  constructor(private readonly plugins: { pickFiles: PickFiles; readFile: ReadFile } = devicePlugins) {}
+
   async pickFile(options: PickFileOptions): Promise<PickedDocument | undefined> {
     let result;
     try {
-      // The data is read with the pick: only the request layer may fetch, and forms send the bytes.
-      // Loaded on first pick so the web build's first screen doesn't carry the plugin.
-      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-      result = await FilePicker.pickFiles({ types: [...options.mimeTypes], limit: 1, readData: true });
+      result = await this.plugins.pickFiles({ types: [...options.mimeTypes], limit: 1, readData: false });
     } catch (error) {
       if (isCancel(error)) return undefined;
       throw error;
     }
     const file = result.files[0];
     if (!file) return undefined;
-    const data = file.blob ?? (file.data !== undefined ? base64ToBytes(file.data) : new Uint8Array());
-    return { path: file.path ?? file.name, name: file.name, mimeType: file.mimeType, size: file.size, data };
+    const path = file.path ?? file.name;
+    const { blob } = file;
+    const read = async (limit: number): Promise<DocumentBytes> => {
+      if (blob) return blob;
+      const { data } = await this.plugins.readFile({ path, offset: 0, length: limit + 1 });
+      return typeof data === 'string' ? base64ToBytes(data) : data;
+    };
+    return {
+      path,
+      name: file.name,
+      mimeType: file.mimeType,
+      size: Number.isFinite(file.size) && file.size > 0 ? file.size : 0,
+      read,
+    };
   }
 }
 
@@ -69,7 +122,8 @@ export class WebFilePicker implements FilePickerLayer {
             name: file.name,
             mimeType: file.type,
             size: file.size,
-            data: file,
+            // A File is read lazily, when the upload streams it.
+            read: async () => file,
           },
         );
       };
@@ -81,16 +135,39 @@ export class WebFilePicker implements FilePickerLayer {
   }
 }
 
-/** Tests: hands out the queued answers in order; `undefined` stands for a cancel. */
+/** A file a test hands out: what the platform reports, and the bytes the file holds. */
+export interface TestPickedFile {
+  path: string;
+  name: string;
+  mimeType: string;
+  /** The reported size (0: unknown); the file holds `data`. */
+  size: number;
+  data: Uint8Array;
+}
+
+/**
+ * Tests: hands out the queued answers in order; `undefined` stands for a cancel. `reads` records
+ * each read's file name and the bytes it loaded, as the device picker would load them.
+ */
 export class TestFilePicker implements FilePickerLayer {
   readonly calls: PickFileOptions[] = [];
-  constructor(readonly answers: (PickedDocument | undefined | Error)[] = []) {}
+  readonly reads: Array<{ name: string; bytes: number }> = [];
+  constructor(readonly answers: (TestPickedFile | undefined | Error)[] = []) {}
 
   async pickFile(options: PickFileOptions): Promise<PickedDocument | undefined> {
     this.calls.push(options);
     const answer = this.answers.shift();
     if (answer instanceof Error) throw answer;
-    return answer;
+    if (!answer) return undefined;
+    const { data, ...reported } = answer;
+    return {
+      ...reported,
+      read: async (limit) => {
+        const bytes = data.slice(0, limit + 1);
+        this.reads.push({ name: answer.name, bytes: bytes.byteLength });
+        return bytes;
+      },
+    };
   }
 }
 

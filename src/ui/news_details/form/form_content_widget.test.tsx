@@ -4,7 +4,7 @@ import { captureLogs } from '../../../../test/fakes/logs';
 import { FetchDataException } from '@/api/exceptions';
 import { FormEntry } from '@/models/form_entry';
 import { FormModel } from '@/models/form_model';
-import { setFilePickerLayer, TestFilePicker, type PickedDocument } from '@/platform/file_picker';
+import { setFilePickerLayer, TestFilePicker, type TestPickedFile } from '@/platform/file_picker';
 import { DialogHost, closeAllDialogs, loadDialogView } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { SubmitFormBloc, type FormSource } from './form_bloc';
@@ -64,9 +64,16 @@ const everyKind = {
   ],
 };
 
-function doc(name: string, size = 4): PickedDocument {
+/** A file holding `size` bytes; the platform reports `reported` (0: it cannot tell). */
+function doc(name: string, size = 4, reported = size): TestPickedFile {
   const data = new Uint8Array(size).fill(7);
-  return { path: `/storage/picked/${name}`, name, mimeType: 'application/octet-stream', size, data };
+  return {
+    path: `/storage/picked/${name}`,
+    name,
+    mimeType: 'application/octet-stream',
+    size: reported,
+    data,
+  };
 }
 
 function fakeSource(form: unknown, submit: FormSource['submitForm'] = async () => ({})) {
@@ -121,7 +128,7 @@ async function fillAll() {
   fireEvent.click(screen.getByLabelText('Phone'));
 }
 
-async function pick(answer: PickedDocument | undefined | Error) {
+async function pick(answer: TestPickedFile | undefined | Error) {
   picker.answers.push(answer);
   await act(async () => {
     fireEvent.click(within(fieldOf('attachment')).getByRole('button', { name: /Your document/ }));
@@ -138,6 +145,7 @@ describe('FormContentWidget', () => {
     await fillAll();
     await pick(doc('tip.pdf'));
     expect(within(fieldOf('attachment')).getByText('tip.pdf')).toBeInTheDocument();
+    expect(picker.reads).toEqual([{ name: 'tip.pdf', bytes: 4 }]);
     expect(picker.calls[0]?.extensions).toEqual(['pdf', 'jpg', 'jpeg', 'txt', 'doc', 'docx']);
 
     fireEvent.click(button());
@@ -208,25 +216,32 @@ describe('FormContentWidget', () => {
     expect(screen.getByLabelText('Message')).not.toHaveAttribute('aria-invalid');
   });
 
+  const tooLarge = 'Too large: at most \u20662 MB\u2069';
   it.each([
+    // Refused on its reported size: never read.
+    { case: 'over the size limit', answer: doc('big.pdf', maxUploadBytes + 1), message: tooLarge, read: [] },
+    // No size reported: read only as far as just past the limit.
     {
-      case: 'over the size limit',
-      answer: doc('big.pdf', maxUploadBytes + 1),
-      message: 'Too large: at most \u20662 MB\u2069',
+      case: 'over the size limit whose size the platform did not report',
+      answer: doc('big.pdf', 3 * maxUploadBytes, 0),
+      message: tooLarge,
+      read: [maxUploadBytes + 1],
     },
-    { case: 'empty', answer: doc('blank.txt', 0), message: 'Empty file' },
+    { case: 'empty', answer: doc('blank.txt', 0), message: 'Empty file', read: [0] },
     {
       case: 'of another kind',
       answer: doc('song.mp3'),
       message: 'Only \u2066pdf, jpg, jpeg, txt, doc, docx\u2069',
+      read: [],
     },
   ])(
     'refuses a file $case under the field before sending, keeping the other entries',
-    async ({ answer, message }) => {
+    async ({ answer, message, read }) => {
       const { bloc, sent } = mount();
       await screen.findByRole('heading', { name: 'Send us a tip' });
       await fillAll();
       await pick(answer);
+      expect(picker.reads.map((r) => r.bytes)).toEqual(read);
       expect(messageOf('attachment')).toBe(message);
       expect(within(fieldOf('attachment')).getByRole('alert')).toHaveTextContent(message);
       expect(fieldOf('attachment').querySelector('[data-upload-name]')).toBeNull();

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/ui/theme/theme_root';
 import { TextFieldWidget } from '@/ui/widgets/text_field_widget';
 import { isCheckboxSelection, toggleCheckbox, type FieldValue } from './form_fields';
 import classes from './form_content_widget.module.css';
-import { fileNameOf, maxUploadText, uploadProblem } from './upload_rules';
+import { fileNameOf, maxUploadText, readUpload } from './upload_rules';
 
 /** What every field view is given by the form. */
 export interface FieldViewProps {
@@ -353,17 +353,17 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
     try {
       const file = await pickDocument();
       if (!file) return;
-      const problem = uploadProblem(file);
-      if (problem === 'tooLarge') {
-        setRefusal(l10n.trans('fileTooLarge').replace('{0}', isolated(maxUploadText)));
-        return;
-      }
-      if (problem === 'empty') {
-        setRefusal(l10n.trans('fileEmpty'));
+      const upload = await readUpload(file);
+      if (upload.problem !== undefined) {
+        setRefusal(
+          upload.problem === 'tooLarge'
+            ? l10n.trans('fileTooLarge').replace('{0}', isolated(maxUploadText))
+            : l10n.trans('fileEmpty'),
+        );
         return;
       }
       setRefusal(undefined);
-      onChange({ path: file.path, data: file.data });
+      onChange({ path: file.path, data: upload.data });
     } catch (failure) {
       if (failure instanceof UnsupportedDocumentError) {
         setRefusal(l10n.trans('fileTypeNotAllowed').replace('{0}', isolated(documentExtensions.join(', '))));

@@ -1,4 +1,4 @@
-import type { PickedDocument } from '@/platform/file_picker';
+import { bytesLength, type DocumentBytes, type PickedDocument } from '@/platform/file_picker';
 
 /**
  * The content server refuses a file part larger than this; checking it before sending spares the
@@ -9,18 +9,22 @@ export const maxUploadBytes = 2 * 1024 * 1024;
 /** The limit as the messages write it. */
 export const maxUploadText = `${maxUploadBytes / (1024 * 1024)} MB`;
 
-/** The bytes the picker handed over; a device picker's own size report may be missing or 0. */
-export function pickedSize(file: PickedDocument): number {
-  const held = file.data instanceof Blob ? file.data.size : file.data.byteLength;
-  return Math.max(Number.isFinite(file.size) ? file.size : 0, held);
-}
+export type UploadProblem = 'tooLarge' | 'empty';
 
-/** Why a picked file cannot be sent, or undefined when it can. The server refuses both. */
-export function uploadProblem(file: PickedDocument): 'tooLarge' | 'empty' | undefined {
-  const size = pickedSize(file);
-  if (size > maxUploadBytes) return 'tooLarge';
-  if (size === 0) return 'empty';
-  return undefined;
+/**
+ * The bytes of a picked file that can be sent, or why it cannot (the server refuses both). A file
+ * whose reported size is over the limit is refused unread; any other is read, no further than just
+ * past the limit, since a device's size report may be missing or 0.
+ */
+export async function readUpload(
+  file: PickedDocument,
+): Promise<{ data: DocumentBytes; problem?: undefined } | { problem: UploadProblem }> {
+  if (file.size > maxUploadBytes) return { problem: 'tooLarge' };
+  const data = await file.read(maxUploadBytes);
+  const size = bytesLength(data);
+  if (size > maxUploadBytes) return { problem: 'tooLarge' };
+  if (size === 0) return { problem: 'empty' };
+  return { data };
 }
 
 /** The part of a path after its last "/" (or "\\" on pickers that hand out Windows paths). */
