@@ -140,9 +140,18 @@ const cells: Screen[] = [
     content: '[data-poll-option]',
     recovered: '[data-poll-state="answered"]',
     alsoShown: async (app) => {
-      // A vote the server did not take is neither shown nor stored as given.
       if (app.found.kind === 'slow') return;
+      if (app.found.kind === 'malformed' || app.found.kind === 'wrongKind') {
+        // The server counted the vote (its answer was spoilt after the count): it shows as given,
+        // and no option can be tapped a second time.
+        await app.page.locator('[data-block="poll"] [data-poll-state="answered"]').waitFor();
+        expect(await app.page.locator('[data-block="poll"] button').count()).toBe(0);
+        if (app.variant === 'device') await expect.poll(() => answerRows(app)).toHaveLength(1);
+        return;
+      }
+      // A vote the server did not take is neither shown nor stored as given; the reader is told.
       await app.page.locator('[data-block="poll"] button').first().waitFor();
+      await app.page.locator('[data-block="poll"] [data-poll-failed]').waitFor();
       expect(await app.page.locator('[data-poll-state="answered"]').count()).toBe(0);
       if (app.variant === 'device') expect(await answerRows(app)).toEqual([]);
     },

@@ -91,6 +91,7 @@ export const formKeys = [
   'fileEmpty',
   'removeFile',
   'yourVote',
+  'voteNotSent',
 ] as const;
 
 export const scheduleKeys = [

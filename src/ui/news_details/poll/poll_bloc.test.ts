@@ -1,6 +1,6 @@
 import { captureLogs } from '../../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../../test/fakes/path_api';
-import { FetchDataException } from '@/api/exceptions';
+import { FetchDataException, ServerErrorException } from '@/api/exceptions';
 import { setPlatformForTests, type PlatformName } from '@/platform/device';
 import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
@@ -39,6 +39,7 @@ const summary = (s: PollState) => ({
   loading: s.loading,
   answer: s.answer,
   total: s.total,
+  ...(s.voteFailed ? { voteFailed: true } : {}),
 });
 
 /** Summaries taken as each state is emitted: a vote changes the poll's counts in place. */
@@ -163,18 +164,50 @@ describe('SubmitPollAnswer', () => {
   });
 
   it.each([
-    { case: 'a result naming an unknown option', vote: [{ id: 99, count: 1 }], remembered: 5 },
-    { case: 'server unreachable', vote: new FetchDataException(), remembered: undefined },
-    { case: 'a result without a count', vote: [{ id: 5 }], remembered: 5 },
-  ])('$case leaves the sending state and logs', async ({ vote, remembered }) => {
+    { case: 'server unreachable', vote: new FetchDataException() },
+    { case: 'a server error', vote: () => Promise.reject(new ServerErrorException('down')) },
+  ])('$case: the vote was not taken, so the options reopen with a message', async ({ vote }) => {
     const { bloc, states } = await loaded({ 'polls/vote': vote });
     await bloc.add(new SubmitPollAnswer(8, 5));
-    expect(states).toEqual([{ votes: [1, 7], loading: true, answer: undefined, total: 1 }]);
+    expect(states).toEqual([
+      { votes: [1, 7], loading: true, answer: undefined, total: 1 },
+      { votes: [1, 7], loading: false, answer: undefined, total: 8, voteFailed: true },
+    ]);
     expect(logs.some((l) => l.startsWith('error  EX :'))).toBe(true);
-    // The choice is kept only once the server has taken the vote.
     await bloc.settle();
     await new Promise((r) => setTimeout(r, 0));
-    expect(await cache.getPollAns(8)).toBe(remembered);
+    expect(await cache.getPollAns(8)).toBeUndefined();
+  });
+
+  // A 2xx answer means the server counted the vote, whatever its body says.
+  it.each([
+    { case: 'a malformed answer', vote: 'OK' },
+    { case: 'a result naming an unknown option', vote: [{ id: 99, count: 1 }] },
+    { case: 'a result without a count', vote: [{ id: 5 }] },
+  ])('$case: the vote is kept and the poll reloaded', async ({ vote }) => {
+    let pollLoads = 0;
+    const { api, bloc, states } = await loaded({
+      'polls/vote': vote,
+      'polls/8': () => Promise.resolve(poll(pollLoads++ === 0 ? [1, 7] : [2, 7])),
+    });
+    await bloc.add(new SubmitPollAnswer(8, 5));
+    expect(states).toEqual([
+      { votes: [1, 7], loading: true, answer: undefined, total: 1 },
+      { votes: [2, 7], loading: false, answer: 5, total: 9 },
+    ]);
+    expect(api.seen.filter((s) => s.path === 'polls/8')).toHaveLength(2);
+    await vi.waitFor(async () => expect(await cache.getPollAns(8)).toBe(5));
+  });
+
+  it('a taken vote whose poll cannot be reloaded keeps the choice and the old counts', async () => {
+    let pollLoads = 0;
+    const { bloc, states } = await loaded({
+      'polls/vote': 'OK',
+      'polls/8': () =>
+        pollLoads++ === 0 ? Promise.resolve(poll([1, 7])) : Promise.reject(new FetchDataException()),
+    });
+    await bloc.add(new SubmitPollAnswer(8, 5));
+    expect(states.at(-1)).toEqual({ votes: [1, 7], loading: false, answer: 5, total: 8 });
   });
 
   it('a stored answer survives a new machine (reopened article)', async () => {

@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
+import { AppException } from '@/api/exceptions';
 import { Bloc } from '@/core/bloc';
 import { debugPrint, printError } from '@/helpers/log';
 import type { PollModel } from '@/models/poll_model';
@@ -37,6 +38,8 @@ export class PollState {
     readonly answer?: number,
     /** Sum of the options' votes: the denominator of every percentage. */
     readonly total = 1,
+    /** The last vote plainly did not reach the server: the options are open again. */
+    readonly voteFailed = false,
   ) {}
 }
 
@@ -50,6 +53,14 @@ function sumVotes(poll: PollModel): number {
     total += option.votes;
   }
   return total;
+}
+
+function totalOrOne(poll: PollModel): number {
+  try {
+    return sumVotes(poll);
+  } catch {
+    return 1;
+  }
 }
 
 /**
@@ -81,13 +92,23 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
     this.on(SubmitPollAnswer, async ({ pollId, optionId }, emit) => {
       const poll = this.state.poll;
       emit(new PollState(poll, true, undefined, 1));
+      let results;
       try {
-        const results = await this._api.submitPollAnswer(pollId, optionId);
-        // Remembered only once the server has taken the vote; not waited for, and a store that
-        // cannot run (the web build) must not surface as an unhandled rejection.
-        this._cache
-          .insertPollAns(pollId, optionId)
-          .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
+        results = await this._api.submitPollAnswer(pollId, optionId);
+      } catch (error) {
+        printError(error);
+        if (error instanceof AppException) {
+          // An error status or no connection: the server did not count it, so the reader may vote again.
+          emit(new PollState(poll, false, undefined, poll ? totalOrOne(poll) : 1, true));
+          return;
+        }
+        // A 2xx answer that cannot be read: the vote was counted. Reopening would count a second tap.
+        this._remember(pollId, optionId);
+        await this._reloadAnswered(pollId, optionId, poll, emit);
+        return;
+      }
+      this._remember(pollId, optionId);
+      try {
         if (!poll) throw new Error('no poll to apply the vote to');
         const options = poll.pollOptions ?? [];
         // Checked before anything changes, so a bad answer leaves no half-applied counts behind.
@@ -102,8 +123,36 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
         emit(new PollState(poll, false, optionId, sumVotes(poll)));
       } catch (error) {
         printError(error);
+        await this._reloadAnswered(pollId, optionId, poll, emit);
       }
     });
+  }
+
+  /**
+   * Stored once the server has taken the vote; not waited for, and a store that cannot run (the web
+   * build) must not surface as an unhandled rejection.
+   */
+  private _remember(pollId: number, optionId: number): void {
+    this._cache
+      .insertPollAns(pollId, optionId)
+      .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
+  }
+
+  /** The vote was taken but its counts are unknown: the server's poll gives them. */
+  private async _reloadAnswered(
+    pollId: number,
+    optionId: number,
+    shown: PollModel | undefined,
+    emit: (state: PollState) => void,
+  ): Promise<void> {
+    try {
+      const poll = await this._api.getPollData(pollId);
+      emit(new PollState(poll, false, optionId, sumVotes(poll)));
+    } catch (error) {
+      printError(error);
+      // The counts shown stay as they were, but the choice is marked and no option reopens.
+      emit(new PollState(shown, false, optionId, shown ? totalOrOne(shown) : 1));
+    }
   }
 
   /** A lookup that cannot run (no cache on the web) counts as "not answered". */

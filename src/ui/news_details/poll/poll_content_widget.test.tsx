@@ -42,7 +42,7 @@ function mount(answers: Record<string, unknown>) {
   const api = new FakeApi(answers);
   const bloc = new PollBloc(api, cache);
   render(
-    <WithLanguage code="en" strings={{ yourVote: 'Your vote' }}>
+    <WithLanguage code="en" strings={{ yourVote: 'Your vote', voteNotSent: 'Your vote was not sent.' }}>
       <PollContentWidget pollId={8} bloc={bloc} />
     </WithLanguage>,
   );
@@ -118,11 +118,31 @@ describe('PollContentWidget', () => {
     await act(() => bloc.settle());
     await waitFor(() => expect(document.querySelector('[data-poll-sending]')).toBeNull());
     expect(percents()).toEqual([null, null]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your vote was not sent.');
     expect(logs.some((l) => l.startsWith('error  EX :'))).toBe(true);
     // Nothing was remembered, and the reader can try again.
     expect(await cache.getPollAns(8)).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: /Option 6/ }));
     await act(() => bloc.settle());
     expect(votes(api)).toBe(2);
+  });
+
+  it('counts a vote once when the server takes it but its answer cannot be read', async () => {
+    let pollLoads = 0;
+    const { api, bloc } = mount({
+      'polls/8': () => Promise.resolve(poll(pollLoads++ === 0 ? [2, 2] : [3, 2])),
+      'polls/vote': 'OK',
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /Option 5/ }));
+    await act(() => bloc.settle());
+    // The reloaded poll holds the vote; the choice is marked and no option can be tapped again.
+    await waitFor(() => expect(percents()).toEqual(['60.00%', '40.00%']));
+    expect(checks()).toEqual(['shown', 'hidden']);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(rows()[1]!.querySelector('.stack')!);
+    await act(() => bloc.settle());
+    expect(votes(api)).toBe(1);
+    expect(await cache.getPollAns(8)).toBe(5);
   });
 });

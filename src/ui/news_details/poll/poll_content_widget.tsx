@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Option } from '@/models/poll_model';
@@ -126,20 +126,14 @@ export function PollContentWidget({ pollId, bloc: given }: PollContentWidgetProp
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
   const titleId = useId();
-  // The machine stays in its sending state when a vote fails; the options then open up again so
-  // the reader can try once more instead of facing a spinner that never ends.
-  const [failedVote, setFailedVote] = useState(false);
 
   const poll = state.poll;
   if (!poll) return <PollPlaceholder />;
 
-  const sending = state.loading && !failedVote;
+  const sending = state.loading;
   const vote = (optionId: number): void => {
-    if (bloc.state.answer !== undefined || (bloc.state.loading && !failedVote)) return;
-    setFailedVote(false);
-    void bloc.add(new SubmitPollAnswer(pollId, optionId)).then(() => {
-      if (bloc.state.loading && bloc.state.answer === undefined) setFailedVote(true);
-    });
+    if (bloc.state.answer !== undefined || bloc.state.loading) return;
+    void bloc.add(new SubmitPollAnswer(pollId, optionId));
   };
 
   return (
@@ -177,6 +171,11 @@ export function PollContentWidget({ pollId, bloc: given }: PollContentWidgetProp
           </div>
         ) : null}
       </div>
+      {state.voteFailed ? (
+        <p className={classes['failed']} role="alert" data-poll-failed="">
+          {l10n.trans('voteNotSent')}
+        </p>
+      ) : null}
     </section>
   );
 }
