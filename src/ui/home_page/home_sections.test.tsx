@@ -27,10 +27,13 @@ async function watchGrid(
     if (grid)
       commits.push([...grid.children].map((cell) => (cell.hasAttribute('data-news-card') ? 'card' : 'tile')));
   };
+  // One key for both renders: a new key is a new stack, which would mount the grid afresh with the
+  // news instead of updating it from its placeholder.
+  const navigatorKey = new NavigatorKey();
   const tree = (value: typeof items): ReactNode => (
     <WithLanguage code="en">
       <Navigator
-        navigatorKey={new NavigatorKey()}
+        navigatorKey={navigatorKey}
         platformBack={false}
         home={
           <Profiler id="grid" onRender={record}>

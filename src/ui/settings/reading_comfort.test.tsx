@@ -23,9 +23,14 @@ afterEach(() => {
   tearDownShell();
 });
 
-/** The settings screen under a theme root that follows the app settings the way the root does. */
+/**
+ * The settings screen under a theme root that follows the app settings the way the root does. The
+ * navigator's key lives as long as the root: a new key is a new stack, which would mount the screen
+ * afresh on every settings change and leave a query holding the old screen's elements.
+ */
 function Root({ bloc, children }: { bloc: AppSettingsBloc; children: ReactNode }) {
   const [source] = useState(() => followAppSettings(bloc));
+  const [navigatorKey] = useState(() => new NavigatorKey());
   const view = useSyncExternalStore(
     (onChange) => source.subscribe(onChange),
     () => source.state,
@@ -33,7 +38,7 @@ function Root({ bloc, children }: { bloc: AppSettingsBloc; children: ReactNode }
   return (
     <WithLanguage code="en" strings={strings}>
       <ThemeRoot mode={view.theme} textScale={view.textScale} highContrast={view.highContrast}>
-        <Navigator navigatorKey={new NavigatorKey()} home={children} />
+        <Navigator navigatorKey={navigatorKey} home={children} />
       </ThemeRoot>
     </WithLanguage>
   );
@@ -76,8 +81,11 @@ describe('reading comfort in the settings', () => {
 
   it('the text size slider scales the text variable and is stored', async () => {
     const { root, storage, prefs } = await mount();
-    fireEvent.change(screen.getByRole('slider', { name: 'Text size' }), { target: { value: '130' } });
+    const slider = screen.getByRole('slider', { name: 'Text size' });
+    fireEvent.change(slider, { target: { value: '130' } });
     expect(await screen.findByText('130%')).toBeInTheDocument();
+    // The same slider: the screen was redrawn, not mounted afresh under the finger.
+    expect(screen.getByRole('slider', { name: 'Text size' })).toBe(slider);
     expect(variable(root, '--lumo-text-scale')).toBe('1.3');
     expect(variable(document.documentElement, '--lumo-text-scale')).toBe('1.3');
     await storage.flush();
