@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DeviceCrashReporter, parseStack } from './crash_reporter';
+import { argbToCss, DeviceNavigationBar } from './navigation_bar';
 import { DeviceOrientation, type AllowedOrientation } from './orientation';
 
 const repo = join(import.meta.dirname, '../..');
@@ -77,6 +78,20 @@ describe('parseStack', () => {
   it('keeps the frames in order and skips the message and anything else', () => {
     const stack = ['Error: boom', '    at a (f.js:1:1)', '', 'garbage', '    at b (g.js:2:2)'].join('\n');
     expect(parseStack(stack).map((f) => f.functionName)).toEqual(['a', 'b']);
+  });
+});
+
+describe('DeviceNavigationBar over the navigation bar plugin', () => {
+  it.each([
+    // The app's navy: the plugin's default dark buttons would not show on it.
+    ['navy', 0xff0e274a, false],
+    ['black', 0xff000000, false],
+    ['white', 0xffffffff, true],
+    ['light grey', 0xffeeeeee, true],
+  ])('asks for buttons that show on %s', async (_name, argb, darkButtons) => {
+    const calls: unknown[] = [];
+    await new DeviceNavigationBar(async (options) => void calls.push(options)).setColor(argb);
+    expect(calls).toEqual([{ color: argbToCss(argb), darkButtons }]);
   });
 });
 
