@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { join } from 'node:path';
 import { DeviceCrashReporter, parseStack } from './crash_reporter';
 import { argbToCss, DeviceNavigationBar } from './navigation_bar';
@@ -95,8 +96,9 @@ describe('DeviceNavigationBar over the navigation bar plugin', () => {
   });
 });
 
-describe('DeviceOrientation over the orientation plugin', () => {
-  function run(platform: 'android' | 'ios', steps: AllowedOrientation[]) {
+describe('DeviceOrientation', () => {
+  type NativeSide = 'both ends' | 'missing' | 'failing';
+  function run(platform: 'android' | 'ios', native: NativeSide, steps: AllowedOrientation[]) {
     const calls: string[] = [];
     const orientation = new DeviceOrientation(
       {
@@ -104,27 +106,70 @@ describe('DeviceOrientation over the orientation plugin', () => {
         unlock: async () => void calls.push('unlock'),
       },
       () => platform,
+      {
+        allow: async ({ orientation: o }) => {
+          if (native === 'missing')
+            throw new CapacitorException(
+              '"LumoOrientation" plugin is not implemented',
+              ExceptionCode.Unimplemented,
+            );
+          if (native === 'failing') throw new Error('no window scene');
+          calls.push(`allow both ends of ${o}`);
+        },
+      },
     );
     return steps
       .reduce((p, step) => p.then(() => orientation.allow(step)), Promise.resolve())
       .then(() => calls);
   }
 
-  it.each<[string, 'android' | 'ios', AllowedOrientation[], string[]]>([
-    // The plugin's "portrait" is the upright end only: start-up leaves it to the native projects.
-    ['start-up on Android', 'android', ['portrait'], []],
-    ['start-up on iOS', 'ios', ['portrait'], []],
-    ['landscape and back on iOS', 'ios', ['portrait', 'landscape', 'portrait'], ['lock landscape', 'unlock']],
+  it.each<[string, 'android' | 'ios', NativeSide, AllowedOrientation[], string[]]>([
+    // Start-up leaves portrait, both ends, to the native projects.
+    ['start-up on Android', 'android', 'both ends', ['portrait'], []],
+    ['start-up on iOS', 'ios', 'both ends', ['portrait'], []],
+    [
+      'landscape, either end, and back to portrait, either end',
+      'android',
+      'both ends',
+      ['portrait', 'landscape', 'portrait', 'portrait'],
+      ['allow both ends of landscape', 'allow both ends of portrait'],
+    ],
+    [
+      'the same on iOS',
+      'ios',
+      'both ends',
+      ['landscape', 'portrait'],
+      ['allow both ends of landscape', 'allow both ends of portrait'],
+    ],
+    // A build without the native side: the plugin's one-end locks, and the native side is not asked again.
+    [
+      'landscape and back on iOS without the native side',
+      'ios',
+      'missing',
+      ['landscape', 'portrait', 'landscape'],
+      ['lock landscape', 'unlock', 'lock landscape'],
+    ],
     // Android's unlock would allow every orientation, so coming back locks upright.
     [
-      'landscape and back on Android',
+      'landscape and back on Android without the native side',
       'android',
+      'missing',
       ['landscape', 'portrait'],
       ['lock landscape', 'lock portrait'],
     ],
-    ['any orientation and back on iOS', 'ios', ['any', 'portrait', 'portrait'], ['unlock', 'unlock']],
-  ])('%s', async (_name, platform, steps, calls) => {
-    expect(await run(platform, steps)).toEqual(calls);
+    [
+      'any orientation and back on iOS without the native side',
+      'ios',
+      'missing',
+      ['any', 'portrait'],
+      ['unlock', 'unlock'],
+    ],
+  ])('%s', async (_name, platform, native, steps, calls) => {
+    expect(await run(platform, native, steps)).toEqual(calls);
+  });
+
+  it('passes on a failure of the native side other than its absence', async () => {
+    await expect(run('ios', 'failing', ['landscape'])).rejects.toThrow('no window scene');
   });
 });
 

@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isWeb, platformName } from './device';
 
@@ -11,29 +12,56 @@ export interface OrientationLayer {
 type ScreenOrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
 
 /**
+ * The app's own native side ("LumoOrientation"), for what the orientation plugin cannot ask: its
+ * "landscape" and "portrait" locks are one end each (Android LANDSCAPE/PORTRAIT, iOS a one-value
+ * mask), so a phone turned the other way stays upside down. `allow` permits both ends: Android
+ * SENSOR_LANDSCAPE or SENSOR_PORTRAIT, iOS the mask of both; "any" every orientation.
+ */
+export interface BothEndsOrientationPlugin {
+  allow(options: { orientation: AllowedOrientation }): Promise<void>;
+}
+
+export const bothEndsOrientationPluginName = 'LumoOrientation';
+
+function isUnimplemented(error: unknown): boolean {
+  return error instanceof CapacitorException && error.code === ExceptionCode.Unimplemented;
+}
+
+/**
  * Portrait, both ends, is the native projects' own setting (Android "sensorPortrait", iOS's supported
- * orientations), because the plugin's "portrait" lock is the upright end only. So the plugin is used
- * only while a screen needs another orientation, and to come back from it: iOS's unlock returns to
- * the project's orientations; Android's would allow every orientation, so there it locks upright.
+ * orientations), so start-up asks nothing. The live broadcast's landscape and the way back go through
+ * the app's native side, both ends each. A build without that side falls back on the orientation
+ * plugin, one end: iOS's unlock returns to the project's orientations; Android's would allow every
+ * orientation, so there it locks upright.
  */
 export class DeviceOrientation implements OrientationLayer {
   private _moved = false;
+  private _bothEnds = true;
 
   constructor(
     private readonly plugin: ScreenOrientationPlugin = ScreenOrientation,
     private readonly platform: () => string = platformName,
+    private readonly native: BothEndsOrientationPlugin = registerPlugin<BothEndsOrientationPlugin>(
+      bothEndsOrientationPluginName,
+    ),
   ) {}
 
   async allow(orientation: AllowedOrientation): Promise<void> {
+    if (orientation === 'portrait' && !this._moved) return;
+    this._moved = orientation !== 'portrait';
+    if (this._bothEnds) {
+      try {
+        await this.native.allow({ orientation });
+        return;
+      } catch (error) {
+        if (!isUnimplemented(error)) throw error;
+        this._bothEnds = false;
+      }
+    }
     if (orientation === 'portrait') {
-      if (!this._moved) return;
       if (this.platform() === 'ios') await this.plugin.unlock();
       else await this.plugin.lock({ orientation: 'portrait' });
-      this._moved = false;
-      return;
-    }
-    this._moved = true;
-    if (orientation === 'any') await this.plugin.unlock();
+    } else if (orientation === 'any') await this.plugin.unlock();
     else await this.plugin.lock({ orientation });
   }
 }
