@@ -98,6 +98,12 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** Sent with every answer of the app's host. */
+export const frameRefusal: Readonly<Record<string, string>> = Object.freeze({
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+});
+
 /**
  * Serves `dir` on 127.0.0.1 (port 0 = a free one) as a production host would: text files compressed
  * (brotli or gzip, as the client accepts; each file compressed once, at start, and kept), hashed
@@ -136,6 +142,9 @@ export function serveStatic(dir: string, port = 0): Promise<{ server: Server; ur
   });
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // No site may frame the app (a policy in the page's meta can't say so): framed, a page of
+    // another site could dress it up and take the reader's taps.
+    for (const [name, value] of Object.entries(frameRefusal)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;

@@ -112,6 +112,22 @@ describe('static host', () => {
     expect([plain.status, decoded(plain)]).toEqual([200, page]);
   });
 
+  it('refuses to be framed by any site, on every kind of answer', async () => {
+    const etag = String((await get(`${url}/`)).headers['etag']);
+    for (const answer of [
+      await get(`${url}/`),
+      await get(`${url}/en/news/5`),
+      await get(`${url}/assets/index-Ab12Cd.js`, { 'accept-encoding': 'br' }),
+      await get(`${url}/assets/gone-123.js`),
+      await get(`${url}/`, { 'if-none-match': etag }),
+    ]) {
+      expect([answer.headers['content-security-policy'], answer.headers['x-frame-options']]).toEqual([
+        "frame-ancestors 'none'",
+        'DENY',
+      ]);
+    }
+  });
+
   it('answers HEAD with the headers only and refuses writes', async () => {
     const head = await get(`${url}/assets/index-Ab12Cd.js`, { 'accept-encoding': 'gzip' }, 'HEAD');
     expect([head.status, head.body.length, head.headers['content-encoding']]).toEqual([200, 0, 'gzip']);

@@ -18,7 +18,7 @@ describe('contentSecurityPolicy', () => {
       img: ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787'],
       connect: ["'self'", 'http://127.0.0.1:8787'],
       media: ["'self'", 'blob:', 'http://127.0.0.1:8787'],
-      frame: ["'self'", 'http://127.0.0.1:8787', 'https:'],
+      frame: ['http://127.0.0.1:8787', 'https:'],
     },
     {
       name: 'stream, embed player and embed host on hosts of their own',
@@ -31,13 +31,7 @@ describe('contentSecurityPolicy', () => {
       img: ["'self'", 'data:', 'blob:', 'https://news.example'],
       connect: ["'self'", 'https://news.example', 'https://live.example:8443'],
       media: ["'self'", 'blob:', 'https://news.example', 'https://live.example:8443'],
-      frame: [
-        "'self'",
-        'https://news.example',
-        'https://player.example',
-        'http://embeds.example:8080',
-        'https:',
-      ],
+      frame: ['https://news.example', 'https://player.example', 'http://embeds.example:8080', 'https:'],
     },
   ])('$name', ({ addresses, img, connect, media, frame }) => {
     const policy = directives(contentSecurityPolicy(addresses));
@@ -48,6 +42,9 @@ describe('contentSecurityPolicy', () => {
     expect(policy['frame-src']).toEqual(frame);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
+    // Forms of server markup never leave the page, and no frame is ever the app's own origin.
+    expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['frame-src']).not.toContain("'self'");
   });
 
   it('lets only the device mode compile WebAssembly', () => {

@@ -48,10 +48,13 @@ export function contentSecurityPolicy(addresses: Addresses, options: PolicyOptio
     ['worker-src', "'self' blob:"],
     // "Frame" videos carry embed markup of any video service, so frames also come from any https
     // address; a frame is another origin and can't reach into the app. Embed blocks run in the
-    // embed host's page.
-    ['frame-src', sources("'self'", base, embed, embedHost, 'https:')],
+    // embed host's page. Never 'self': a same-origin frame could read the app's document and
+    // storage, and a frame that navigates itself to the app's address would become one.
+    ['frame-src', sources(base, embed, embedHost, 'https:')],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    // The app sends its forms itself; a form element of server markup must never leave the page.
+    ['form-action', "'none'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }

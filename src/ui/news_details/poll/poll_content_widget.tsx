@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Option } from '@/models/poll_model';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
+import { HtmlView } from '../html/html_view';
 import { GetPollData, PollBloc, SubmitPollAnswer, type PollState } from './poll_bloc';
 import classes from './poll_content_widget.module.css';
 import { pollPercentText, pollShare } from './poll_result';
@@ -142,11 +142,8 @@ export function PollContentWidget({ pollId, bloc: given }: PollContentWidgetProp
         {poll.name ?? ''}
       </h2>
       {poll.bodyContent ? (
-        <div
-          className={classes['body']}
-          // Server HTML, sanitised before it reaches the page.
-          dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(poll.bodyContent) }}
-        />
+        // Server HTML: the app's one allow-list and renderer, as in article bodies.
+        <HtmlView html={poll.bodyContent} className={classes['body']} />
       ) : null}
       <div className={classes['options']}>
         <ul
