@@ -4,6 +4,7 @@ import { appShellWorker } from './scripts/app_shell_plugin';
 import { fileURLToPath, URL } from 'node:url';
 import { resolveAddresses } from './src/config/addresses';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
+import { isFlagOn, releaseProblems } from './src/config/release_check';
 
 // LUMO_DEVICE_MODE=1 builds the test-only device mode (see README); any other value is the shipped app.
 const deviceMode = process.env.LUMO_DEVICE_MODE === '1';
@@ -20,15 +21,19 @@ function contentSecurityPolicyPlugin(): Plugin {
     name: 'lumo-content-security-policy',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
-      policy = contentSecurityPolicy(
-        resolveAddresses(
-          env.VITE_BASE_URL,
-          env.VITE_LIVE_STREAM_URL,
-          env.VITE_VIDEO_EMBED_PREFIX,
-          env.VITE_EMBED_HOST_URL,
-        ),
-        { webAssembly: deviceMode },
+      const addresses = resolveAddresses(
+        env.VITE_BASE_URL,
+        env.VITE_LIVE_STREAM_URL,
+        env.VITE_VIDEO_EMBED_PREFIX,
+        env.VITE_EMBED_HOST_URL,
       );
+      policy = contentSecurityPolicy(addresses, { webAssembly: deviceMode });
+      // A release build refuses the demo's shortcuts (see README "Settings").
+      if (config.command === 'build' && isFlagOn(env.VITE_RELEASE)) {
+        const problems = releaseProblems(addresses, env.VITE_SITE_URL);
+        if (deviceMode) problems.push('the device mode is for tests only, never a release');
+        if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
+      }
     },
     transformIndexHtml: {
       order: 'pre',

@@ -117,6 +117,20 @@ describe('main', () => {
     await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
   });
 
+  it.each(['web', 'android'] as const)(
+    'on %s a stored language that cannot be read shows the first-run page, not a blank window',
+    async (platform) => {
+      setPlatformForTests(platform);
+      useLayers();
+      const prefs = new MemoryPreferences({ app_lang: JSON.stringify('{"name": "en-US", "twoLetterISO": ') });
+      LocalStorageService.resetForTests(new LocalStorageService(prefs, new MemorySecureStorage()));
+      const container = document.createElement('div');
+      root = await act(() => main(container));
+      await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
+      expect(container.querySelector('[data-screen="root-error"]')).toBeNull();
+    },
+  );
+
   it('starts the interface when the language list fails, and reports the failure', async () => {
     setPlatformForTests('android');
     useLayers();

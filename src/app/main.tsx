@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
@@ -12,6 +12,7 @@ import { orientationLayer } from '@/platform/orientation';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { buildSettings } from '@/config/build_settings';
 import { MyApp } from './my_app';
+import { RootErrorBoundary } from './root_error_boundary';
 import { StartupFailure, startupFailureTexts } from './startup_failure';
 
 export const navigationBarColor = 0xff0e274a;
@@ -103,6 +104,15 @@ function storedLanguageCode(): string | undefined {
   }
 }
 
+/** The interface under the root's error fence. */
+function app(): ReactNode {
+  return (
+    <RootErrorBoundary report={crashHook} languageCode={storedLanguageCode}>
+      <MyApp />
+    </RootErrorBoundary>
+  );
+}
+
 /**
  * Brings the app up in order and shows the root; resolves once the interface is running. When the
  * settings store, the cloud services or the database can't be opened, the failure is reported and a
@@ -137,7 +147,7 @@ export async function main(container?: HTMLElement): Promise<Root> {
         key={crypto.randomUUID()}
         texts={texts}
         onRetry={async () => {
-          if (await attempt()) root.render(<MyApp />);
+          if (await attempt()) root.render(app());
           else await showFailure();
         }}
       />,
@@ -146,7 +156,7 @@ export async function main(container?: HTMLElement): Promise<Root> {
 
   // Nothing is on screen yet: the first render may yield to the browser as it goes (the page's own
   // loading goes on meanwhile) rather than build the whole first screen in one task.
-  if (await attempt()) startTransition(() => root.render(<MyApp />));
+  if (await attempt()) startTransition(() => root.render(app()));
   else await showFailure();
   return root;
 }

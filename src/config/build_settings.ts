@@ -7,6 +7,7 @@
  * build machine into the bundle.
  */
 import { resolveAddresses } from './addresses';
+import { isFlagOn } from './release_check';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -55,6 +56,11 @@ export interface BuildSettings {
   readonly siteUrl: string;
   /** The app's own link scheme: "<scheme>://<lang>/news/<id>" opens an article. */
   readonly appScheme: string;
+  /**
+   * A build for the stores or the public web, not the demo or the tests: the build then refuses
+   * settings only the demo may use (an embed host on the content server's origin). Default off.
+   */
+  readonly release: boolean;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -70,6 +76,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   }),
   siteUrl: read(import.meta.env.VITE_SITE_URL, baseUrl).replace(/\/+$/, ''),
   appScheme: read(import.meta.env.VITE_APP_SCHEME, 'lumo'),
+  release: isFlagOn(import.meta.env.VITE_RELEASE),
   socialLinks: Object.freeze({
     youtube: read(import.meta.env.VITE_SOCIAL_YOUTUBE, `${baseUrl}/social/youtube`),
     facebook: read(import.meta.env.VITE_SOCIAL_FACEBOOK, `${baseUrl}/social/facebook`),

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_TELEGRAM?: string;
   readonly VITE_SITE_URL?: string;
   readonly VITE_APP_SCHEME?: string;
+  readonly VITE_RELEASE?: string;
 }
 
 /** True only in the test-only device-mode build (LUMO_DEVICE_MODE=1); a compile-time constant. */

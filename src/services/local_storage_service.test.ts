@@ -58,7 +58,6 @@ describe('stored values', () => {
   });
 
   it.each([
-    ['app_lang', JSON.stringify(5), (s: LocalStorageService) => s.local],
     ['enable_notification', JSON.stringify('yes'), (s: LocalStorageService) => s.enableNotification],
     ['version_check', JSON.stringify('1'), (s: LocalStorageService) => s.needCorrect],
     ['search_history', JSON.stringify(true), (s: LocalStorageService) => s.searchHistory],
@@ -68,9 +67,18 @@ describe('stored values', () => {
     expect(() => read(store)).toThrow(TypeError);
   });
 
-  it('fails with the decoder error on app_lang text that is not JSON', async () => {
-    const { store } = await open({ app_lang: JSON.stringify('{not json') });
-    expect(() => store.local).toThrow(SyntaxError);
+  it.each([
+    ['a number', JSON.stringify(5)],
+    ['text that is not JSON', JSON.stringify('{not json')],
+    ['JSON null', JSON.stringify('null')],
+    ['a list', JSON.stringify('[1,2]')],
+    ['a field of the wrong kind', JSON.stringify(JSON.stringify({ name: 'en-US', twoLetterISO: 5 }))],
+  ])('an unreadable language (%s) counts as none, so the first-run page shows', async (_case, raw) => {
+    const { store } = await open({ app_lang: raw });
+    expect(store.local).toBeUndefined();
+    // The reader's next choice replaces it.
+    store.local = kurmanji;
+    expect(store.local).toEqual(kurmanji);
   });
 
   it('reads a language stored as plain JSON text as well as one written by the store', async () => {

@@ -47,6 +47,8 @@ export class LocalStorageService {
   private _ready: Promise<void> | undefined;
   private _loaded = false;
   private _local: LocalizationModel | undefined;
+  /** The unreadable "app_lang" value last reported, so it is reported once. */
+  private _unreadableLanguage: unknown;
   private _writes: Promise<void> = Promise.resolve();
 
   constructor(
@@ -154,7 +156,17 @@ export class LocalStorageService {
     if (this._local) return this._local;
     const raw = this._getFromDisk(StorageKeys.appLang);
     if (raw === undefined) return undefined;
-    return LocalizationModel.fromJson(JSON.parse(expect(raw, 'string', StorageKeys.appLang)));
+    try {
+      return LocalizationModel.fromJson(JSON.parse(expect(raw, 'string', StorageKeys.appLang)));
+    } catch (error) {
+      // A language that can't be read counts as none: the reader picks one again on the first-run
+      // page, whose choice overwrites it. Thrown, it would fail every start the same way.
+      if (this._unreadableLanguage !== raw) {
+        this._unreadableLanguage = raw;
+        debugPrint(`error  EX : ${StorageKeys.appLang} is unreadable and counts as absent:`, error);
+      }
+      return undefined;
+    }
   }
 
   set local(language: LocalizationModel | undefined) {
