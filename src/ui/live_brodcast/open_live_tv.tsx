@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import { useNavigator, type NavigatorKey } from '@/core/navigator';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { useAppLocalizations } from '@/localization/app_localizations';
+import { ChunkScreen } from '@/ui/widgets/chunk_screen';
 
 // The page and its player load on the first tap of "LIVE", never with the first screen.
-const LiveTvPage = lazy(async () => ({ default: (await import('./live_tv_page')).LiveTvPage }));
+const liveTvPage = chunk(() => import('./live_tv_page'));
 
 /** Black while the page's code arrives, with a way out in case it never does. */
 function LiveLoading(): ReactNode {
@@ -49,9 +51,12 @@ function LiveLoading(): ReactNode {
 export function openLiveTv(navigator: NavigatorKey): void {
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() => (
-      <Suspense fallback={<LiveLoading />}>
-        <LiveTvPage />
-      </Suspense>
+      <ChunkScreen
+        screen="live-tv"
+        chunk={liveTvPage}
+        fallback={<LiveLoading />}
+        render={({ LiveTvPage }) => <LiveTvPage />}
+      />
     )),
     name: 'live-tv',
   });

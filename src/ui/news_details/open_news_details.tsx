@@ -1,9 +1,11 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import type { NavigatorKey } from '@/core/navigator';
 import { runWhenIdle } from '@/core/when_idle';
 import { RouteBuilder, type SlideOffset } from '@/helpers/route_builder';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { NewsListModel } from '@/models/news_list_model';
+import { ChunkScreen } from '@/ui/widgets/chunk_screen';
 import { ArticleLoading } from './article_loading';
 
 export interface OpenNewsDetailsArgs {
@@ -15,11 +17,7 @@ export interface OpenNewsDetailsArgs {
 }
 
 // The article screen and its content blocks are one family, fetched on the first article opened.
-type NewsDetailsModule = typeof import('./news_details');
-let loaded: NewsDetailsModule | undefined;
-const loadNewsDetails = (): Promise<NewsDetailsModule> =>
-  import('./news_details').then((module) => (loaded = module));
-const NewsDetails = lazy(async () => ({ default: (await loadNewsDetails()).NewsDetails }));
+const newsDetails = chunk(() => import('./news_details'));
 
 let preloadAsked = false;
 
@@ -28,7 +26,7 @@ let preloadAsked = false;
 const preloadSteps: (() => Promise<unknown>)[] = [
   () => import('entities/decode'),
   () => import('dompurify'),
-  () => loadNewsDetails(),
+  () => newsDetails.load(),
   // The sanitiser's first run sets it up: done here, the first article body costs no more than the next.
   () => import('./html/safe_html').then((module) => module.warmSanitizer()),
 ];
@@ -48,13 +46,13 @@ export function preloadNewsDetails(): void {
 function ArticleRoute({ news }: { news: NewsListModel }): ReactNode {
   const { textDirection } = useAppLocalizations();
   // Code already here is drawn at once: suspending would hold the article back behind the fallback.
-  // Chosen once per screen, so a later redraw never swaps the screen for a new one.
-  const [Ready] = useState(() => loaded?.NewsDetails);
-  if (Ready) return <Ready news={news} />;
   return (
-    <Suspense fallback={<ArticleLoading id={news.id ?? -1} dir={textDirection} />}>
-      <NewsDetails news={news} />
-    </Suspense>
+    <ChunkScreen
+      screen="article"
+      chunk={newsDetails}
+      fallback={<ArticleLoading id={news.id ?? -1} dir={textDirection} />}
+      render={({ NewsDetails }) => <NewsDetails news={news} />}
+    />
   );
 }
 

@@ -1,14 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { chunk } from '@/core/chunk';
 import type { NavigatorKey } from '@/core/navigator';
 import { RouteBuilder } from '@/helpers/route_builder';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { ChunkScreen } from '@/ui/widgets/chunk_screen';
 
 export interface MoveToNewsPageOptions {
   /** A title that wins over the one the request gives. */
   title?: string;
 }
 
-const NewsListPage = lazy(async () => ({ default: (await import('./news_list_page')).NewsListPage }));
+const newsListPage = chunk(() => import('./news_list_page'));
 
 /** Opens the full list of any news request. */
 export function moveToNewsPage(
@@ -18,9 +19,11 @@ export function moveToNewsPage(
 ): void {
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() => (
-      <Suspense fallback={<main data-screen="news-list" data-loading="" />}>
-        <NewsListPage request={request} title={options.title} />
-      </Suspense>
+      <ChunkScreen
+        screen="news-list"
+        chunk={newsListPage}
+        render={({ NewsListPage }) => <NewsListPage request={request} title={options.title} />}
+      />
     )),
     name: 'news-list',
   });

@@ -1,29 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorKey } from '@/core/navigator';
+import { chunk } from '@/core/chunk';
 import { RouteBuilder } from '@/helpers/route_builder';
 import type { EpisodeModel } from '@/models/episode_model';
+import { ChunkScreen } from '@/ui/widgets/chunk_screen';
 
-// The programme screens are their own chunk, fetched on the first visit.
-const loadMainPrograms = () => import('./main_programs_wrapper');
-const loadProgramDetails = () => import('./program_details');
-const loadEpisodeDetails = () => import('./episode_details');
-
-const MainProgramsWrapper = lazy(async () => ({ default: (await loadMainPrograms()).MainProgramsWrapper }));
-const ProgramDetails = lazy(async () => ({ default: (await loadProgramDetails()).ProgramDetails }));
-const EpisodeDetails = lazy(async () => ({ default: (await loadEpisodeDetails()).EpisodeDetails }));
-
-/** A screen while its code loads: the page colour, nothing else. */
-function Loading({ screen }: { screen: string }): ReactNode {
-  return <main data-screen={screen} data-loading="" style={{ height: '100%' }} />;
-}
-
-function lazyScreen<P extends object>(screen: string, Screen: ComponentType<P>, props: P): ReactNode {
-  return (
-    <Suspense fallback={<Loading screen={screen} />}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+// The programme screens are their own chunks, fetched on the first visit.
+const mainPrograms = chunk(() => import('./main_programs_wrapper'));
+const programDetails = chunk(() => import('./program_details'));
+const episodeDetails = chunk(() => import('./episode_details'));
 
 function rightToLeft(): boolean {
   if (typeof document === 'undefined') return false;
@@ -34,7 +18,13 @@ function rightToLeft(): boolean {
 /** The programmes and documentaries tabs. */
 export function openMainPrograms(navigator: NavigatorKey): void {
   void navigator.push({
-    ...RouteBuilder.slideRouteBuilder(() => lazyScreen('programs', MainProgramsWrapper, {})),
+    ...RouteBuilder.slideRouteBuilder(() => (
+      <ChunkScreen
+        screen="programs"
+        chunk={mainPrograms}
+        render={({ MainProgramsWrapper }) => <MainProgramsWrapper />}
+      />
+    )),
     name: 'programs',
   });
 }
@@ -45,7 +35,13 @@ export function openProgramDetails(navigator: NavigatorKey, args: { id: number; 
   const offset = { x: rightToLeft() ? -1 : 1, y: 0 };
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(
-      () => lazyScreen('program', ProgramDetails, { programId: args.id }),
+      () => (
+        <ChunkScreen
+          screen="program"
+          chunk={programDetails}
+          render={({ ProgramDetails }) => <ProgramDetails programId={args.id} />}
+        />
+      ),
       offset,
     ),
     name: 'program',
@@ -59,7 +55,13 @@ export function openEpisodeDetails(
 ): void {
   const episode = args.episode ?? { id: args.id };
   void navigator.push({
-    ...RouteBuilder.slideRouteBuilder(() => lazyScreen('episode', EpisodeDetails, { episode })),
+    ...RouteBuilder.slideRouteBuilder(() => (
+      <ChunkScreen
+        screen="episode"
+        chunk={episodeDetails}
+        render={({ EpisodeDetails }) => <EpisodeDetails episode={episode} />}
+      />
+    )),
     name: 'episode',
   });
 }

@@ -1,16 +1,20 @@
-import { lazy, Suspense } from 'react';
+import { chunk } from '@/core/chunk';
 import type { NavigatorKey } from '@/core/navigator';
 import { RouteBuilder } from '@/helpers/route_builder';
+import { ChunkScreen } from '@/ui/widgets/chunk_screen';
 
 // The saved page's family loads the first time the page opens.
-const SavedNewsPage = lazy(async () => ({ default: (await import('./saved_news_page')).SavedNewsPage }));
+const savedNewsPage = chunk(() => import('./saved_news_page'));
 
 export function openSavedNews(navigator: NavigatorKey): void {
   void navigator.push({
     ...RouteBuilder.slideRouteBuilder(() => (
-      <Suspense fallback={null}>
-        <SavedNewsPage />
-      </Suspense>
+      <ChunkScreen
+        screen="saved-news"
+        chunk={savedNewsPage}
+        fallback={null}
+        render={({ SavedNewsPage }) => <SavedNewsPage />}
+      />
     )),
     name: 'saved-news',
   });

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import { useAfterPaint } from '@/ui/widgets/after_paint';
+import { ChunkView } from '@/ui/widgets/chunk_view';
 import { scrollParentOf } from '@/ui/widgets/scroll_parent';
 import classes from './network_video_player.module.css';
 
@@ -61,12 +63,11 @@ function useNear(wanted: boolean): [boolean, (el: HTMLDivElement | null) => void
 }
 
 // The player, its control layer and hls.js stay out of every screen's script until a video is shown.
-const loadView = () => import('./network_video_player_view');
-const View = lazy(async () => ({ default: (await loadView()).NetworkVideoPlayerView }));
+const playerView = chunk(() => import('./network_video_player_view'));
 
 /** Starts fetching the player's code ahead of time, e.g. when a screen that will show one opens. */
 export function preloadNetworkVideoPlayer(): Promise<unknown> {
-  return loadView();
+  return playerView.load();
 }
 
 /**
@@ -95,9 +96,13 @@ export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
     </div>
   );
   if (!painted || !near) return frame;
+  // Code that cannot be fetched leaves the placeholder, as a stream that cannot be opened does.
   return (
-    <Suspense fallback={frame}>
-      <View {...props} />
-    </Suspense>
+    <ChunkView
+      chunk={playerView}
+      fallback={frame}
+      failed={() => frame}
+      render={({ NetworkVideoPlayerView }) => <NetworkVideoPlayerView {...props} />}
+    />
   );
 }
