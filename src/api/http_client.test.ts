@@ -7,7 +7,9 @@ import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { BaseApiProvider, ReqType } from './base_api_provider';
 import { FetchDataException } from './exceptions';
+import { setPlatformForTests } from '@/platform/device';
 import {
+  createHttpClient,
   FetchHttpClient,
   HttpClientError,
   silenceLimitMs,
@@ -221,5 +223,73 @@ describe('a server that goes silent', () => {
     // The same client, with the real limit, reads an answer that comes.
     const api = await provider(client());
     await expect(api.loadData(ReqType.GET, `${base}/ok`)).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('the client the web build makes', () => {
+  const made: ScriptedXhr[] = [];
+  beforeEach(() => {
+    made.length = 0;
+    vi.useFakeTimers();
+    setPlatformForTests('web');
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class extends ScriptedXhr {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    setPlatformForTests(undefined);
+  });
+
+  async function webProvider(): Promise<BaseApiProvider> {
+    const storage = new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage());
+    await storage.init();
+    return new BaseApiProvider(storage, createHttpClient());
+  }
+
+  it('sends a body through XMLHttpRequest: an upload that keeps sending outlasts the silence limit', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const api = await webProvider();
+    let outcome: unknown;
+    api.loadData(ReqType.POST, 'http://127.0.0.1:1/api/forms/submit/3', { big: 'x'.repeat(1000) }).then(
+      (r) => (outcome = r),
+      (e: unknown) => (outcome = e),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const xhr = made[0]!;
+    expect(xhr.sent).toBe(JSON.stringify({ big: 'x'.repeat(1000) }));
+    // Four times the limit, with bytes going out all along.
+    for (let i = 0; i < 6; i++) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      xhr.uploadProgress();
+    }
+    xhr.uploadDone();
+    await vi.advanceTimersByTimeAsync(almost);
+    xhr.headersArrive();
+    xhr.bodyProgress('{"ok":true}');
+    xhr.done();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ ok: true });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps a request without a body on fetch', async () => {
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"items":[]}', { status: 200 }));
+    const api = await webProvider();
+    await expect(api.loadData(ReqType.GET, 'http://127.0.0.1:1/api/news/list')).resolves.toEqual({
+      items: [],
+    });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(made).toEqual([]);
   });
 });

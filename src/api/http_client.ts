@@ -125,7 +125,7 @@ function silenceError(kind: 'send timeout' | 'receive timeout', ms: number): Htt
 }
 
 /**
- * The platform's fetch (tests under Node, and browsers without XMLHttpRequest). It sees the answer
+ * The platform's fetch (requests without a body in browsers, tests under Node). It sees the answer
  * arrive chunk by chunk but not the upload, so the silence count runs from the start to the first byte
  * of the answer, then between chunks.
  */
@@ -352,7 +352,27 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * Browsers: a request with a body (a vote, a form with its files) goes through XMLHttpRequest, whose
+ * upload progress keeps a long upload alive; fetch sees no upload and would end it after the silence
+ * limit. The rest stays on fetch.
+ */
+export class WebHttpClient implements HttpClient {
+  constructor(
+    private readonly _fetch: HttpClient = new FetchHttpClient(),
+    private readonly _upload: HttpClient | undefined = typeof XMLHttpRequest === 'function'
+      ? new XhrHttpClient()
+      : undefined,
+  ) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return request.body !== undefined && this._upload
+      ? this._upload.send(request)
+      : this._fetch.send(request);
+  }
+}
+
 export function createHttpClient(): HttpClient {
   // The device mode plays a phone inside a browser page, where no native bridge carries requests.
-  return isWeb() || __LUMO_DEVICE_MODE__ ? new FetchHttpClient() : new NativeHttpClient();
+  return isWeb() || __LUMO_DEVICE_MODE__ ? new WebHttpClient() : new NativeHttpClient();
 }
