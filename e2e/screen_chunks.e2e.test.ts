@@ -69,7 +69,7 @@ const cases: Case[] = [
     open: (page) => page.locator('[data-latest-episode]').first().click(),
     behind: (page) => page.locator('[data-screen="programs"] [data-latest-episode]').first().waitFor(),
     root: '[data-screen="program"]',
-    content: '[data-screen="program"] [data-loaded]',
+    content: '[data-screen="program"][data-loaded]',
   },
   {
     name: 'documentaries',
