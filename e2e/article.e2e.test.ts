@@ -60,6 +60,20 @@ describe('opening an article', () => {
     });
   });
 
+  it('of an id the server does not have: the error view with a retry, and back leaves it', async () => {
+    await withApp(sorani, async (page) => {
+      const id = 987654;
+      await openFromNotification(page, id);
+      const failed = page.locator(`${articleScreen(id)}[data-article-state="failed"]`);
+      await failed.locator('[role="alert"]').waitFor();
+      expect(await failed.locator('[data-chunk-error] button').count()).toBe(1);
+      expect(await failed.locator('[data-loading-dots]').count()).toBe(0);
+      await failed.locator('header button').click();
+      await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
+      await page.locator(screens.main).waitFor();
+    });
+  });
+
   it("from a card: the card's headline and picture at once, placeholder bars until the article arrives", async () => {
     await withApp(sorani, async (page) => {
       await openFromNotification(page, withBodyPicture);

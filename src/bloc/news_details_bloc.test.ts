@@ -14,7 +14,8 @@ const card = new NewsListModel({
   mobileImage: 'a.jpg',
 });
 /** A state by where its article came from: its headline, and whether it has a body. */
-const show = (s: NewsDetailsState) => `${s.article?.name ?? '-'}${s.article?.bodyContent ? ' +body' : ''}`;
+const show = (s: NewsDetailsState) =>
+  `${s.article?.name ?? '-'}${s.article?.bodyContent ? ' +body' : ''}${s.error === undefined ? '' : ' +error'}`;
 
 async function setUp(opts: { cached: boolean; online: boolean }) {
   const { cache } = await openTestCache();
@@ -22,7 +23,7 @@ async function setUp(opts: { cached: boolean; online: boolean }) {
   const api = new FakeApi();
   api.details.set(8, opts.online ? article(8, 'server copy') : offline);
   const bloc = new NewsDetailsBloc(card, new NewsRepository(api, cache), cache);
-  return { bloc, cache, seen: record(bloc) };
+  return { bloc, cache, api, seen: record(bloc) };
 }
 
 describe('NewsDetailsBloc', () => {
@@ -30,13 +31,21 @@ describe('NewsDetailsBloc', () => {
     { cached: true, online: true, states: ['cached copy +body', 'server copy +body'] },
     { cached: true, online: false, states: ['cached copy +body'] },
     { cached: false, online: true, states: ['server copy +body'] },
-    { cached: false, online: false, states: [] },
+    { cached: false, online: false, states: ['card headline +error'] },
   ])('after the preview, cached $cached, online $online → $states', async ({ cached, online, states }) => {
     const { bloc, seen } = await setUp({ cached, online });
     expect(show(bloc.state)).toBe('card headline');
     expect(bloc.state.article?.mobileImage).toBe('a.jpg');
     await bloc.add(new GetNewsDetails(8));
     expect(seen.map(show)).toEqual(states);
+  });
+
+  it('a retry after nothing came clears the error while it loads, then shows what arrives', async () => {
+    const { bloc, api, seen } = await setUp({ cached: false, online: false });
+    await bloc.add(new GetNewsDetails(8));
+    api.details.set(8, article(8, 'server copy'));
+    await bloc.add(new GetNewsDetails(8));
+    expect(seen.map(show)).toEqual(['card headline +error', 'card headline', 'server copy +body']);
   });
 
   it('leaves the server copy in the cache for the next visit', async () => {

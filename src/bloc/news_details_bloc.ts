@@ -12,7 +12,11 @@ export class GetNewsDetails {
 export type NewsDetailsEvent = GetNewsDetails;
 
 export class NewsDetailsState {
-  constructor(readonly article?: NewsDetailsModel) {}
+  constructor(
+    readonly article?: NewsDetailsModel,
+    /** Why neither the cache nor the server gave the article; absent while one may still. */
+    readonly error?: unknown,
+  ) {}
 }
 
 /** One article: the tapped card's preview, then the cached copy, then the server's, which is kept. */
@@ -26,12 +30,16 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
     super(new NewsDetailsState(listItem ? detailsFromListItem(listItem) : undefined));
 
     this.on(GetNewsDetails, async ({ id }, emit) => {
+      // A retry: back to the loading look until this attempt settles.
+      if (this.state.error !== undefined) emit(new NewsDetailsState(this.state.article));
+      let delivered = false;
       // Reading a bookmarked article keeps its pictures longest.
       this._pictures()
         .then((keeper) => keeper?.touchArticle(id))
         .catch(printError);
       try {
         emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id)));
+        delivered = true;
       } catch (error) {
         debugPrint(error);
       }
@@ -41,6 +49,8 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
         emit(new NewsDetailsState(article));
       } catch (error) {
         debugPrint(error);
+        // Nothing to read at all: the screen offers a retry instead of loading for ever.
+        if (!delivered) emit(new NewsDetailsState(this.state.article, error));
       }
     });
   }

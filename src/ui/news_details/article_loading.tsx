@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackButton } from '@/ui/widgets/back_button';
+import { ChunkErrorView } from '@/ui/widgets/chunk_view';
 import classes from './article_loading.module.css';
 
 /** Three dots bouncing in turn, in the theme's secondary colour. */
@@ -13,20 +14,27 @@ export function BouncingDots(): ReactNode {
   );
 }
 
+export interface ArticleLoadingProps {
+  id: number;
+  dir?: 'ltr' | 'rtl';
+  /** Set when the article could not be had at all: its error view and `retry` replace the dots. */
+  failure?: { error: unknown; retry: () => void };
+}
+
 /** The article's app bar without actions, and the dots in the middle: nothing of the article yet. */
-export function ArticleLoading({ id, dir }: { id: number; dir?: 'ltr' | 'rtl' }): ReactNode {
+export function ArticleLoading({ id, dir, failure }: ArticleLoadingProps): ReactNode {
   return (
     <main
       className={classes['screen']}
       data-screen="article"
       data-article-id={id}
-      data-article-state="loading"
+      data-article-state={failure ? 'failed' : 'loading'}
     >
       <header className={classes['bar']} dir={dir}>
         <BackButton />
       </header>
-      <div className={classes['middle']}>
-        <BouncingDots />
+      <div className={classes['middle']} dir={dir}>
+        {failure ? <ChunkErrorView error={failure.error} retry={failure.retry} /> : <BouncingDots />}
       </div>
     </main>
   );

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Suspense, use } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FetchDataException } from '@/api/exceptions';
 import { GetNewsDetails, NewsDetailsBloc } from '@/bloc/news_details_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
@@ -81,7 +82,10 @@ function fullArticle(
   });
 }
 
-async function show(news: NewsListModel, answer: NewsDetailsModel | (() => never)) {
+async function show(
+  news: NewsListModel,
+  answer: NewsDetailsModel | (() => never) | (() => Promise<NewsDetailsModel>),
+) {
   const { cache } = await openTestCache();
   const api = new FakeApi();
   api.details.set(8, answer);
@@ -91,12 +95,17 @@ async function show(news: NewsListModel, answer: NewsDetailsModel | (() => never
   render(
     <WithLanguage
       code="en"
-      strings={{ relatedTags: 'Related Tags', shareLabel: 'Share', relatedNews: 'Related' }}
+      strings={{
+        relatedTags: 'Related Tags',
+        shareLabel: 'Share',
+        relatedNews: 'Related',
+        retry: 'Try again',
+      }}
     >
       <Navigator navigatorKey={key} home={<NewsDetails news={news} bloc={bloc} />} platformBack={false} />
     </WithLanguage>,
   );
-  return { bloc, key, spy };
+  return { bloc, key, spy, api };
 }
 
 const article = () => document.querySelector('[data-screen="article"]')!;
@@ -124,6 +133,28 @@ describe('NewsDetails', () => {
     await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens at last');
   });
+
+  it.each([
+    { from: 'an id only', news: new NewsListModel({ id: 8 }), state: 'failed' },
+    { from: 'a card', news: card, state: 'preview' },
+  ])(
+    'opened from $from, with nothing cached and no answer: the error view, whose retry loads it',
+    async ({ news, state }) => {
+      const { api } = await show(news, () => {
+        throw new FetchDataException();
+      });
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(article()).toHaveAttribute('data-article-state', state);
+      expect(screen.getByRole('alert')).toHaveAttribute('data-message-key', 'internet_connection_exception');
+      expect(document.querySelector('[data-loading-dots], [data-loader]')).toBeNull();
+      // The bar keeps its back arrow.
+      expect(article().querySelector('header button')).not.toBeNull();
+      api.details.set(8, fullArticle());
+      fireEvent.click(retry);
+      await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('asks for the article once when its first render is thrown away and done again', async () => {
     const { cache } = await openTestCache();
@@ -155,9 +186,8 @@ describe('NewsDetails', () => {
   });
 
   it('opened from a card: header, time, first category and headline at once, bars in place of the blocks', async () => {
-    const { spy } = await show(card, () => {
-      throw new Error('offline');
-    });
+    // The server has not answered yet.
+    const { spy } = await show(card, () => new Promise<NewsDetailsModel>(() => {}));
     expect(spy).toHaveBeenCalledWith(new GetNewsDetails(8));
     expect(article()).toHaveAttribute('data-article-state', 'preview');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens');

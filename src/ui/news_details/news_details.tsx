@@ -15,6 +15,7 @@ import { AuthorCard } from '@/ui/widgets/author_card';
 import { BackButton } from '@/ui/widgets/back_button';
 import { BlinkingWidget } from '@/ui/widgets/blinking_widget';
 import { BookmarkWidget } from '@/ui/widgets/bookmark_widget';
+import { ChunkErrorView } from '@/ui/widgets/chunk_view';
 import { MaskIcon } from '@/ui/widgets/mask_icon';
 import { ArticleLoading } from './article_loading';
 import { BottomReadingBar } from './bottom_reading_bar';
@@ -94,7 +95,7 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
       if (news.id !== undefined) void created.add(new GetNewsDetails(news.id));
     },
   );
-  const { article } = useBlocState(bloc);
+  const { article, error } = useBlocState(bloc);
   const scrollRef = useRef<HTMLDivElement>(null);
   const id = news.id ?? -1;
   const shown = isArticleShown(article);
@@ -104,7 +105,11 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
   const complete = shown && article.contentBlocks !== undefined && drawn >= total;
   useReadingPosition(id, scrollRef, shown, complete);
 
-  if (!shown) return <ArticleLoading id={id} dir={textDirection} />;
+  const retry = (): void => {
+    if (news.id !== undefined) void bloc.add(new GetNewsDetails(news.id));
+  };
+  const failure = error === undefined ? undefined : { error, retry };
+  if (!shown) return <ArticleLoading id={id} dir={textDirection} failure={failure} />;
 
   // A tap in the body closes the keyboard of a form field.
   const blurField = (event: PointerEvent): void => {
@@ -187,11 +192,18 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
                 <HtmlView html={article.bodyContent} renderImage={renderBodyImage} />
               </div>
             ) : null}
-            <NewsContent
-              contentBlocks={
-                parts.blocks === undefined ? undefined : article.contentBlocks?.slice(0, parts.blocks)
-              }
-            />
+            {failure ? (
+              // Only the card's preview came: say so where the blocks would be, with a retry.
+              <div data-article-failed="">
+                <ChunkErrorView error={failure.error} retry={failure.retry} />
+              </div>
+            ) : (
+              <NewsContent
+                contentBlocks={
+                  parts.blocks === undefined ? undefined : article.contentBlocks?.slice(0, parts.blocks)
+                }
+              />
+            )}
             {parts.live > 0 ? (
               <div className={classes['timeline']} data-live-entries={parts.live}>
                 {article.liveNews.slice(0, parts.live).map((entry, i) => (

@@ -52,8 +52,8 @@ export function ChunkView<T>({ chunk, render, fallback = null, failed }: ChunkVi
   return failed ? failed(retry) : <ChunkErrorView retry={retry} />;
 }
 
-/** A part of the app that did not arrive: the network error's view and a way to try again. */
-export function ChunkErrorView({ retry }: { retry: () => void }): ReactNode {
+/** A part of the app that did not arrive: the failure's view (the network's unless given) and a retry. */
+export function ChunkErrorView({ retry, error }: { retry: () => void; error?: unknown }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div
@@ -69,7 +69,7 @@ export function ChunkErrorView({ retry }: { retry: () => void }): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <AppErrorWidget error={new FetchDataException()} />
+      <AppErrorWidget error={error ?? new FetchDataException()} />
       <CustomAppButton
         radius={8}
         color="var(--lumo-primary)"
