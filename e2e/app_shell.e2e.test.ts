@@ -82,4 +82,52 @@ describe('app shell worker', () => {
       await context.close();
     }
   });
+
+  it('a start offline says why and goes on by itself once the network is back', async () => {
+    const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
+    try {
+      await page.goto(appUrl);
+      await page.locator('[data-screen="navigation"]').waitFor();
+      await controlled(page);
+
+      await context.setOffline(true);
+      await page.reload();
+      const dialog = page.locator('[role="alertdialog"]');
+      await dialog.waitFor();
+      await dialog.locator('button').click();
+      // Not a bare splash: the failure stays in view with a way to try again.
+      const failure = page.locator('[data-screen="splash"] [data-splash-failure]');
+      await failure.waitFor();
+      expect(await failure.locator('button').count()).toBe(1);
+      expect(await page.locator('[data-screen="navigation"]').count()).toBe(0);
+
+      await context.setOffline(false);
+      await page.locator('[data-screen="navigation"]').waitFor();
+      await page.locator('[data-news-card]').first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the retry after a failed start works once the network is back', async () => {
+    const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
+    try {
+      await page.goto(appUrl);
+      await page.locator('[data-screen="navigation"]').waitFor();
+      await controlled(page);
+      await context.setOffline(true);
+      await page.reload();
+      await page.locator('[role="alertdialog"] button').click();
+      await page.locator('[data-splash-failure]').waitFor();
+      // The browser's own "online" event is held back, so only the retry can end the wait.
+      await page.evaluate(() =>
+        window.addEventListener('online', (e) => e.stopImmediatePropagation(), { capture: true }),
+      );
+      await context.setOffline(false);
+      await page.locator('[data-splash-failure] button').click();
+      await page.locator('[data-screen="navigation"]').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { ServerErrorException } from '@/api/exceptions';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ServerErrorException, UnknownException } from '@/api/exceptions';
 import { DoneLoading, ErrorState, InitAppBloc } from '@/bloc/init_app_bloc';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { NotificationHelper } from '@/helpers/notification_helper';
@@ -72,7 +72,10 @@ afterEach(() => {
 function mountSplash(bloc: InitAppBloc) {
   const key = new NavigatorKey();
   render(
-    <WithLanguage code="en" strings={{ ok: 'OK', server_error_exception: 'Server error' }}>
+    <WithLanguage
+      code="en"
+      strings={{ ok: 'OK', server_error_exception: 'Server error', retry: 'Try again' }}
+    >
       <Navigator navigatorKey={key} home={<SplashScreen initAppBloc={bloc} />} />
       <DialogHost />
     </WithLanguage>,
@@ -193,5 +196,36 @@ describe('SplashScreen start-up failure', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
     }
     expect(key.routeNames.length > 0).toBe(moves);
+  });
+
+  it.each([
+    {
+      how: 'the retry after the dialog',
+      retry: () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })),
+    },
+    { how: 'the network coming back', retry: () => void window.dispatchEvent(new Event('online')) },
+  ])('nothing cached and no network: $how loads the categories and moves on', async ({ retry }) => {
+    let online = false;
+    const repository = await deviceRepository(false, async () => {
+      if (!online) throw new UnknownException('TypeError: Failed to fetch');
+      return categories;
+    });
+    const bloc = new InitAppBloc(repository, noTopics);
+    const { key, loadVideo, endVideo } = mountSplash(bloc);
+    loadVideo();
+    endVideo();
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    // The reader is not left on a bare splash.
+    const failure = await waitFor(() => {
+      const shown = document.querySelector('[data-splash-failure]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    expect(failure.querySelector('[role="alert"]')).toHaveAttribute('data-message-key', 'unknown_error');
+    expect(onSplash(key)).toBe(true);
+    online = true;
+    act(() => retry());
+    await waitFor(() => expect(key.routeNames).toEqual(['navigation']));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

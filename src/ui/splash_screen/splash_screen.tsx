@@ -9,7 +9,9 @@ import { splashVideo } from '@/helpers/start_assets';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { useAppLocalizations } from '@/localization/app_localizations';
+import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
 import { ChunkView } from '@/ui/widgets/chunk_view';
+import { CustomAppButton } from '@/ui/widgets/custom_app_button';
 import { showExceptionDialog } from '@/ui/widgets/dialogs';
 import { wireNotificationRoutes } from './notification_routes';
 import { SplashGate } from './splash_gate';
@@ -65,11 +67,20 @@ export function SplashScreen({
   videoTimeouts = defaultSplashVideoTimeouts,
 }: SplashScreenProps = {}): ReactNode {
   const navigator = useNavigator();
-  const locale = useAppLocalizations().locale;
+  const l10n = useAppLocalizations();
+  const locale = l10n.locale;
   const entryId = useRouteEntryId();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [loaded, setLoaded] = useState(false);
+  // The start-up failure, once its dialog is closed: the splash then offers to try again.
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator, entryId)));
+
+  const retryRef = useRef<() => void>(() => {});
+  retryRef.current = () => {
+    setFailure(undefined);
+    void (initAppBloc ?? locator.get(InitAppBloc)).add(new InitApp());
+  };
 
   useEffect(() => {
     markFirstScreenShown();
@@ -88,15 +99,27 @@ export function SplashScreen({
     });
     const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
+    let live = true;
     const stop = bloc.subscribe((state) => {
       if (state instanceof DoneLoading) gate.dataLoaded();
       else if (state instanceof ErrorState && !showingError) {
         showingError = true;
-        void showExceptionDialog(state.error).finally(() => (showingError = false));
+        void showExceptionDialog(state.error).finally(() => {
+          showingError = false;
+          // Still failed (no retry meanwhile): the splash keeps a way out.
+          if (live && bloc.state instanceof ErrorState) setFailure({ error: bloc.state.error });
+        });
       }
     });
+    // The network coming back is the likeliest cure: try again by itself then.
+    const onOnline = (): void => {
+      if (bloc.state instanceof ErrorState) retryRef.current();
+    };
+    window.addEventListener('online', onOnline);
     void bloc.add(new InitApp());
     return () => {
+      live = false;
+      window.removeEventListener('online', onOnline);
       stop();
       if (started) return;
       // Gone before its first frame: the main screen loads its own code, but notification taps
@@ -136,7 +159,7 @@ export function SplashScreen({
     <main
       data-screen="splash"
       className={`${classes['splash']} ${loaded ? classes['loaded'] : ''}`}
-      aria-busy="true"
+      aria-busy={failure === undefined}
     >
       <h1 className={classes['visuallyHidden']}>LUMO</h1>
       <div className={classes['box']}>
@@ -152,6 +175,19 @@ export function SplashScreen({
           tabIndex={-1}
         />
       </div>
+      {failure ? (
+        <div className={classes['failure']} data-splash-failure="">
+          <AppErrorWidget error={failure.error} color="#ffffff" />
+          <CustomAppButton
+            radius={8}
+            color="var(--lumo-primary)"
+            padding={{ vertical: 8, horizontal: 16 }}
+            onTap={() => retryRef.current()}
+          >
+            <span className={classes['retry']}>{l10n.trans('retry')}</span>
+          </CustomAppButton>
+        </div>
+      ) : null}
     </main>
   );
 }
