@@ -1,12 +1,11 @@
 /** Server-side checks of a form submission against the form's fields. */
+// The app's own rules, so that what it lets through is what is taken here.
+import { emailPattern, maxTextLength, maxUploadBytes } from '../src/models/form_rules';
 import type { FormEntry, FormField } from './content/catalogue';
 import { HttpError } from './http_error';
 import type { StoredFile } from './store';
 
-export const MAX_FILE_BYTES = 2 * 1024 * 1024;
-const MAX_TEXT = { TextArea: 5000, other: 500 };
-// The same shape the app accepts: something@something.tld, no spaces.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+export const MAX_FILE_BYTES = maxUploadBytes;
 
 export interface ReceivedParts {
   texts: Map<string, string[]>;
@@ -84,9 +83,9 @@ export function validateSubmission(
       fields[field.name] = optionId(field, value);
       continue;
     }
-    const max = field.type === 'TextArea' ? MAX_TEXT.TextArea : MAX_TEXT.other;
+    const max = maxTextLength(field.type);
     if (value.length > max) throw bad(field, `longer than ${max} characters`);
-    if (field.type === 'Email' && !EMAIL.test(value)) throw bad(field, 'invalid email');
+    if (field.type === 'Email' && !emailPattern.test(value)) throw bad(field, 'invalid email');
     fields[field.name] = value;
   }
   return { fields, files };

@@ -4,6 +4,7 @@ import { filePickerLayer, type PickedDocument } from '@/platform/file_picker';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { dayKey } from '@/localization/keys';
 import { ensureKurdishDateData } from '@/localization/kurdish_date_data';
+import { emailPattern } from '@/models/form_rules';
 import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
 import { DateFormat } from './date_format';
 import { formatTimeAgo, registerTimeAgoMessages } from './time_ago';
@@ -28,8 +29,6 @@ export function getTimeAgo(date: Date | null | undefined, now: Date = new Date()
 
 // Kept exactly as the app has always used it, "&amp;" inside the classes included.
 const urlPattern = /(http|ftp|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
-const emailPattern =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 /** True when `text` contains a web address anywhere. */
 export function isUrl(text: string): boolean {

@@ -84,11 +84,14 @@ export const formKeys = [
   'required',
   'submit',
   'submitFormSuccess',
+  'submitFormFailed',
   'uploadFile',
   // "{0}" stands for the size limit or the list of file kinds.
   'fileTooLarge',
   'fileTypeNotAllowed',
   'fileEmpty',
+  // "{0}" stands for the field's character limit.
+  'textTooLong',
   'removeFile',
   'yourVote',
   'voteNotSent',

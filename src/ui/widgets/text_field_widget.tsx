@@ -21,6 +21,8 @@ export interface TextFieldWidgetProps {
   inputType?: string;
   /** 1 for a one-line field; more gives a text area of that many lines. */
   maxLines?: number;
+  /** The most characters the field takes; with it the field counts what is used. */
+  maxLength?: number;
   prefixIcon?: ReactNode;
   /** A CSS colour; with it the text is black. */
   fillColor?: string;
@@ -51,6 +53,7 @@ export function TextFieldWidget({
   hintText,
   inputType,
   maxLines = 1,
+  maxLength,
   prefixIcon,
   fillColor,
   disabled = false,
@@ -93,6 +96,7 @@ export function TextFieldWidget({
     'aria-label': labelledBy ? undefined : label,
     'aria-invalid': invalid ? true : undefined,
     'aria-describedby': invalid ? errorId : undefined,
+    maxLength,
     'aria-required': required ? true : undefined,
     dir: 'auto' as const,
   };
@@ -121,10 +125,20 @@ export function TextFieldWidget({
           />
         )}
       </div>
-      {invalid ? (
-        <span id={errorId} className={classes['error']} data-field-error="">
-          {errorText}
-        </span>
+      {invalid || maxLength !== undefined ? (
+        <div className={classes['under']}>
+          {invalid ? (
+            <span id={errorId} className={classes['error']} data-field-error="">
+              {errorText}
+            </span>
+          ) : null}
+          {maxLength !== undefined ? (
+            // Seen, not announced on every keystroke: the field's own limit is what assistive tech reads.
+            <span className={classes['counter']} data-field-counter="" dir="ltr" aria-hidden="true">
+              {value.length}/{maxLength}
+            </span>
+          ) : null}
+        </div>
       ) : null}
     </div>
   );

@@ -22,6 +22,10 @@ const strings = {
   fileTypeNotAllowed: 'Only {0}',
   fileEmpty: 'Empty file',
   removeFile: 'Remove the file',
+  submitFormFailed: 'Not sent.',
+  textTooLong: 'At most {0} characters',
+  internet_connection_exception: 'No connection.',
+  bad_request_exception: 'Refused.',
 };
 
 const options = (...values: string[]) => values.map((value, k) => ({ id: k + 1, value }));
@@ -298,11 +302,42 @@ describe('FormContentWidget', () => {
     await act(() => bloc.settle());
     expect(button()).toBeEnabled();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Said so, with the answers left as they were.
+    expect(document.querySelector('[data-form-send-failed]')).toHaveTextContent('Not sent. No connection.');
+    expect(document.querySelector('[data-form-send-failed]')).toHaveAttribute('role', 'alert');
+    expect(screen.getByLabelText('Your name')).toHaveValue('Hana');
+    expect(screen.getByLabelText('Message')).toHaveValue('A tip');
     fail = false;
     fireEvent.change(screen.getByLabelText('Message'), { target: { value: '' } });
     fireEvent.click(button());
     await act(() => bloc.settle());
     expect(sent.map((s) => s.some((e) => e.name === 'message'))).toEqual([true, false]);
     await waitFor(() => expect(button()).toBeDisabled());
+    expect(document.querySelector('[data-form-send-failed]')).toBeNull();
   });
+
+  it.each([
+    { label: 'Your name', max: 500 },
+    { label: 'E-mail', max: 500 },
+    { label: 'Message', max: 5000 },
+  ])(
+    '$label takes at most $max characters, counts them, and refuses a longer text before sending',
+    async ({ label, max }) => {
+      const { bloc, sent } = mount();
+      await screen.findByRole('heading', { name: 'Send us a tip' });
+      await fillAll();
+      const field = screen.getByLabelText(label);
+      expect(field).toHaveAttribute('maxLength', String(max));
+      const counter = field.closest('[data-form-field]')!.querySelector('[data-field-counter]')!;
+      expect(counter).toHaveTextContent(`${(field as HTMLInputElement).value.length}/${max}`);
+      // A text the limit did not stop (set before it applied, as a paste can be on some keyboards).
+      const long = label === 'E-mail' ? `${'a'.repeat(max)}@example.com` : 'x'.repeat(max + 1);
+      fireEvent.change(field, { target: { value: long } });
+      expect(counter).toHaveTextContent(`${long.length}/${max}`);
+      fireEvent.click(button());
+      await act(() => bloc.settle());
+      expect(sent).toEqual([]);
+      expect(field).toHaveAccessibleDescription(`At most ${max} characters`);
+    },
+  );
 });

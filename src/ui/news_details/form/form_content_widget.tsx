@@ -5,6 +5,7 @@ import { FormInputType, type FormInput } from '@/models/form_model';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { CustomAppButton } from '@/ui/widgets/custom_app_button';
 import { showSuccessDialog } from '@/ui/widgets/dialogs';
+import { errorPresentation } from '@/ui/widgets/error_presentation';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
 import { GetForm, SubmitForm, SubmitFormBloc } from './form_bloc';
 import classes from './form_content_widget.module.css';
@@ -164,6 +165,12 @@ export function FormContentWidget({ formId, bloc: given }: FormContentWidgetProp
             </span>
           </CustomAppButton>
         </div>
+        {state.error !== undefined && !locked ? (
+          // The answers stay as they were, so the reader can correct them or simply send again.
+          <p className={classes['sendFailed']} role="alert" data-form-send-failed="">
+            {trans('submitFormFailed')} {trans(errorPresentation(state.error).messageKey)}
+          </p>
+        ) : null}
       </form>
     </section>
   );

@@ -5,6 +5,7 @@ import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { isPickedFile, type PickedFile } from '@/models/form_entry';
 import type { FormInput, Value } from '@/models/form_model';
+import { maxTextLength } from '@/models/form_rules';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { useAppTheme } from '@/ui/theme/theme_root';
 import { TextFieldWidget } from '@/ui/widgets/text_field_widget';
@@ -156,6 +157,7 @@ export function TextFieldFormInput({ input, value, onChange, error, disabled }: 
         onChange={onChange}
         inputType={input.type}
         maxLines={input.type === 'TextArea' ? 5 : 1}
+        maxLength={maxTextLength(input.type)}
         errorText={error}
         required={input.required === true}
         disabled={disabled}

@@ -1,12 +1,15 @@
 import { isEmail } from '@/helpers/utils';
 import { FormEntry, isPickedFile, type PickedFile } from '@/models/form_entry';
 import { FormInputType, type FormInput } from '@/models/form_model';
+import { maxTextLength } from '@/models/form_rules';
 
 /** The literal messages, the same in every interface language. */
 export const requiredMessage = 'required';
 export const invalidEmailMessage = 'invalid email';
 /** The drop-down's message is the only one looked up as a key. */
 export const requiredKey = 'required';
+/** A text past its field's limit (pasted or filled in before the limit applied); "{0}" is the limit. */
+export const tooLongKey = 'textTooLong';
 
 /** The ticked boxes of a check-box list, in the order they were ticked. */
 export interface CheckboxSelection {
@@ -47,12 +50,14 @@ export function validateField(
   switch (input.type) {
     case FormInputType.textBox:
     case FormInputType.textArea: {
-      return required && textOf(value) === '' ? requiredMessage : undefined;
+      const text = textOf(value);
+      if (text === '') return required ? requiredMessage : undefined;
+      return tooLong(input, text, trans);
     }
     case FormInputType.email: {
       const text = textOf(value);
       if (text === '') return required ? requiredMessage : undefined;
-      return isEmail(text) ? undefined : invalidEmailMessage;
+      return tooLong(input, text, trans) ?? (isEmail(text) ? undefined : invalidEmailMessage);
     }
     case FormInputType.dropDownList:
       return required && typeof value !== 'number' ? trans(requiredKey) : undefined;
@@ -110,6 +115,11 @@ export function saveForm(inputs: readonly FormInput[], values: readonly FieldVal
     if (entry) entries.push(entry);
   });
   return entries;
+}
+
+function tooLong(input: FormInput, text: string, trans: (key: string) => string): string | undefined {
+  const max = maxTextLength(input.type);
+  return text.length > max ? trans(tooLongKey).replace('{0}', String(max)) : undefined;
 }
 
 function textOf(value: FieldValue): string {

@@ -1,10 +1,10 @@
 import { bytesLength, type DocumentBytes, type PickedDocument } from '@/platform/file_picker';
 
-/**
- * The content server refuses a file part larger than this; checking it before sending spares the
- * reader an upload that can only fail.
- */
-export const maxUploadBytes = 2 * 1024 * 1024;
+import { maxUploadBytes } from '@/models/form_rules';
+
+// The content server refuses a file part larger than this; checking it before sending spares the
+// reader an upload that can only fail.
+export { maxUploadBytes };
 
 /** The limit as the messages write it. */
 export const maxUploadText = `${maxUploadBytes / (1024 * 1024)} MB`;
