@@ -94,7 +94,7 @@ describe('app shell worker', () => {
       await page.reload();
       const dialog = page.locator('[role="alertdialog"]');
       await dialog.waitFor();
-      await dialog.locator('button').click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
       // Not a bare splash: the failure stays in view with a way to try again.
       const failure = page.locator('[data-screen="splash"] [data-splash-failure]');
       await failure.waitFor();
@@ -117,7 +117,7 @@ describe('app shell worker', () => {
       await controlled(page);
       await context.setOffline(true);
       await page.reload();
-      await page.locator('[role="alertdialog"] button').click();
+      await page.locator('[role="alertdialog"]').getByRole('button', { name: 'OK' }).click();
       await page.locator('[data-splash-failure]').waitFor();
       // The browser's own "online" event is held back, so only the retry can end the wait.
       await page.evaluate(() =>

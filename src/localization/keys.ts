@@ -58,6 +58,7 @@ export const settingsKeys = [
   'selectLanguage',
   'darkMode',
   'enableNotification',
+  'notificationsUnavailableWeb',
   'language',
   'termsAndConditions',
   'aboutLUMO',

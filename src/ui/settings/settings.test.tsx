@@ -18,6 +18,7 @@ const strings = {
   settings: 'Settings',
   darkMode: 'Dark mode',
   enableNotification: 'Notifications',
+  notificationsUnavailableWeb: 'Only in the phone app',
   language: 'Language',
   termsAndConditions: 'Terms',
   aboutLUMO: 'About',
@@ -97,6 +98,10 @@ describe('webPageUrl', () => {
 });
 
 describe('Settings switches', () => {
+  // A phone build, which has push; the web's own case says so.
+  beforeEach(() => setPlatformForTests('android'));
+  afterEach(() => setPlatformForTests(undefined));
+
   it.each([
     { stored: undefined, checked: true },
     { stored: 'true', checked: true },
@@ -118,6 +123,19 @@ describe('Settings switches', () => {
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(storage.enableNotification).toBe(true);
     await waitFor(() => expect(messaging.subscribedTopics).toEqual(['notifications', 'notifications_ar']));
+  });
+
+  it('on the web, which has no push, notifications are off and disabled with the reason beside them', async () => {
+    setPlatformForTests('web');
+    const { user, storage, messaging } = await mountSettings({ settings: { enable_notification: 'true' } });
+    const toggle = screen.getByRole('switch', { name: 'Notifications' });
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).toBeDisabled();
+    expect(toggle).toHaveAccessibleDescription('Only in the phone app');
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(storage.enableNotification).toBe(true);
+    expect(messaging.subscribedTopics).toEqual([]);
   });
 
   it('the dark-mode switch follows the theme in force and changes it both ways', async () => {

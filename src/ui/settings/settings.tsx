@@ -113,17 +113,34 @@ function SwitchRow(props: {
   checked: boolean;
   onChange: (on: boolean) => void;
   name: string;
+  /** Why this build cannot do it: the switch is then off and disabled, and this shows under the title. */
+  unavailable?: string;
 }): ReactNode {
   const id = useId();
+  const noteId = `${id}-note`;
+  const unavailable = props.unavailable !== undefined;
   return (
-    <div className={classes['row']} data-row={props.name}>
-      <label className={classes['rowTitle']} htmlFor={id}>
-        {props.title}
-      </label>
+    <div
+      className={`${classes['row']} ${unavailable ? classes['unavailable'] : ''}`}
+      data-row={props.name}
+      data-unavailable={unavailable ? '' : undefined}
+    >
+      <div className={classes['rowText']}>
+        <label className={classes['rowTitle']} htmlFor={id}>
+          {props.title}
+        </label>
+        {unavailable ? (
+          <span id={noteId} className={classes['rowNote']} data-row-note="">
+            {props.unavailable}
+          </span>
+        ) : null}
+      </div>
       <Switch.Root
         id={id}
         className={classes['switch']}
-        checked={props.checked}
+        checked={unavailable ? false : props.checked}
+        disabled={unavailable}
+        aria-describedby={unavailable ? noteId : undefined}
         onCheckedChange={props.onChange}
       >
         <Switch.Thumb className={classes['thumb']} />
@@ -220,6 +237,8 @@ export function Settings(): ReactNode {
             title={trans('enableNotification')}
             checked={notifications}
             onChange={onNotifications}
+            // The web build has no push service.
+            unavailable={isWeb() ? trans('notificationsUnavailableWeb') : undefined}
           />
         </li>
         <li>
