@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { addFault, appUrl, serverUrl, storedLanguage, type LanguageCode, browserSession } from './helpers';
+import {
+  addFault,
+  appUrl,
+  appUrlOf,
+  serverUrl,
+  storedLanguage,
+  type LanguageCode,
+  browserSession,
+} from './helpers';
 import { centres, layoutFaults, runs } from './layout';
 
 const { withPage } = browserSession({ resetServer: true });
@@ -113,12 +121,27 @@ describe('settings', () => {
     });
   });
 
-  it('the notification switch stores its flag', async () => {
+  it('on the web, which has no push, the notification switch is off and disabled and says why', async () => {
     await withPage({ settings: storedLanguage('kt') }, async (page) => {
       await launch(page, 'kt');
       await openSettings(page);
+      const row = page.locator('[data-row="enableNotification"]');
+      const toggle = row.locator('[role="switch"]');
+      expect(await toggle.getAttribute('aria-checked')).toBe('false');
+      expect(await toggle.isDisabled()).toBe(true);
+      expect((await row.locator('[data-row-note]').innerText()).trim()).not.toBe('');
+      expect(await row.locator('[data-row-note]').isVisible()).toBe(true);
+    });
+  });
+
+  it('on a device the notification switch stores its flag', async () => {
+    await withPage({ settings: storedLanguage('kt'), variant: 'device' }, async (page) => {
+      await page.goto(appUrlOf('device'));
+      await page.locator(mainScreen).waitFor();
+      await openSettings(page);
       const toggle = page.locator('[data-row="enableNotification"] [role="switch"]');
       expect(await toggle.getAttribute('aria-checked')).toBe('true');
+      expect(await page.locator('[data-row="enableNotification"] [data-row-note]').count()).toBe(0);
       await toggle.click();
       await expect.poll(() => stored(page, 'enable_notification')).toBe('false');
       await toggle.click();
