@@ -224,7 +224,7 @@ describe('SplashScreen start-up failure', () => {
     expect(failure.querySelector('[role="alert"]')).toHaveAttribute('data-message-key', 'unknown_error');
     expect(onSplash(key)).toBe(true);
     online = true;
-    act(() => retry());
+    await act(async () => void retry());
     await waitFor(() => expect(key.routeNames).toEqual(['navigation']));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

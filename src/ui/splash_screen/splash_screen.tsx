@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DoneLoading, ErrorState, InitApp, InitAppBloc } from '@/bloc/init_app_bloc';
 import { afterPaint } from '@/core/after_paint';
 import { chunk } from '@/core/chunk';
@@ -76,11 +76,12 @@ export function SplashScreen({
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [gate] = useState(() => new SplashGate(() => leaveSplash(navigator, entryId)));
 
-  const retryRef = useRef<() => void>(() => {});
-  retryRef.current = () => {
+  // The machine is the registered one for the life of the splash.
+  const [bloc] = useState(() => initAppBloc ?? locator.get(InitAppBloc));
+  const retry = useCallback(() => {
     setFailure(undefined);
-    void (initAppBloc ?? locator.get(InitAppBloc)).add(new InitApp());
-  };
+    void bloc.add(new InitApp());
+  }, [bloc]);
 
   useEffect(() => {
     markFirstScreenShown();
@@ -97,7 +98,6 @@ export function SplashScreen({
         () => {},
       );
     });
-    const bloc = initAppBloc ?? locator.get(InitAppBloc);
     let showingError = false;
     let live = true;
     const stop = bloc.subscribe((state) => {
@@ -113,7 +113,7 @@ export function SplashScreen({
     });
     // The network coming back is the likeliest cure: try again by itself then.
     const onOnline = (): void => {
-      if (bloc.state instanceof ErrorState) retryRef.current();
+      if (bloc.state instanceof ErrorState) retry();
     };
     window.addEventListener('online', onOnline);
     void bloc.add(new InitApp());
@@ -182,7 +182,7 @@ export function SplashScreen({
             radius={8}
             color="var(--lumo-primary)"
             padding={{ vertical: 8, horizontal: 16 }}
-            onTap={() => retryRef.current()}
+            onTap={retry}
           >
             <span className={classes['retry']}>{l10n.trans('retry')}</span>
           </CustomAppButton>
