@@ -1,7 +1,7 @@
 // The web build keeps its shell in a service worker: a repeat visit starts offline, and the content
 // server's answers are never kept.
 import type { Page } from 'playwright-core';
-import { appUrl, newPage, serverUrl, storedLanguage, browserSession } from './helpers';
+import { addFault, appUrl, newPage, resetServer, serverUrl, storedLanguage, browserSession } from './helpers';
 
 const { browser } = browserSession();
 
@@ -109,24 +109,19 @@ describe('app shell worker', () => {
     }
   });
 
-  it('the retry after a failed start works once the network is back', async () => {
+  it('the retry after a failed start works once the server answers again', async () => {
     const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
     try {
+      // The browser stays online, so only the reader's retry can end the wait.
+      await addFault({ path: '/api/categories/list', kind: '500' });
       await page.goto(appUrl);
-      await page.locator('[data-screen="navigation"]').waitFor();
-      await controlled(page);
-      await context.setOffline(true);
-      await page.reload();
       await page.locator('[role="alertdialog"]').getByRole('button', { name: 'OK' }).click();
       await page.locator('[data-splash-failure]').waitFor();
-      // The browser's own "online" event is held back, so only the retry can end the wait.
-      await page.evaluate(() =>
-        window.addEventListener('online', (e) => e.stopImmediatePropagation(), { capture: true }),
-      );
-      await context.setOffline(false);
+      await resetServer();
       await page.locator('[data-splash-failure] button').click();
       await page.locator('[data-screen="navigation"]').waitFor();
     } finally {
+      await resetServer();
       await context.close();
     }
   });
