@@ -25,7 +25,7 @@ export async function waitForFullArticle(page: Page, id: number): Promise<void> 
 export async function supplyArticle(article: Record<string, unknown>): Promise<number> {
   const response = await fetch(`${serverUrl}/__control/articles`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
     body: JSON.stringify(article),
   });
   if (!response.ok) throw new Error(`supplying an article: ${response.status} ${await response.text()}`);

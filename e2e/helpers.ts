@@ -122,7 +122,8 @@ export interface FaultRule {
 async function control(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${serverUrl}/__control${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    // The server answers control requests only with this header, which no page can send it.
+    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);

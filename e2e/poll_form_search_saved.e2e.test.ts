@@ -147,7 +147,7 @@ interface ArticleJson {
 async function addArticle(article: Record<string, unknown>): Promise<number> {
   const response = await fetch(`${serverUrl}/__control/articles`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
     body: JSON.stringify(article),
   });
   if (!response.ok) throw new Error(`articles: ${response.status} ${await response.text()}`);
@@ -247,7 +247,9 @@ describe('forms', () => {
   async function submissions(): Promise<
     { fields: Record<string, unknown>; files: { fileName: string; base64: string }[] }[]
   > {
-    const response = await fetch(`${serverUrl}/__control/submissions?formId=${fullForm}`);
+    const response = await fetch(`${serverUrl}/__control/submissions?formId=${fullForm}`, {
+      headers: { 'x-lumo-control': '1' },
+    });
     return ((await response.json()) as { submissions: never[] }).submissions;
   }
 

@@ -69,13 +69,37 @@ export function isLoopback(address: string | undefined): boolean {
   return a === '::1';
 }
 
-function isLoopbackOrigin(origin: string): boolean {
+/** The header every control request carries: a page can't send it to another origin without a preflight, which is refused. */
+export const CONTROL_HEADER = 'x-lumo-control';
+
+// Every loopback name, with any port: a control request must be addressed to one, so a page whose
+// host name was made to resolve to this machine is refused as well.
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** Why a control request is refused, or undefined when it may go on. */
+export function controlRefusal(request: FastifyRequest): string | undefined {
+  if (!isLoopback(request.socket.remoteAddress)) return 'the control endpoint answers on loopback only';
+  if (!LOOPBACK_HOST.test(request.headers.host ?? ''))
+    return 'the control endpoint answers to a loopback host name only';
+  // A browser names the page it sends for, by Origin or Sec-Fetch-Site, even a same-origin GET from
+  // this server's own pages (the embed host runs other sites' code there); test clients send neither.
+  if (request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined)
+    return 'the control endpoint does not answer web pages';
+  if (request.headers[CONTROL_HEADER] !== '1')
+    return 'the control endpoint needs the header "X-Lumo-Control: 1"';
+  return undefined;
+}
+
+/** Also under the spellings the router takes for it ("/%5F%5Fcontrol/…"), which a preflight is asked with. */
+function isControlPath(request: FastifyRequest): boolean {
+  if ((request.routeOptions.url ?? '').startsWith('/__control')) return true;
+  let path = request.url.split('?', 1)[0]!;
   try {
-    const host = new URL(origin).hostname.replace(/^\[|\]$/g, '');
-    return host === 'localhost' || isLoopback(host);
+    path = decodeURIComponent(path);
   } catch {
-    return false;
+    // left as sent
   }
+  return path.replace(/^\/+/, '/').toLowerCase().startsWith('/__control');
 }
 
 // A Host header is only trusted when it looks like a host, so it cannot inject text into answers.
@@ -113,22 +137,21 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   const data = await DataStore.open(options.dataDir, options.dataLimitBytes);
   let ownAddress = 'http://127.0.0.1';
 
-  const ownOrigin = (request: FastifyRequest): string | undefined => {
-    const host = request.headers.host;
-    return host && HOST_SHAPE.test(host) ? new URL(`http://${host}`).origin : undefined;
-  };
-
   const baseOf = (request: FastifyRequest): string => {
     if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
     const host = request.headers.host;
     return host && HOST_SHAPE.test(host) ? `http://${host}` : ownAddress;
   };
 
-  await app.register(cors, {
+  const apiCors = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Referer'],
     maxAge: 600,
+  };
+  // No CORS at all for the control endpoint: its preflight finds nothing, so no page reaches it.
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, isControlPath(request) ? { origin: false } : apiCors),
   });
   await app.register(multipart);
   await app.register(fastifyStatic, {
@@ -177,18 +200,12 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
   registerEmbedHost(app, options.embedAppOrigins ?? DEFAULT_EMBED_APP_ORIGINS);
 
-  // Fault control: loopback only, and not from web pages of other hosts, nor from this server's own
-  // pages: the embed host runs other sites' code there.
+  // Fault control: for test code on this machine only, never for a web page (see controlRefusal).
   await app.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
-        const origin = request.headers.origin;
-        if (
-          !isLoopback(request.socket.remoteAddress) ||
-          (origin !== undefined && (!isLoopbackOrigin(origin) || origin === ownOrigin(request)))
-        ) {
-          return reply.code(403).send(errorBody(403, 'the control endpoint answers on loopback only'));
-        }
+        const refusal = controlRefusal(request);
+        if (refusal !== undefined) return reply.code(403).send(errorBody(403, refusal));
       });
       control.get('/faults', async () => ({ faults: faults.list() }));
       control.post('/faults', async (request) => {

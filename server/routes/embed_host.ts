@@ -13,10 +13,16 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-/** Origins of the app allowed to frame the host: the demo app on loopback, and the device shells. */
+/**
+ * Origins of the app allowed to frame the host: the dev server (5173) and `npm run serve` (4173) on
+ * both loopback names, and the device shells. Never every loopback port: any local page could then
+ * frame the host and feed it code. Other ports are named in EMBED_APP_ORIGINS.
+ */
 export const DEFAULT_EMBED_APP_ORIGINS: readonly string[] = [
-  'http://127.0.0.1:*',
-  'http://localhost:*',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
   'https://localhost',
   'capacitor://localhost',
 ];

@@ -32,6 +32,19 @@ describe('the embed host', () => {
     expect(text).not.toContain('ALLOWED');
   });
 
+  it('by default lets only the app’s known origins frame it, not every loopback port', () => {
+    expect([...DEFAULT_EMBED_APP_ORIGINS].sort()).toEqual(
+      [
+        'http://127.0.0.1:5173',
+        'http://localhost:5173',
+        'http://127.0.0.1:4173',
+        'http://localhost:4173',
+        'https://localhost',
+        'capacitor://localhost',
+      ].sort(),
+    );
+  });
+
   it('serves the stand-in widget script', async () => {
     const { status, headers, text } = await server.get('/embed-widget.js');
     expect(status).toBe(200);

@@ -50,3 +50,15 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
 }
 
 export const CODES = LANGUAGES.map((l) => l.code);
+
+/** A request to the control endpoint as test code sends it: with the control header, JSON body when given. */
+export function control(server: RunningServer, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${server.address}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'X-Lumo-Control': '1',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}

@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startTestServer, type TestServer } from './helpers';
+import { control, startTestServer, type TestServer } from './helpers';
 
 /** A raw connection that collects what the server sends until it closes the connection. */
 function open(server: TestServer): Promise<{ socket: Socket; closed: Promise<string> }> {
@@ -193,11 +193,7 @@ describe('the size limit of the data directory', () => {
       expect(accepted).toBeGreaterThan(0);
       expect((await votesOf(server, 101))[0]).toBe(before + accepted);
 
-      await fetch(`${server.address}/__control/reset`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"data":true}',
-      });
+      await control(server, '/reset', { data: true });
       expect((await submit(server, 3000)).status).toBe(200);
     } finally {
       await server.stop();

@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { LANGUAGES } from '../content/languages';
 import { MAX_FILE_BYTES } from '../forms';
-import { startTestServer, type TestServer } from './helpers';
+import { control, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -153,15 +153,13 @@ describe('form submissions', () => {
 
   it('the control endpoint lists what was stored, files with their bytes', async () => {
     const { body } = await submit(FULL_FORM, [...valid(), ['nameUse', '2']]);
-    const listed = (await (
-      await fetch(`${server.address}/__control/submissions?formId=${FULL_FORM}`)
-    ).json()) as {
+    const listed = (await (await control(server, `/submissions?formId=${FULL_FORM}`)).json()) as {
       submissions: { id: string; fields: Record<string, unknown>; files: { base64: string }[] }[];
     };
     const mine = listed.submissions.find((s) => s.id === body.id);
     expect(mine?.fields.nameUse).toBe(2);
     expect([...Buffer.from(mine!.files[0]!.base64, 'base64')]).toEqual([1, 2, 3, 4]);
-    expect((await fetch(`${server.address}/__control/submissions?formId=x`)).status).toBe(400);
+    expect((await control(server, '/submissions?formId=x')).status).toBe(400);
   });
 
   it.each(LANGUAGES.map((l) => [l.code, l.index * 100 + 1] as const))(
@@ -225,11 +223,7 @@ describe('data reset', () => {
       const before = (await fresh.get('/api/polls/101')).body.pollOptions[0].votes;
       await fetch(`${fresh.address}/api/polls/vote?pollId=101&optionId=${1011}`, { method: 'POST' });
       expect((await fresh.get('/api/polls/101')).body.pollOptions[0].votes).toBe(before + 1);
-      const reset = await fetch(`${fresh.address}/__control/reset`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"data":true}',
-      });
+      const reset = await control(fresh, '/reset', { data: true });
       expect(reset.status).toBe(200);
       expect((await fresh.get('/api/polls/101')).body.pollOptions[0].votes).toBe(before);
     } finally {

@@ -1,6 +1,6 @@
 // Articles supplied by a test through the control endpoint are served like catalogue articles.
 import { fixtureSource } from './fixture_text';
-import { startTestServer, type TestServer } from './helpers';
+import { control, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -9,13 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 afterEach(() => post('reset', {}));
 
-async function post(what: 'articles' | 'reset', body: unknown): Promise<Response> {
-  return fetch(`${server.address}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const post = (what: 'articles' | 'reset', body: unknown) => control(server, `/${what}`, body);
 
 describe('supplied articles', () => {
   it('serves the given body and blocks in every language, with the base address filled in, until reset', async () => {
