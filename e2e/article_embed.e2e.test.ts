@@ -5,7 +5,7 @@ import {
   supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
-import { browserSession, openApp, screens, serverUrl, storedLanguage } from './helpers';
+import { appUrlOf, browserSession, openApp, screens, serverUrl, storedLanguage } from './helpers';
 
 const { browser } = browserSession({ resetServer: true });
 
@@ -79,7 +79,12 @@ describe('embed blocks', () => {
   it('the embed host may be framed only by the app', async () => {
     const response = await fetch(`${serverUrl}/embed-host`);
     const policy = response.headers.get('content-security-policy') ?? '';
-    expect(policy).toMatch(/frame-ancestors [^;]*http:\/\/127\.0\.0\.1:\*/);
+    // Both builds' origins are named, and no loopback port wildcard that any local page would match.
+    const ancestors = /frame-ancestors ([^;]*)/.exec(policy)?.[1]?.split(/\s+/) ?? [];
+    expect(ancestors).toEqual(
+      expect.arrayContaining([new URL(appUrlOf('web')).origin, new URL(appUrlOf('device')).origin]),
+    );
+    expect(ancestors.filter((a) => a.endsWith(':*'))).toEqual([]);
     // A page of no listed origin frames it: the browser refuses to show it there.
     const context = await browser().newContext();
     try {

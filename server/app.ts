@@ -134,7 +134,11 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   const content = new ContentStore(options.textSource ?? fileTextSource, startedAt, {
     newsFeedSize: options.newsFeedSize,
   });
-  const data = await DataStore.open(options.dataDir, options.dataLimitBytes);
+  const data = await DataStore.open(
+    options.dataDir,
+    options.dataLimitBytes,
+    options.log ? (message) => app.log.warn(message) : undefined,
+  );
   let ownAddress = 'http://127.0.0.1';
 
   const baseOf = (request: FastifyRequest): string => {

@@ -9,6 +9,10 @@
  *
  * The directory has a size limit; a write that would pass it is refused with a 507 and nothing of
  * it is kept.
+ *
+ * Writes (vote appends, submissions) run side by side; a data reset runs alone: it waits for the
+ * writes under way, and writes that arrive meanwhile wait for it. So a write is either wiped by a
+ * reset or kept after it, never acknowledged and then lost.
  */
 import { randomUUID } from 'node:crypto';
 import { appendFile, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
@@ -56,6 +60,45 @@ export const DEFAULT_DATA_LIMIT_BYTES = 256 * 1024 * 1024;
 /** A log longer than this is folded into the snapshot. */
 const COMPACT_AFTER_BYTES = 4 * 1024 * 1024;
 const LOG_NAME = /^votes-(\d+)\.log$/;
+const RECORD = 'submission.json';
+const RECORD_TMP = 'submission.json.tmp';
+/** Names of submission directories; anything else there (a damaged one set aside) is not listed. */
+const SUBMISSION_ID = /^[0-9TZ-]+-[0-9a-f]{8}$/;
+const STORED_FILE = /^file-\d{1,3}\.bin$/;
+
+type StoredRecord = Omit<StoredSubmission, 'files'> & {
+  files: Omit<StoredSubmission['files'][number], 'base64'>[];
+};
+
+/** A record as this store writes it, or a throw naming what is wrong with it. */
+function parseRecord(text: string, id: string): StoredRecord {
+  const r = JSON.parse(text) as Partial<StoredRecord> | null;
+  const isText = (v: unknown) => typeof v === 'string';
+  if (
+    !r ||
+    typeof r !== 'object' ||
+    r.id !== id ||
+    typeof r.formId !== 'number' ||
+    !isText(r.language) ||
+    !isText(r.receivedAt) ||
+    !r.fields ||
+    typeof r.fields !== 'object' ||
+    !Array.isArray(r.files) ||
+    !r.files.every(
+      (f) =>
+        f &&
+        isText(f.field) &&
+        isText(f.fileName) &&
+        isText(f.contentType) &&
+        typeof f.size === 'number' &&
+        isText(f.stored) &&
+        STORED_FILE.test(f.stored),
+    )
+  ) {
+    throw new Error('the record is not one this server wrote');
+  }
+  return r as StoredRecord;
+}
 
 /** Sum of the sizes of the files under a directory (0 when it does not exist). */
 async function sizeOf(path: string): Promise<number> {
@@ -97,14 +140,23 @@ export class DataStore {
   private pending: { line: string; done: (error?: unknown) => void }[] = [];
   private flushing: Promise<void> | null = null;
   private readonly inFlight = new Set<Promise<unknown>>();
+  /** Settles once no reset is waiting or running; a write starts only then. */
+  private gate: Promise<void> = Promise.resolve();
+  private resetsWaiting = 0;
 
   private constructor(
     readonly dir: string,
     readonly limitBytes: number,
+    private readonly warn: (message: string) => void,
   ) {}
 
-  static async open(dir: string, limitBytes = DEFAULT_DATA_LIMIT_BYTES): Promise<DataStore> {
-    const store = new DataStore(dir, limitBytes);
+  /** `warn` hears of damaged files set aside. */
+  static async open(
+    dir: string,
+    limitBytes = DEFAULT_DATA_LIMIT_BYTES,
+    warn: (message: string) => void = (message) => console.warn(message),
+  ): Promise<DataStore> {
+    const store = new DataStore(dir, limitBytes, warn);
     await mkdir(dir, { recursive: true });
     await store.load();
     store.used = await sizeOf(dir);
@@ -149,10 +201,10 @@ export class DataStore {
     await this.compact();
   }
 
-  /** Writes the counts as a new snapshot and starts an empty log. */
-  private async compact(): Promise<void> {
+  /** Writes `votes` as a new snapshot and starts an empty log. */
+  private async compact(votes: Votes = this.votes): Promise<void> {
     const old = this.logFile();
-    const next: Snapshot = { generation: this.generation + 1, votes: this.votes };
+    const next: Snapshot = { generation: this.generation + 1, votes };
     const text = JSON.stringify(next);
     const tmp = `${this.pollsFile}.${process.pid}.tmp`;
     await writeFile(tmp, text);
@@ -188,7 +240,6 @@ export class DataStore {
   /** Counts the vote once it is on disk; a vote that was not stored is not counted. */
   vote(pollId: number, optionId: number): Promise<void> {
     const line = `${pollId} ${optionId}\n`;
-    this.reserve(line.length);
     return new Promise<void>((resolve, reject) => {
       this.pending.push({
         line,
@@ -197,32 +248,41 @@ export class DataStore {
             addVote(this.votes, pollId, optionId);
             resolve();
           } else {
-            this.used -= line.length;
             reject(error instanceof Error ? error : new Error('the vote was not stored'));
           }
         },
       });
-      this.flushing ??= this.track(this.flush());
+      this.flushing ??= this.write(() => this.flush());
     });
   }
 
   private async flush(): Promise<void> {
     try {
-      while (this.pending.length > 0) {
-        const batch = this.pending;
-        this.pending = [];
+      // A reset waiting stops the appends; the votes left over are appended after it.
+      while (this.pending.length > 0 && this.resetsWaiting === 0) {
+        const batch: typeof this.pending = [];
+        for (const p of this.pending.splice(0)) {
+          try {
+            this.reserve(p.line.length);
+            batch.push(p);
+          } catch (error) {
+            p.done(error);
+          }
+        }
+        if (batch.length === 0) continue;
         const text = batch.map((p) => p.line).join('');
         try {
           await appendFile(this.logFile(), text);
           this.logBytes += text.length;
           for (const p of batch) p.done();
         } catch (error) {
+          this.used -= text.length;
           for (const p of batch) p.done(error);
         }
         if (this.logBytes > COMPACT_AFTER_BYTES) await this.compact().catch(() => undefined);
       }
     } finally {
-      this.flushing = null;
+      this.flushing = this.pending.length > 0 ? this.write(() => this.flush()) : null;
     }
   }
 
@@ -250,68 +310,115 @@ export class DataStore {
       2,
     );
     const bytes = Buffer.byteLength(record) + files.reduce((sum, f) => sum + f.size, 0);
-    this.reserve(bytes);
-    return this.track(
-      (async () => {
-        try {
-          await mkdir(dir, { recursive: true });
-          await Promise.all(submission.files.map((f, i) => writeFile(join(dir, files[i]!.stored), f.data)));
-          // The record is written last: a submission without one was never answered as stored.
-          await writeFile(join(dir, 'submission.json'), record);
-          return id;
-        } catch (error) {
-          this.used -= bytes;
-          await rm(dir, { recursive: true, force: true }).catch(() => undefined);
-          throw error;
-        }
-      })(),
-    );
+    return this.write(async () => {
+      this.reserve(bytes);
+      try {
+        await mkdir(dir, { recursive: true });
+        await Promise.all(submission.files.map((f, i) => writeFile(join(dir, files[i]!.stored), f.data)));
+        // The record is written last, whole, under its name at once: a submission without one was
+        // never answered as stored, and a crash never leaves a torn one.
+        const tmp = join(dir, RECORD_TMP);
+        await writeFile(tmp, record);
+        await rename(tmp, join(dir, RECORD));
+        return id;
+      } catch (error) {
+        this.used -= bytes;
+        await rm(dir, { recursive: true, force: true }).catch(() => undefined);
+        throw error;
+      }
+    });
   }
 
   /**
    * The stored submissions of one form, oldest first, each file with its bytes (base64), for tests
-   * that check what the app sent.
+   * that check what the app sent. A record that can't be read is set aside (renamed, and told to
+   * `warn`), so one damaged submission doesn't hide the others.
    */
   async listSubmissions(formId: number): Promise<StoredSubmission[]> {
     while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
-    const dir = join(this.dir, 'forms', String(formId));
-    let ids: string[];
-    try {
-      ids = (await readdir(dir)).sort();
-    } catch {
-      return [];
-    }
-    const listed = await Promise.all(
-      ids.map(async (id) => {
-        let text: string;
-        try {
-          text = await readFile(join(dir, id, 'submission.json'), 'utf8');
-        } catch {
-          // Not answered as stored (its record is written last).
-          return undefined;
-        }
-        const record = JSON.parse(text) as Omit<StoredSubmission, 'files'> & {
-          files: Omit<StoredSubmission['files'][number], 'base64'>[];
-        };
-        const files = await Promise.all(
-          record.files.map(async (f) => ({
-            ...f,
-            base64: (await readFile(join(dir, id, f.stored))).toString('base64'),
-          })),
-        );
-        return { ...record, files };
-      }),
-    );
-    return listed.filter((s): s is StoredSubmission => s !== undefined);
+    return this.write(async () => {
+      const dir = join(this.dir, 'forms', String(formId));
+      let ids: string[];
+      try {
+        ids = (await readdir(dir)).filter((name) => SUBMISSION_ID.test(name)).sort();
+      } catch {
+        return [];
+      }
+      const listed = await Promise.all(ids.map((id) => this.readSubmission(join(dir, id), id)));
+      return listed.filter((s): s is StoredSubmission => s !== undefined);
+    });
   }
 
-  /** Forgets every vote and submission. */
-  async clear(): Promise<void> {
-    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
-    this.votes = {};
-    await rm(join(this.dir, 'forms'), { recursive: true, force: true });
-    await this.compact();
-    this.used = await sizeOf(this.dir);
+  private async readSubmission(dir: string, id: string): Promise<StoredSubmission | undefined> {
+    let text: string;
+    try {
+      text = await readFile(join(dir, RECORD), 'utf8');
+    } catch (error) {
+      // Not answered as stored (its record is written last).
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      return this.setAside(dir, error);
+    }
+    try {
+      const record = parseRecord(text, id);
+      const files = await Promise.all(
+        record.files.map(async (f) => ({
+          ...f,
+          base64: (await readFile(join(dir, f.stored))).toString('base64'),
+        })),
+      );
+      return { ...record, files };
+    } catch (error) {
+      return this.setAside(dir, error);
+    }
+  }
+
+  private async setAside(dir: string, error: unknown): Promise<undefined> {
+    const aside = `${dir}.damaged-${Date.now()}`;
+    try {
+      await rename(dir, aside);
+      this.warn(`a damaged submission was set aside as ${aside}: ${(error as Error).message}`);
+    } catch {
+      // Another listing set it aside first.
+    }
+    return undefined;
+  }
+
+  /** Forgets every vote and submission; runs alone (see the file's comment). */
+  clear(): Promise<void> {
+    return this.alone(async () => {
+      // Disk first: should it fail, the counts in memory still match the files.
+      await rm(join(this.dir, 'forms'), { recursive: true, force: true });
+      await this.compact({});
+      this.votes = {};
+      this.used = await sizeOf(this.dir);
+    });
+  }
+
+  /** Runs a write once no reset is waiting or running. */
+  private async write<T>(task: () => Promise<T>): Promise<T> {
+    for (let gate = this.gate; ; gate = this.gate) {
+      await gate;
+      if (gate === this.gate) break;
+    }
+    return this.track(task());
+  }
+
+  /** Runs `task` after the writes under way and before any that arrive meanwhile. */
+  private alone<T>(task: () => Promise<T>): Promise<T> {
+    const previous = this.gate;
+    let open!: () => void;
+    this.gate = new Promise<void>((resolve) => (open = resolve));
+    this.resetsWaiting++;
+    return (async () => {
+      try {
+        await previous;
+        while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+        return await task();
+      } finally {
+        this.resetsWaiting--;
+        open();
+      }
+    })();
   }
 
   private track<T>(task: Promise<T>): Promise<T> {

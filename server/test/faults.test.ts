@@ -1,5 +1,4 @@
 // Faults switch on and off through the control endpoint, which answers on loopback only.
-import { buildApp } from '../app';
 import { fixtureSource } from './fixture_text';
 import { control as controlRequest, startTestServer, type TestServer } from './helpers';
 
@@ -122,94 +121,5 @@ describe('fault rules', () => {
     const response = await control('faults', rule);
     expect(response.status).toBe(400);
     expect(((await response.json()) as { message: string }).message).toContain(key);
-  });
-});
-
-describe('control guard', () => {
-  // What a request carries beyond the control header; inject's own Host is "localhost:80".
-  const ok = { 'x-lumo-control': '1' };
-  it.each<[string, string, Record<string, string>, number]>([
-    ['test code on loopback', '127.0.0.1', ok, 200],
-    ['test code on IPv6 loopback', '::1', ok, 200],
-    ['test code on mapped loopback', '::ffff:127.0.0.1', ok, 200],
-    ['test code addressing 127.0.0.1', '127.0.0.1', { ...ok, host: '127.0.0.1:8787' }, 200],
-    ['another machine', '10.0.0.7', ok, 403],
-    ['a LAN address', '192.168.1.20', ok, 403],
-    ['a mapped LAN address', '::ffff:10.1.2.3', ok, 403],
-    ['no control header', '127.0.0.1', {}, 403],
-    ['a control header other than 1', '127.0.0.1', { 'x-lumo-control': 'yes' }, 403],
-    // The server's own port under each loopback name: pages of this server (the embed host) run other sites' code.
-    ['this server on localhost', '127.0.0.1', { ...ok, origin: 'http://localhost' }, 403],
-    ['this server on 127.0.0.1', '127.0.0.1', { ...ok, origin: 'http://127.0.0.1:80' }, 403],
-    ['this server on [::1]', '127.0.0.1', { ...ok, origin: 'http://[::1]' }, 403],
-    ['this server on 127.0.0.2', '127.0.0.1', { ...ok, origin: 'http://127.0.0.2' }, 403],
-    ['another loopback port', '127.0.0.1', { ...ok, origin: 'http://localhost:4173' }, 403],
-    ['another site', '127.0.0.1', { ...ok, origin: 'http://evil.example' }, 403],
-    [
-      'a same-origin GET, which carries no Origin',
-      '127.0.0.1',
-      { ...ok, 'sec-fetch-site': 'same-origin' },
-      403,
-    ],
-    // A host name of another site made to resolve to this machine.
-    ['a foreign host name', '127.0.0.1', { ...ok, host: 'evil.example:8787' }, 403],
-  ])('%s (from %s, %j): %i', async (_case, remoteAddress, headers, status) => {
-    const { app, faults } = await buildApp({ dataDir: server.dataDir, textSource: fixtureSource });
-    try {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/__control/faults',
-        remoteAddress,
-        headers: { 'content-type': 'application/json', ...headers },
-        payload: { path: LIST, kind: '500' },
-      });
-      expect(response.statusCode).toBe(status);
-      expect(response.headers['access-control-allow-origin']).toBeUndefined();
-      expect(faults.list()).toHaveLength(status === 200 ? 1 : 0);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it.each([
-    '/__control/faults',
-    '/__control/submissions?formId=501',
-    '/__control/reset',
-    '/%5F%5Fcontrol/faults',
-  ])(
-    'a page’s preflight to %s is refused: no CORS headers, so the browser never sends the request',
-    async (path) => {
-      const response = await fetch(server.address + path, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: `http://localhost:${server.port}`,
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'content-type,x-lumo-control',
-        },
-      });
-      expect(response.status).toBeGreaterThanOrEqual(400);
-      for (const name of [
-        'access-control-allow-origin',
-        'access-control-allow-headers',
-        'access-control-allow-methods',
-      ])
-        expect(response.headers.get(name)).toBeNull();
-    },
-  );
-
-  it('the API’s preflight still allows the app’s headers, the control header not among them', async () => {
-    const response = await fetch(`${server.address}/api/polls/vote`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:5173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).not.toContain(
-      'x-lumo-control',
-    );
   });
 });

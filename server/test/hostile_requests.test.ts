@@ -1,0 +1,262 @@
+// Hostile and unlucky requests: the control endpoint against web pages, data resets during writes,
+// torn records, repeated sends, and requests outside what the API takes.
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../app';
+import { fixtureSource } from './fixture_text';
+import { control, startTestServer, type TestServer } from './helpers';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ textSource: fixtureSource });
+});
+afterAll(() => server.stop());
+
+const LIST = '/api/news/list';
+
+const vote = (target: TestServer, pollId = 101, optionId = 1011, headers: Record<string, string> = {}) =>
+  fetch(`${target.address}/api/polls/vote?pollId=${pollId}&optionId=${optionId}`, {
+    method: 'POST',
+    headers,
+  });
+
+const votesOf = async (target: TestServer, pollId = 101): Promise<number[]> =>
+  ((await target.get(`/api/polls/${pollId}`)).body.pollOptions as { votes: number }[]).map((o) => o.votes);
+
+/** A valid submission of form 102 (a radio choice and a photo). */
+function submit(target: TestServer, headers: Record<string, string> = {}): Promise<Response> {
+  const body = new FormData();
+  body.append('answer', '1');
+  body.append('photo', new Blob([new Uint8Array([1, 2, 3])]), 'photo.jpg');
+  return fetch(`${target.address}/api/forms/save-form/102`, { method: 'POST', body, headers });
+}
+
+async function listed(target: TestServer, formId = 102): Promise<{ status: number; ids: string[] }> {
+  const response = await control(target, `/submissions?formId=${formId}`);
+  const body = (await response.json()) as { submissions?: { id: string }[] };
+  return { status: response.status, ids: (body.submissions ?? []).map((s) => s.id) };
+}
+
+describe('control guard', () => {
+  // What a request carries beyond the control header; inject's own Host is "localhost:80".
+  const ok = { 'x-lumo-control': '1' };
+  it.each<[string, string, Record<string, string>, number]>([
+    ['test code on loopback', '127.0.0.1', ok, 200],
+    ['test code on IPv6 loopback', '::1', ok, 200],
+    ['test code on mapped loopback', '::ffff:127.0.0.1', ok, 200],
+    ['test code addressing 127.0.0.1', '127.0.0.1', { ...ok, host: '127.0.0.1:8787' }, 200],
+    ['another machine', '10.0.0.7', ok, 403],
+    ['a LAN address', '192.168.1.20', ok, 403],
+    ['a mapped LAN address', '::ffff:10.1.2.3', ok, 403],
+    ['no control header', '127.0.0.1', {}, 403],
+    ['a control header other than 1', '127.0.0.1', { 'x-lumo-control': 'yes' }, 403],
+    // The server's own port under each loopback name: pages of this server (the embed host) run other sites' code.
+    ['this server on localhost', '127.0.0.1', { ...ok, origin: 'http://localhost' }, 403],
+    ['this server on 127.0.0.1', '127.0.0.1', { ...ok, origin: 'http://127.0.0.1:80' }, 403],
+    ['this server on [::1]', '127.0.0.1', { ...ok, origin: 'http://[::1]' }, 403],
+    ['this server on 127.0.0.2', '127.0.0.1', { ...ok, origin: 'http://127.0.0.2' }, 403],
+    ['another loopback port', '127.0.0.1', { ...ok, origin: 'http://localhost:4173' }, 403],
+    ['another site', '127.0.0.1', { ...ok, origin: 'http://evil.example' }, 403],
+    [
+      'a same-origin GET, which carries no Origin',
+      '127.0.0.1',
+      { ...ok, 'sec-fetch-site': 'same-origin' },
+      403,
+    ],
+    // A host name of another site made to resolve to this machine.
+    ['a foreign host name', '127.0.0.1', { ...ok, host: 'evil.example:8787' }, 403],
+  ])('%s (from %s, %j): %i', async (_case, remoteAddress, headers, status) => {
+    const { app, faults } = await buildApp({ dataDir: server.dataDir, textSource: fixtureSource });
+    try {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        remoteAddress,
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: { path: LIST, kind: '500' },
+      });
+      expect(response.statusCode).toBe(status);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(faults.list()).toHaveLength(status === 200 ? 1 : 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    '/__control/faults',
+    '/__control/submissions?formId=501',
+    '/__control/reset',
+    '/%5F%5Fcontrol/faults',
+  ])(
+    'a page’s preflight to %s is refused: no CORS headers, so the browser never sends the request',
+    async (path) => {
+      const response = await fetch(server.address + path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: `http://localhost:${server.port}`,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,x-lumo-control',
+        },
+      });
+      expect(response.status).toBeGreaterThanOrEqual(400);
+      for (const name of [
+        'access-control-allow-origin',
+        'access-control-allow-headers',
+        'access-control-allow-methods',
+      ])
+        expect(response.headers.get(name)).toBeNull();
+    },
+  );
+
+  it('the API’s preflight still allows the app’s headers, the control header not among them', async () => {
+    const response = await fetch(`${server.address}/api/polls/vote`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).not.toContain(
+      'x-lumo-control',
+    );
+  });
+});
+
+describe('a data reset during writes', () => {
+  it('loses no acknowledged vote or submission, answers 200, and leaves the disk as the counts say', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'lumo-reset-'));
+    let current = await startTestServer({ dataDir, textSource: fixtureSource });
+    try {
+      const base = (await votesOf(current))[0]!;
+      for (let round = 0; round < 10; round++) {
+        for (let i = 0; i < 4; i++) expect((await submit(current)).status).toBe(200);
+        // The reset and a burst of writes at once, so the writes land while it runs.
+        const reset = control(current, '/reset', { data: true });
+        const writes = [
+          ...Array.from({ length: 150 }, () => vote(current)),
+          ...Array.from({ length: 4 }, () => submit(current)),
+        ];
+        expect((await reset).status).toBe(200);
+        // Sent once the reset has answered: each must be counted.
+        const late = Array.from({ length: 20 }, () => vote(current));
+        const answers = await Promise.all([...writes, ...late]);
+        expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+
+        const shown = await votesOf(current);
+        expect(shown[0]).toBeGreaterThanOrEqual(base + late.length);
+        const { status, ids } = await listed(current);
+        expect(status).toBe(200);
+
+        // What the disk holds is what was shown.
+        await current.stop();
+        current = await startTestServer({ dataDir, textSource: fixtureSource });
+        expect(await votesOf(current)).toEqual(shown);
+        expect((await listed(current)).ids).toEqual(ids);
+      }
+    } finally {
+      await current.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('a reset is not held off by writes that keep coming', async () => {
+    // Voters that each go on until the reset has answered (bounded); the reset must answer
+    // while they still send, not once they stop.
+    let resetAnswered = false;
+    let votesAfterReset = 0;
+    const voter = async () => {
+      for (let i = 0; i < 400 && !resetAnswered; i++) expect((await vote(server)).status).toBe(200);
+      if (resetAnswered) votesAfterReset++;
+    };
+    const voters = Array.from({ length: 16 }, voter);
+    expect((await control(server, '/reset', { data: true })).status).toBe(200);
+    resetAnswered = true;
+    await Promise.all(voters);
+    expect(votesAfterReset).toBe(16);
+  });
+});
+
+describe('a damaged submission record', () => {
+  const RECORD_ID = '2027-01-01T00-00-00-000Z-0000000';
+  it.each<[string, Record<string, string>]>([
+    ['a 0-byte record (killed while writing it)', { 'submission.json': '' }],
+    ['a record that is not JSON', { 'submission.json': '{"id":"' }],
+    ['a record of another shape', { 'submission.json': '[1,2,3]' }],
+    [
+      'a record whose file is gone',
+      {
+        'submission.json': JSON.stringify({
+          id: `${RECORD_ID}1`,
+          formId: 102,
+          language: 'ku',
+          receivedAt: '2027-01-01T00:00:00.000Z',
+          fields: {},
+          files: [
+            { field: 'photo', fileName: 'a.jpg', contentType: 'image/jpeg', size: 3, stored: 'file-1.bin' },
+          ],
+        }),
+      },
+    ],
+    [
+      'a record naming a file outside its directory',
+      {
+        'submission.json': JSON.stringify({
+          id: `${RECORD_ID}1`,
+          formId: 102,
+          language: 'ku',
+          receivedAt: '2027-01-01T00:00:00.000Z',
+          fields: {},
+          files: [
+            { field: 'photo', fileName: 'a', contentType: 'x', size: 3, stored: '../../../polls.json' },
+          ],
+        }),
+      },
+    ],
+  ])('%s is set aside and logged; the listing answers with the rest', async (_case, files) => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'lumo-torn-'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const target = await startTestServer({ dataDir, textSource: fixtureSource });
+      try {
+        const good = (await (await submit(target)).json()) as { id: string };
+        const torn = join(dataDir, 'forms', '102', `${RECORD_ID}1`);
+        await mkdir(torn, { recursive: true });
+        for (const [name, text] of Object.entries(files)) await writeFile(join(torn, name), text);
+
+        for (let i = 0; i < 2; i++) expect(await listed(target)).toEqual({ status: 200, ids: [good.id] });
+        const names = await readdir(join(dataDir, 'forms', '102'));
+        expect(names).toContain(good.id);
+        expect(names.filter((n) => n.startsWith(`${RECORD_ID}1.damaged-`))).toHaveLength(1);
+        expect(warn.mock.calls.flat().join(' ')).toContain(`${RECORD_ID}1.damaged-`);
+      } finally {
+        await target.stop();
+      }
+    } finally {
+      warn.mockRestore();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('a submission whose record was never written is left out, as it was never answered', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'lumo-torn-'));
+    try {
+      const target = await startTestServer({ dataDir, textSource: fixtureSource });
+      try {
+        const unfinished = join(dataDir, 'forms', '102', `${RECORD_ID}2`);
+        await mkdir(unfinished, { recursive: true });
+        await writeFile(join(unfinished, 'file-1.bin'), 'abc');
+        await writeFile(join(unfinished, 'submission.json.tmp'), '{"id":');
+        expect(await listed(target)).toEqual({ status: 200, ids: [] });
+      } finally {
+        await target.stop();
+      }
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
