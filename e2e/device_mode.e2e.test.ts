@@ -79,6 +79,22 @@ describe('the device mode', () => {
     });
   });
 
+  it("Android's back closes the drawer before the screen under it, and at the root sends the app to the background", async () => {
+    await withApp({ ...english, variant: 'device' }, async (page) => {
+      await page.locator(screens.main).waitFor();
+      await page.locator('[data-bottom-bar] button').nth(2).click();
+      await page.locator('[data-header] button').first().click();
+      await page.locator('[data-drawer]').waitFor();
+      await withDevice(page, (device) => device.appBack.press());
+      await page.locator('[data-drawer]').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-screen="main-page"]').count()).toBe(1);
+      expect((await deviceRecords(page)).appMinimizes).toBe(0);
+      await withDevice(page, (device) => device.appBack.press());
+      expect((await deviceRecords(page)).appMinimizes).toBe(1);
+      expect(await page.locator(screens.main).count()).toBe(1);
+    });
+  });
+
   it('keeps the database across relaunches', async () => {
     await withApp({ ...english, variant: 'device' }, async (page) => {
       await page.locator(screens.main).waitFor();

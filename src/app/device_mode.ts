@@ -118,7 +118,8 @@ export interface DeviceRecords {
   opened: string[];
   /** Texts handed to the share sheet. */
   shared: string[];
-  appExits: number;
+  /** Back presses with nothing left to pop, which send the app to the background. */
+  appMinimizes: number;
   filePicks: number;
   secureStorage: string[];
 }
@@ -202,7 +203,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
       nativeCalls: nativeChannel.calls.map((c) => `${c.channel}#${c.method}`),
       opened: [...layers.externalOpener.opened],
       shared: [...layers.share.shared],
-      appExits: layers.appBack.exits,
+      appMinimizes: layers.appBack.minimizes,
       filePicks: layers.filePicker.calls.length,
       secureStorage: [...secureStorage.calls],
     }),

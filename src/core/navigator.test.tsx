@@ -2,6 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
+import { openOverlay, openOverlayCount } from './overlay_back';
 import { setPlatformForTests } from '@/platform/device';
 import {
   Navigator,
@@ -247,9 +248,32 @@ describe('<Navigator>', () => {
     act(() => void key.push(page('a')));
     act(() => back.press());
     expect(key.canPop()).toBe(false);
-    expect(back.exits).toBe(0);
+    expect(back.minimizes).toBe(0);
     act(() => back.press());
-    expect(back.exits).toBe(1);
+    expect(back.minimizes).toBe(1);
+  });
+
+  it('on the Android back button closes open overlays, newest first, before the screen under them', async () => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    await waitFor(() => expect(back.listening).toBe(1));
+    act(() => void key.push(page('a')));
+    const closed: string[] = [];
+    openOverlay(() => closed.push('drawer'));
+    const stillOpen = openOverlay(() => closed.push('gone already'));
+    openOverlay(() => closed.push('dialog'));
+    stillOpen();
+    act(() => back.press());
+    act(() => back.press());
+    expect(closed).toEqual(['dialog', 'drawer']);
+    expect(key.routeNames).toEqual(['a']);
+    act(() => back.press());
+    expect(key.canPop()).toBe(false);
+    expect(openOverlayCount()).toBe(0);
+    act(() => back.press());
+    // Sent to the background, not closed, so the next start is warm.
+    expect(back.minimizes).toBe(1);
   });
 
   it('lets a route run its own removal on platform back; a second back meanwhile is for the screen below', async () => {
@@ -270,7 +294,7 @@ describe('<Navigator>', () => {
     expect(key.routeNames).toEqual(['a', 'b']);
     expect(waiting).toHaveLength(2);
     act(() => back.press());
-    expect(back.exits).toBe(1);
+    expect(back.minimizes).toBe(1);
     act(() => waiting[0]!());
     expect(key.routeNames).toEqual(['a']);
     act(() => waiting[1]!());

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { appBackLayer } from '@/platform/app_back';
+import { closeNewestOverlay } from './overlay_back';
 import { isWebPlatform } from '@/platform/device';
 import { prefersReducedMotion } from '@/helpers/motion';
 
@@ -319,7 +320,9 @@ export function Navigator({
     let stopBack: (() => void) | undefined;
     void appBackLayer()
       .onBack(() => {
-        if (!navigatorKey.popFromPlatform()) void appBackLayer().exitApp();
+        // An open dialog, drawer or menu closes before the screen under it.
+        if (closeNewestOverlay()) return;
+        if (!navigatorKey.popFromPlatform()) void appBackLayer().minimizeApp();
       })
       .then((stop) => (stopped ? stop() : (stopBack = stop)));
     return () => {

@@ -5,8 +5,11 @@ import { platformName } from './device';
 export interface AppBackLayer {
   /** Calls `listener` on every back press; resolves to a function that stops listening. */
   onBack(listener: () => void): Promise<() => void>;
-  /** Leaves the app, for a back press with nothing left to pop. */
-  exitApp(): Promise<void>;
+  /**
+   * Sends the app to the background, for a back press with nothing left to pop: closing it would
+   * make the next start a cold one, with the splash and every list loaded again.
+   */
+  minimizeApp(): Promise<void>;
 }
 
 export class AndroidAppBack implements AppBackLayer {
@@ -15,8 +18,8 @@ export class AndroidAppBack implements AppBackLayer {
     return () => void handle.remove();
   }
 
-  async exitApp(): Promise<void> {
-    await App.exitApp();
+  async minimizeApp(): Promise<void> {
+    await App.minimizeApp();
   }
 }
 
@@ -26,21 +29,21 @@ export class NoAppBack implements AppBackLayer {
     return () => {};
   }
 
-  async exitApp(): Promise<void> {}
+  async minimizeApp(): Promise<void> {}
 }
 
 /** Tests: `press()` acts like the back button. */
 export class TestAppBack implements AppBackLayer {
   private readonly listeners = new Set<() => void>();
-  exits = 0;
+  minimizes = 0;
 
   async onBack(listener: () => void): Promise<() => void> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  async exitApp(): Promise<void> {
-    this.exits++;
+  async minimizeApp(): Promise<void> {
+    this.minimizes++;
   }
 
   press(): void {

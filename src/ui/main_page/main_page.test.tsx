@@ -19,6 +19,7 @@ import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/she
 import { PathFakeApi } from '../../../test/fakes/path_api';
 import { currentEntryColor, MainPage } from './main_page';
 import { initialTabIndex, nextController } from './tab_selection';
+import { closeNewestOverlay, openOverlayCount } from '@/core/overlay_back';
 
 const cat = (id: number, name: string, inTopBar: boolean) =>
   new Category({ id, name, inTopBar, color: 'ff0000' });
@@ -223,11 +224,15 @@ describe('MainPage drawer', () => {
         user.click(within(drawer).getByRole('button', { name: 'Close' })),
     },
     { how: 'Escape', close: (_drawer: HTMLElement, user: UserEvent) => user.keyboard('{Escape}') },
+    { how: "Android's back button", close: async () => void act(() => void closeNewestOverlay()) },
   ])('$how closes it and gives focus back to the menu button', async ({ close }) => {
     const { drawer, user } = await openDrawer();
+    expect(openOverlayCount()).toBe(1);
     await close(drawer, user);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
+    // Closed by any means, it leaves nothing for the next back to close.
+    expect(openOverlayCount()).toBe(0);
   });
 
   it('is modal: focus moves in, Tab goes round its controls, and a tap beside it closes it', async () => {

@@ -15,6 +15,7 @@ import { CategoryBloc, GetCategories, type CategoriesState } from '@/bloc/catego
 import { afterPaint } from '@/core/after_paint';
 import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { useNavigator } from '@/core/navigator';
+import { useOverlayBack } from '@/core/overlay_back';
 import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages } from '@/helpers/assets';
@@ -346,6 +347,7 @@ function DrawerMenu({
   const trans = (key: string): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const titleId = useId();
+  useOverlayBack(open, () => setOpen(false));
 
   useEffect(() => {
     if (!open) return;

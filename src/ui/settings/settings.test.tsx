@@ -13,6 +13,7 @@ import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_
 import { Settings } from './settings';
 import { languages, setUpShell, ShellFrame, tearDownShell, type ShellSetup } from './testing/shell_fixture';
 import { webPageUrl, type WebPage } from './web_pages';
+import { closeNewestOverlay } from '@/core/overlay_back';
 
 const strings = {
   settings: 'Settings',
@@ -163,6 +164,16 @@ describe('Settings language', () => {
         .getAllByRole('menuitem')
         .map((i) => i.textContent),
     ).toEqual(['کوردی', 'Kurmancî', 'العربية', 'English']);
+  });
+
+  it("Android's back button closes the language menu and leaves the settings as they were", async () => {
+    const { user } = await mountSettings();
+    await user.click(screen.getByRole('button', { name: /Language/ }));
+    await screen.findByRole('menu');
+    act(() => void closeNewestOverlay());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screen.getByRole('button', { name: /Language/ })).toHaveTextContent('العربية');
+    expect(restart).not.toHaveBeenCalled();
   });
 
   it.each([

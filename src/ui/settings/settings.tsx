@@ -6,6 +6,7 @@ import { buildSettings } from '@/config/build_settings';
 import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_bloc';
 import { CategoryBloc, ClearCategories } from '@/bloc/category_bloc';
 import { useNavigator, type NavigatorKey } from '@/core/navigator';
+import { useOverlayBack } from '@/core/overlay_back';
 import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages, socialIcons } from '@/helpers/assets';
@@ -161,6 +162,8 @@ export function Settings(): ReactNode {
   const repository = locator.get(LocalizationRepository);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [notifications, setNotifications] = useState(() => LocalStorageService.instance.enableNotification);
+  const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
+  useOverlayBack(languageMenuOpen, () => setLanguageMenuOpen(false));
   const changing = useRef(false);
 
   // The list is fetched at start-up; when that failed, the row asks again so the menu is not empty.
@@ -243,7 +246,12 @@ export function Settings(): ReactNode {
         </li>
         <li>
           {/* Not modal: a modal menu hides the page from screen readers while its row keeps focus. */}
-          <DropdownMenu.Root dir={textDirection} modal={false}>
+          <DropdownMenu.Root
+            dir={textDirection}
+            modal={false}
+            open={languageMenuOpen}
+            onOpenChange={setLanguageMenuOpen}
+          >
             <DropdownMenu.Trigger asChild>
               <button type="button" className={classes['row']} data-row="language">
                 <span className={classes['rowTitle']}>{trans('language')}</span>

@@ -13,6 +13,7 @@ import {
   showSuccessDialog,
 } from './dialogs';
 import { localizationsFor, packagedTables, WithLanguage } from './testing/with_language';
+import { closeNewestOverlay } from '@/core/overlay_back';
 
 const en = {
   ok: 'OK',
@@ -77,6 +78,7 @@ describe('showErrorDialog', () => {
 
   it.each([
     ['Escape', async () => void (await userEvent.keyboard('{Escape}'))],
+    ["Android's back button", async () => void act(() => void closeNewestOverlay())],
     [
       'the dismiss control of screen readers',
       async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })),

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
+import { useOverlayBack } from '@/core/overlay_back';
 import { useAppLocalizations, type AppLocalizations } from '@/localization/app_localizations';
 import { ChunkView } from './chunk_view';
 import { errorPresentation } from './error_presentation';
@@ -103,6 +104,8 @@ export function DialogHost(): ReactNode {
     () => queue,
   );
   const current = requests[0];
+  // Back dismisses the dialog on show, as Escape does; the next waiting one then shows.
+  useOverlayBack(current !== undefined, () => current && close(current.id, undefined));
   if (!current) return null;
   const onClose = (result: true | undefined) => close(current.id, result);
   return (
