@@ -1,4 +1,4 @@
-package com.app.lumo_app;
+package com.app.lumo;
 
 import com.getcapacitor.BridgeActivity;
 
