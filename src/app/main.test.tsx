@@ -6,7 +6,13 @@ import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { LocalizationModel } from '@/models/localization_model';
-import { setCloudLayer } from '@/platform/cloud';
+import {
+  cloudOffMessage,
+  cloudServicesAvailable,
+  setCloudLayer,
+  setCloudServicesAvailable,
+} from '@/platform/cloud';
+import { diagnostics } from '@/helpers/log';
 import { setMessagingLayer, TestMessaging } from '@/platform/messaging';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
@@ -30,12 +36,14 @@ function useLayers(opts: { failInit?: boolean; stored?: string } = {}): void {
   setOrientationLayer({ allow: async (o) => void steps.push(`orientation ${o}`) });
   setNavigationBarLayer({ setColor: async (c) => void steps.push(`navigation bar ${c.toString(16)}`) });
   setCloudLayer({
-    initialize: async (o) =>
-      void steps.push(
+    initialize: async (o) => {
+      steps.push(
         o === buildSettings.cloudOptions
           ? 'cloud web options'
           : `cloud ${o === undefined ? 'undefined' : JSON.stringify(o)}`,
-      ),
+      );
+      return true;
+    },
   });
   const stored = opts.stored;
   const prefs = new MemoryPreferences(
@@ -88,6 +96,7 @@ afterEach(() => {
   for (const reset of [setOrientationLayer, setNavigationBarLayer, setCloudLayer, setCrashReporter])
     reset(undefined);
   setPlatformForTests(undefined);
+  setCloudServicesAvailable(undefined);
   LocalStorageService.resetForTests();
   ApiProvider.setSharedForTests(undefined);
   DatabaseService.setInstanceForTests(undefined);
@@ -130,6 +139,38 @@ describe('main', () => {
       expect(container.querySelector('[data-screen="root-error"]')).toBeNull();
     },
   );
+
+  it('starts a device build without the cloud configuration, without push, saying so once', async () => {
+    setPlatformForTests('android');
+    useLayers();
+    setCloudLayer({
+      initialize: async () => {
+        steps.push('cloud');
+        return false;
+      },
+    });
+    const lines: string[] = [];
+    const sink = diagnostics.sink;
+    diagnostics.sink = (line) => lines.push(line);
+    try {
+      const container = document.createElement('div');
+      root = await act(() => main(container));
+      await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());
+      expect(container.querySelector('[data-screen="startup-failure"]')).toBeNull();
+      expect(steps).toEqual([
+        'orientation portrait',
+        'navigation bar ff0e274a',
+        'settings',
+        'cloud',
+        'database',
+      ]);
+      expect(cloudServicesAvailable()).toBe(false);
+      expect(lines.filter((l) => l.startsWith('cloud:'))).toEqual([cloudOffMessage]);
+      expect(reporter.errors).toEqual([]);
+    } finally {
+      diagnostics.sink = sink;
+    }
+  });
 
   it('starts the interface when the language list fails, and reports the failure', async () => {
     setPlatformForTests('android');
@@ -202,6 +243,7 @@ describe('main', () => {
           initialize: async () => {
             steps.push('cloud');
             if (failing) throw failure;
+            return true;
           },
         });
       }

@@ -4,7 +4,12 @@ import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
 import { setupLocator } from '@/di/setup_locator';
 import { debugPrint } from '@/helpers/log';
-import { cloudLayer } from '@/platform/cloud';
+import {
+  cloudLayer,
+  cloudOffMessage,
+  cloudServicesAvailable,
+  setCloudServicesAvailable,
+} from '@/platform/cloud';
 import { crashReporter } from '@/platform/crash_reporter';
 import { isWeb } from '@/platform/device';
 import { navigationBarLayer } from '@/platform/navigation_bar';
@@ -78,11 +83,17 @@ function servicesStarter(): () => Promise<void> {
   return async () => {
     await LocalStorageService.instance.init();
     if (!cloudReady) {
-      await cloudLayer().initialize(isWeb() ? buildSettings.cloudOptions : undefined);
+      const available = await cloudLayer().initialize(isWeb() ? buildSettings.cloudOptions : undefined);
       cloudReady = true;
+      // A device build without the cloud configuration starts all the same, without push and
+      // crash reporting, and says so once.
+      if (!isWeb()) {
+        setCloudServicesAvailable(available);
+        if (!available) debugPrint(cloudOffMessage);
+      }
     }
     if (!isWeb()) {
-      if (!listenersStarted) {
+      if (!listenersStarted && cloudServicesAvailable() !== false) {
         listenersStarted = true;
         deviceStartup.startNotificationListeners().catch((error: unknown) => crashHook(error));
       }

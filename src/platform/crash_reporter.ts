@@ -1,4 +1,6 @@
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
+import { printError } from '@/helpers/log';
+import { cloudServicesAvailable } from './cloud';
 import { isWeb } from './device';
 
 /** What the app asks of crash reporting: a log line, and an error with or without its stack trace. */
@@ -9,15 +11,26 @@ export interface CrashReporterLayer {
 
 type CrashlyticsPlugin = Pick<typeof FirebaseCrashlytics, 'log' | 'recordException'>;
 
-/** Devices: Firebase Crashlytics. */
+/**
+ * Devices: Firebase Crashlytics. In a build without the cloud configuration the plugin is not
+ * asked: log lines are dropped and errors only printed.
+ */
 export class DeviceCrashReporter implements CrashReporterLayer {
-  constructor(private readonly plugin: CrashlyticsPlugin = FirebaseCrashlytics) {}
+  constructor(
+    private readonly plugin: CrashlyticsPlugin = FirebaseCrashlytics,
+    private readonly available: () => boolean | undefined = cloudServicesAvailable,
+  ) {}
 
   async log(message: string): Promise<void> {
+    if (this.available() === false) return;
     await this.plugin.log({ message });
   }
 
   async recordError(error: unknown, stack?: string): Promise<void> {
+    if (this.available() === false) {
+      printError(error);
+      return;
+    }
     const stacktrace = stack === undefined ? undefined : parseStack(stack);
     await this.plugin.recordException({
       message: String(error),

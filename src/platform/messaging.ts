@@ -1,6 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { debugPrint } from '@/helpers/log';
+import { cloudServicesAvailable } from './cloud';
 import { isWeb } from './device';
 
 /** The notification part of a push message: what the local notification shows. */
@@ -62,10 +63,12 @@ function report(what: string): (error: unknown) => void {
  * Devices: @capacitor-firebase/messaging. The plugin reports a launching tap and a background tap
  * alike as "notificationActionPerformed" (a launching one as soon as a listener exists), so taps that
  * arrive before the first `getInitialMessage()` are kept as the launching message instead of being
- * delivered as opened-app messages while the splash is still up.
+ * delivered as opened-app messages while the splash is still up. In a build without the cloud
+ * configuration every call answers as the web build's do, without asking the plugin.
  */
 export class DeviceMessaging implements MessagingLayer {
   private _plugin: FirebaseMessagingPlugin | undefined;
+  private readonly _off: MessagingLayer = new WebMessaging();
   private _actionHandle: Promise<PluginListenerHandle> | undefined;
   private _launchPhase = true;
   private _launchMessage: RemoteMessage | undefined;
@@ -76,44 +79,62 @@ export class DeviceMessaging implements MessagingLayer {
    * brings a web side built on the Firebase JS SDK, which the web build doesn't ship (or need).
    */
   private get plugin(): FirebaseMessagingPlugin {
-    this._plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+    this._plugin ??= this._pluginFactory();
     return this._plugin;
   }
 
+  constructor(
+    private readonly _pluginFactory: () => FirebaseMessagingPlugin = () =>
+      registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+    private readonly _available: () => boolean | undefined = cloudServicesAvailable,
+  ) {}
+
+  private get off(): boolean {
+    return this._available() === false;
+  }
+
   async getToken(): Promise<string> {
+    if (this.off) return this._off.getToken();
     return (await this.plugin.getToken()).token;
   }
 
   async requestPermission(): Promise<PermissionResult> {
+    if (this.off) return this._off.requestPermission();
     return (await this.plugin.requestPermissions()).receive === 'granted' ? 'granted' : 'denied';
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
+    if (this.off) return this._off.subscribeToTopic(topic);
     await this.plugin.subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
+    if (this.off) return this._off.unsubscribeFromTopic(topic);
     await this.plugin.unsubscribeFromTopic({ topic });
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
+    if (this.off) return;
     this.plugin
       .addListener('tokenReceived', (event) => listener(event.token))
       .catch(report('tokenReceived listener'));
   }
 
   onMessage(listener: MessageListener): void {
+    if (this.off) return;
     this.plugin
       .addListener('notificationReceived', (event) => listener(toRemoteMessage(event.notification)))
       .catch(report('notificationReceived listener'));
   }
 
   onMessageOpenedApp(listener: MessageListener): void {
+    if (this.off) return;
     this._openedListeners.push(listener);
     void this._listenToActions();
   }
 
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    if (this.off) return this._off.getInitialMessage();
     await this._listenToActions();
     this._launchPhase = false;
     const message = this._launchMessage;
