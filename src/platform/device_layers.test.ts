@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { DeviceCrashReporter, parseStack } from './crash_reporter';
 import { argbToCss, DeviceNavigationBar } from './navigation_bar';
 import { DeviceOrientation, type AllowedOrientation } from './orientation';
+import { pictureFolder } from './picture_files';
 
 const repo = join(import.meta.dirname, '../..');
 
@@ -195,7 +196,7 @@ describe('native project settings', () => {
     }
   });
 
-  it("keeps the secure store's file out of every kind of Android backup, and nothing else", () => {
+  it("keeps the secure store's file out of every Android backup, and the kept pictures out of cloud backups", () => {
     // The name the secure-storage plugin gives its file.
     const plugin = readFileSync(
       join(
@@ -206,17 +207,24 @@ describe('native project settings', () => {
     );
     const prefsName = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(plugin.replace(/\s+/g, ' '))?.[1];
     expect(prefsName).toBeTruthy();
-    const excluded = `<exclude domain="sharedpref" path="${prefsName}.xml" />`;
+    const secure = `<exclude domain="sharedpref" path="${prefsName}.xml" />`;
+    // Up to 200 MB of kept pictures would put a cloud backup over its quota (then nothing is kept).
+    const pictures = `<exclude domain="file" path="${pictureFolder}/" />`;
+    const lines = (body: string | undefined) =>
+      (body ?? '')
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean);
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
     const rules = xml('data_extraction_rules');
-    for (const section of ['cloud-backup', 'device-transfer']) {
-      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
-      expect(body.trim()).toBe(excluded);
-    }
+    const section = (name: string) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(rules)?.[1];
+    expect(lines(section('cloud-backup'))).toEqual([secure, pictures]);
+    // A phone-to-phone transfer has no quota and takes the pictures along.
+    expect(lines(section('device-transfer'))).toEqual([secure]);
     expect(
-      /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(xml('backup_rules'))?.[1]?.trim(),
-    ).toBe(excluded);
+      lines(/<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(xml('backup_rules'))?.[1]),
+    ).toEqual([secure, pictures]);
   });
 
   it('shares files from one cache folder only', () => {

@@ -13,20 +13,24 @@ function fakeFilesystem() {
       files.set(o.path, o.data as string);
       return { uri: `file:///data/${o.path}` };
     },
-    readFile: async (o: { path: string }) => {
+    readFile: async (o: { path: string; directory?: Directory }) => {
+      directories.push(o.directory ?? '');
       const data = files.get(o.path);
       if (data === undefined) throw missing();
       return { data };
     },
-    deleteFile: async (o: { path: string }) => {
+    deleteFile: async (o: { path: string; directory?: Directory }) => {
+      directories.push(o.directory ?? '');
       if (!files.delete(o.path)) throw missing();
     },
-    readdir: async (o: { path: string }) => {
+    readdir: async (o: { path: string; directory?: Directory }) => {
+      directories.push(o.directory ?? '');
       const names = [...files.keys()].filter((p) => p.startsWith(`${o.path}/`));
       if (names.length === 0) throw new Error('Folder does not exist.');
       return { files: names.map((p) => ({ name: p.slice(o.path.length + 1), type: 'file' as const })) };
     },
-    stat: async (o: { path: string }) => {
+    stat: async (o: { path: string; directory?: Directory }) => {
+      directories.push(o.directory ?? '');
       if (!files.has(o.path)) throw missing();
       return { uri: `file:///data/${o.path}` };
     },
@@ -35,7 +39,7 @@ function fakeFilesystem() {
 }
 
 describe('DevicePictureFiles', () => {
-  it('writes, reads back, lists, shows and removes files in its folder of the data directory', async () => {
+  it('writes, reads back, lists, shows and removes files in its folder of the no-backup directory', async () => {
     const { files, directories, fs } = fakeFilesystem();
     const layer = new DevicePictureFiles('pictures', fs as never, (uri) =>
       uri.replace('file://', 'https://localhost/_capacitor_file_'),
@@ -43,7 +47,6 @@ describe('DevicePictureFiles', () => {
     expect(await layer.list()).toEqual([]);
     await layer.write('abc.jpg', new Blob([new Uint8Array([0, 1, 254, 255])]));
     expect([...files.keys()]).toEqual(['pictures/abc.jpg']);
-    expect(directories).toEqual([Directory.Data]);
 
     const back = await layer.read('abc.jpg');
     expect([...new Uint8Array(await back!.arrayBuffer())]).toEqual([0, 1, 254, 255]);
@@ -57,6 +60,8 @@ describe('DevicePictureFiles', () => {
     expect(await layer.read('abc.jpg')).toBeUndefined();
     expect(await layer.url('abc.jpg')).toBeUndefined();
     expect(layer.knownUrl('abc.jpg')).toBeUndefined();
+    // Not Directory.Data: on iOS that is Documents, backed up to iCloud and shown in Files.
+    expect(new Set(directories)).toEqual(new Set([Directory.LibraryNoCloud]));
   });
 
   it('refuses names that could reach outside its folder', async () => {

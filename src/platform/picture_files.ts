@@ -46,12 +46,22 @@ function blobOfBase64(data: string): Blob {
   return new Blob([bytes]);
 }
 
+/**
+ * Where devices keep pictures: on iOS Library/NoCloud, which is neither backed up to iCloud nor shown
+ * in the Files app (Documents is both, and the store may hold 200 MB); on Android the app's files
+ * directory, as before (its backup rules exclude the folder).
+ */
+export const pictureDirectory = Directory.LibraryNoCloud;
+
+/** The folder of kept pictures inside `pictureDirectory` (Android's backup rules name it too). */
+export const pictureFolder = 'pictures';
+
 /** Android and iOS: a folder in the app's data directory, shown to the web view by its file address. */
 export class DevicePictureFiles implements PictureFilesLayer {
   private readonly _urls = new Map<string, string>();
 
   constructor(
-    private readonly _folder = 'pictures',
+    private readonly _folder = pictureFolder,
     private readonly _fs: Pick<
       typeof Filesystem,
       'writeFile' | 'readFile' | 'deleteFile' | 'readdir' | 'stat'
@@ -67,7 +77,7 @@ export class DevicePictureFiles implements PictureFilesLayer {
     await this._fs.writeFile({
       path: this.path(name),
       data: await base64Of(data),
-      directory: Directory.Data,
+      directory: pictureDirectory,
       recursive: true,
     });
     this._urls.delete(name);
@@ -75,7 +85,7 @@ export class DevicePictureFiles implements PictureFilesLayer {
 
   async read(name: string): Promise<Blob | undefined> {
     try {
-      const { data } = await this._fs.readFile({ path: this.path(name), directory: Directory.Data });
+      const { data } = await this._fs.readFile({ path: this.path(name), directory: pictureDirectory });
       return typeof data === 'string' ? blobOfBase64(data) : data;
     } catch (error) {
       if (isMissing(error)) return undefined;
@@ -86,7 +96,7 @@ export class DevicePictureFiles implements PictureFilesLayer {
   async remove(name: string): Promise<void> {
     this._urls.delete(name);
     try {
-      await this._fs.deleteFile({ path: this.path(name), directory: Directory.Data });
+      await this._fs.deleteFile({ path: this.path(name), directory: pictureDirectory });
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
@@ -94,7 +104,7 @@ export class DevicePictureFiles implements PictureFilesLayer {
 
   async list(): Promise<string[]> {
     try {
-      const { files } = await this._fs.readdir({ path: this._folder, directory: Directory.Data });
+      const { files } = await this._fs.readdir({ path: this._folder, directory: pictureDirectory });
       return files.filter((f) => f.type === 'file').map((f) => f.name);
     } catch (error) {
       if (isMissing(error)) return [];
@@ -107,7 +117,7 @@ export class DevicePictureFiles implements PictureFilesLayer {
     if (known) return known;
     let uri: string;
     try {
-      uri = (await this._fs.stat({ path: this.path(name), directory: Directory.Data })).uri;
+      uri = (await this._fs.stat({ path: this.path(name), directory: pictureDirectory })).uri;
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
