@@ -406,7 +406,7 @@ describe('ApiProvider operations', () => {
     [
       'a malformed record',
       '/api/polls/8',
-      { pollOptions: [{ votes: '2' }] },
+      { name: 5, pollOptions: [] },
       (p: ApiProvider) => p.getPollData(8),
     ],
   ])('an answer with %s fails with a type error', async (_, path, answer, call) => {

@@ -104,7 +104,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getCategories(): Promise<Category[]> {
-    return readJsonList(await this.loadData(ReqType.GET, this.api.categories), Category.fromJson);
+    return readJsonList(
+      await this.loadData(ReqType.GET, this.api.categories),
+      Category.fromJson,
+      this.api.categories,
+    );
   }
 
   /** The envelope; its items are `NewsListModel`. */
@@ -147,7 +151,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getQuickNewsList(): Promise<QuickNewsModel[]> {
-    return readJsonList(await this.loadData(ReqType.GET, this.api.quickNews), QuickNewsModel.fromJson);
+    return readJsonList(
+      await this.loadData(ReqType.GET, this.api.quickNews),
+      QuickNewsModel.fromJson,
+      this.api.quickNews,
+    );
   }
 
   /** The envelope; its items are `SearchResultModel`. */
@@ -236,7 +244,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getDocumentCategory(): Promise<Category[]> {
-    return readJsonList(await this.loadData(ReqType.GET, this.api.documentaryCategories), Category.fromJson);
+    return readJsonList(
+      await this.loadData(ReqType.GET, this.api.documentaryCategories),
+      Category.fromJson,
+      this.api.documentaryCategories,
+    );
   }
 
   async getDocumentaryDetails(id: number): Promise<DocumentaryModel> {
@@ -264,7 +276,11 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async getLocalizations(): Promise<LocalizationModel[]> {
-    return readJsonList(await this.loadData(ReqType.GET, this.api.localizations), LocalizationModel.fromJson);
+    return readJsonList(
+      await this.loadData(ReqType.GET, this.api.localizations),
+      LocalizationModel.fromJson,
+      this.api.localizations,
+    );
   }
 
   /**

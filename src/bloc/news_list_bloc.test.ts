@@ -124,9 +124,15 @@ describe('NewsListBloc paging', () => {
     },
     {
       case: 'an unreadable page fails like a lost connection',
-      setup: { server: { 1: pageJson([1, 2], 9), 2: { items: [{ id: 'x' }], totalSize: 9 } } },
+      setup: { server: { 1: pageJson([1, 2], 9), 2: { items: { id: 3 }, totalSize: 9 } } },
       loadMores: 1,
       states: ['1,2|', '1,2|L'],
+    },
+    {
+      case: 'an unreadable item is left out of its page, the others kept',
+      setup: { server: { 1: pageJson([1, 2], 4), 2: { items: [{ id: 'x' }, { id: 4 }], totalSize: 4 } } },
+      loadMores: 1,
+      states: ['1,2|', '1,2|L', '1,2,4|'],
     },
     {
       case: 'an empty page before "totalSize" is reached ends the list instead of asking forever',

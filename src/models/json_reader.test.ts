@@ -1,4 +1,13 @@
-import { JsonFields, JsonReadError, parseArgb, parseIsoDate, readJsonList, writeDate } from './json_reader';
+import { captureSkippedItems } from '../../test/fakes/skipped_items';
+import {
+  asInt,
+  JsonFields,
+  JsonReadError,
+  parseArgb,
+  parseIsoDate,
+  readJsonList,
+  writeDate,
+} from './json_reader';
 
 // A zone with a half-hour offset shows up local/UTC mix-ups that a UTC test machine would hide.
 const savedTz = process.env.TZ;
@@ -132,11 +141,26 @@ describe('JsonFields', () => {
     expect(() => JsonFields.of(value)).toThrow(JsonReadError);
   });
 
-  it('names the full path of a failure inside nested lists and objects', () => {
+  it('leaves out an element it cannot read, names it from its list, and keeps the rest', () => {
+    const skipped = captureSkippedItems();
     const readInner = (json: unknown) => JsonFields.of(json).readInt('n');
     const readOuter = (json: unknown) => JsonFields.of(json).readList('rows', readInner);
-    expect(() => readJsonList([{ rows: [] }, { rows: [{ n: 1 }, { n: 'two' }] }], readOuter)).toThrow(
-      '$[1].rows[1].n: expected an integer, got text "two"',
-    );
+    expect(readJsonList([{ rows: [] }, { rows: [{ n: 1 }, { n: 'two' }] }, 'x'], readOuter)).toEqual([
+      [],
+      [1],
+    ]);
+    expect(skipped.errors.map((e) => e.message)).toEqual([
+      '$.rows[1].n: expected an integer, got text "two"',
+      '$[2]: expected an object, got text "x"',
+    ]);
+  });
+
+  it('still fails on a list that is no list, and on what is not a read failure', () => {
+    expect(() => readJsonList({ rows: [] }, asInt)).toThrow(JsonReadError);
+    expect(() =>
+      readJsonList([1], () => {
+        throw new RangeError('not a read failure');
+      }),
+    ).toThrow(RangeError);
   });
 });

@@ -3,8 +3,11 @@
  *
  * A missing key or JSON null gives `undefined` (the caller applies its default); a value of the
  * wrong JSON kind, an enumeration position out of range, an unparseable date or colour throws a
- * `JsonReadError` naming the key path, so a record is either read whole or not at all.
+ * `JsonReadError` naming the key path, so a record is either read whole or not at all. Lists are
+ * the exception: an element that can't be read is left out, and the rest are kept.
  */
+
+import { debugPrint } from '@/helpers/log';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -100,9 +103,28 @@ export function asList(value: unknown): unknown[] {
   return value;
 }
 
-/** Reads a JSON list element by element, in order, naming the failing position. */
-export function readJsonList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
-  return asList(value).map((item, i) => within(i, () => readItem(item)));
+/** Where list readers report the elements they leave out; tests swap it. */
+export const skippedItems = {
+  report: (error: JsonReadError): void =>
+    debugPrint(`error  EX : unreadable list item skipped: ${error.message}`),
+};
+
+/**
+ * Reads a JSON list element by element, in order. An element that can't be read is left out and
+ * reported with its key path (`where` names the list for the report): one bad element must not
+ * take the whole list down. A value that isn't a list at all still fails.
+ */
+export function readJsonList<T>(value: unknown, readItem: (item: unknown) => T, where?: string): T[] {
+  const out: T[] = [];
+  asList(value).forEach((item, i) => {
+    try {
+      out.push(within(i, () => readItem(item)));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      skippedItems.report(where === undefined ? e : e.under(where));
+    }
+  });
+  return out;
 }
 
 /** An enumeration travels as its member's position, counting from 0. */
@@ -268,8 +290,9 @@ export class JsonFields {
     return this.read(key, fromJson);
   }
 
+  /** A list under `key`; an element that can't be read is left out (see `readJsonList`). */
   readList<T>(key: string, readItem: (item: unknown) => T): T[] | undefined {
-    return this.read(key, (v) => readJsonList(v, readItem));
+    return this.read(key, (v) => readJsonList(v, readItem, key));
   }
 
   /** A list held as its raw decoded elements (the envelope's "items"). */

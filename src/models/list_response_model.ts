@@ -1,4 +1,4 @@
-import { JsonFields, JsonReadError, readJsonList } from './json_reader';
+import { JsonFields, readJsonList } from './json_reader';
 import type { RecordInit } from './record';
 
 /** The envelope of every paged list answer. */
@@ -18,12 +18,8 @@ export class ListResponseModel {
     return new ListResponseModel({ items: r.readRawList('items'), totalSize: r.readInt('totalSize') });
   }
 
-  /** The items read with `fromJson`, in order; a missing "items" gives an empty list. */
+  /** The items read with `fromJson`, in order, unreadable ones left out; a missing "items" gives none. */
   readItems<T>(fromJson: (json: unknown) => T): T[] {
-    try {
-      return readJsonList(this.items ?? [], fromJson);
-    } catch (e) {
-      throw e instanceof JsonReadError ? e.under('items') : e;
-    }
+    return readJsonList(this.items ?? [], fromJson, 'items');
   }
 }

@@ -11,6 +11,7 @@ import { RequestNewsModel } from './requests_models/request_news_model';
 import { Tag } from './tag';
 import { User } from './user';
 import { VideoType } from './video_type';
+import { captureSkippedItems } from '../../test/fakes/skipped_items';
 
 /** What the offline store does: JSON text of `toJson`, decoded again. */
 const throughText = (json: Record<string, unknown>): unknown => JSON.parse(JSON.stringify(json));
@@ -53,14 +54,26 @@ describe('NewsListModel', () => {
     ['"name": 5', { name: 5 }, '$.name'],
     ['"isLive": "true"', { isLive: 'true' }, '$.isLive'],
     ['"categories": {}', { categories: {} }, '$.categories'],
-    ['a bad category colour', { categories: [{ color: '#zz0000' }] }, '$.categories[0].color'],
-    ['"tags": [1]', { tags: [1] }, '$.tags[0]'],
     ['"user": []', { user: [] }, '$.user'],
     ['"publishOn": "yesterday"', { publishOn: 'yesterday' }, '$.publishOn'],
   ])('%s fails the whole read at %s', (_, json, path) => {
     const read = () => NewsListModel.fromJson({ ...listItem, ...json });
     expect(read).toThrow(JsonReadError);
     expect(read).toThrow(`${path}`);
+  });
+
+  it.each([
+    ['a bad category colour', { categories: [{ color: '#zz0000' }, { id: 5 }] }, '$.categories[0].color'],
+    ['a tag id given as text', { tags: [{ id: '7' }, { id: 8 }] }, '$.tags[0].id'],
+    ['a tag that is a number', { tags: [1, { id: 8 }] }, '$.tags[0]'],
+  ])('%s leaves that element out and keeps the item', (_, json, path) => {
+    const skipped = captureSkippedItems();
+    const read = NewsListModel.fromJson({ ...listItem, ...json });
+    expect([...(read.categories ?? []), ...(read.tags ?? [])].map((e) => e.id)).toContain(
+      'tags' in json ? 8 : 5,
+    );
+    expect(read.id).toBe(41);
+    expect(skipped.paths()).toEqual([path]);
   });
 
   it('writes every key in order, absent ones as null', () => {
@@ -193,9 +206,6 @@ describe('NewsDetailsModel', () => {
 
   it.each([
     ['"videoType": 3', { videoType: 3 }, '$.videoType'],
-    ['a bad live entry', { liveNews: [{}, { name: 1 }] }, '$.liveNews[1].name'],
-    ['a bad related item', { relatedNews: [{ newsType: 9 }] }, '$.relatedNews[0].newsType'],
-    ['a bad block', { contentBlocks: [{ images: [1] }] }, '$.contentBlocks[0].images[0]'],
     ['"SourceDescreption": 1', { SourceDescreption: 1 }, '$.SourceDescreption'],
   ])('%s fails the read', (_, json, path) => {
     expect(() => NewsDetailsModel.fromJson({ ...article, ...json })).toThrow(path);
@@ -254,26 +264,38 @@ describe('readers given any input', () => {
     expect(article.liveNews[0]?.liveNews).toEqual([]);
   });
 
-  it('a live entry is still read strictly', () => {
-    const failure = failureOf(() => NewsDetailsModel.fromJson({ id: 1, liveNews: [{ id: 2 }, { name: 3 }] }));
-    expect(failure).toBeInstanceOf(JsonReadError);
-    expect((failure as JsonReadError).path).toBe('$.liveNews[1].name');
+  it('a live entry is read strictly: a bad one is left out, the others kept', () => {
+    const skipped = captureSkippedItems();
+    const article = NewsDetailsModel.fromJson({ id: 1, liveNews: [{ id: 2 }, { name: 3 }] });
+    expect(article.liveNews.map((entry) => entry.id)).toEqual([2]);
+    expect(skipped.paths()).toEqual(['$.liveNews[1].name']);
   });
 
   it.each([
-    { case: 'a name that is an object', json: [{ name: {} }], path: '$[0].name' },
+    {
+      case: 'a name that is an object',
+      json: [{ name: {} }, { name: 'en' }],
+      kept: ['en'],
+      path: '$[0].name',
+    },
     {
       case: 'a flag that is text, second',
       json: [{ name: 'ku' }, { isDefault: 'yes' }],
+      kept: ['ku'],
       path: '$[1].isDefault',
     },
-    { case: 'a code that is a number', json: [{ twoLetterISO: 7 }], path: '$[0].twoLetterISO' },
-    { case: 'an entry that is not an object', json: ['ku'], path: '$[0]' },
-    { case: 'no list at all', json: { items: [] }, path: '$' },
-  ])('the language list with $case fails with the read error at $path', ({ json, path }) => {
-    const failure = failureOf(() => readJsonList(json, LocalizationModel.fromJson));
+    { case: 'a code that is a number', json: [{ twoLetterISO: 7 }], kept: [], path: '$[0].twoLetterISO' },
+    { case: 'an entry that is not an object', json: ['ku', { name: 'ar' }], kept: ['ar'], path: '$[0]' },
+  ])('the language list with $case keeps the rest and reports $path', ({ json, kept, path }) => {
+    const skipped = captureSkippedItems();
+    expect(readJsonList(json, LocalizationModel.fromJson).map((l) => l.name)).toEqual(kept);
+    expect(skipped.paths()).toEqual([path]);
+  });
+
+  it('a language list that is no list at all fails with the read error', () => {
+    const failure = failureOf(() => readJsonList({ items: [] }, LocalizationModel.fromJson));
     expect(failure).toBeInstanceOf(JsonReadError);
-    expect((failure as JsonReadError).path).toBe(path);
+    expect((failure as JsonReadError).path).toBe('$');
   });
 });
 
@@ -345,9 +367,13 @@ describe('ListResponseModel', () => {
     expect(() => ListResponseModel.fromJson(json)).toThrow(path);
   });
 
-  it('names the failing item', () => {
-    const page = ListResponseModel.fromJson({ items: [{ id: 1 }, { id: 'x' }] });
-    expect(() => page.readItems(NewsListModel.fromJson)).toThrow('$.items[1].id');
+  it('leaves out an unreadable item, naming it, and keeps the rest', () => {
+    const skipped = captureSkippedItems();
+    const page = ListResponseModel.fromJson({
+      items: [{ id: 1 }, { id: 'x' }, { id: 3, publishOn: 'not a date' }, { id: 4 }],
+    });
+    expect(page.readItems(NewsListModel.fromJson).map((n) => n.id)).toEqual([1, 4]);
+    expect(skipped.paths()).toEqual(['$.items[1].id', '$.items[2].publishOn']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { captureSkippedItems } from '../../test/fakes/skipped_items';
 import { DocumentaryModel } from './documentary_model';
 import { EpisodeDetailsModel } from './episode_details_model';
 import { EpisodeModel } from './episode_model';
@@ -102,11 +103,16 @@ describe('schedules', () => {
 
   it.each([
     ['"type": 3', { type: 3 }],
-    ['"days": ["1"]', { days: ['1'] }],
     ['"days": 1', { days: 1 }],
     ['"dateTime": "8pm"', { dateTime: '8pm' }],
   ])('%s fails the read', (_, json) => {
     expect(() => ScheduleModel.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('a day that is not a number is left out, the others kept', () => {
+    const skipped = captureSkippedItems();
+    expect(ScheduleModel.fromJson({ type: 2, days: ['1', 64] }).days).toEqual([ScheduleDay.values.get(64)]);
+    expect(skipped.paths()).toEqual(['$.days[0]']);
   });
 
   it('a schedule without "days" has no day list', () => {
@@ -150,11 +156,6 @@ describe('seasons and read-and-not-kept keys', () => {
     ],
     ['an episode with "smallImage": 1', () => EpisodeModel.fromJson({ smallImage: 1 }), '$.smallImage'],
     [
-      'an episode with a bad category colour',
-      () => EpisodeModel.fromJson({ categories: [{ color: 'zz' }] }),
-      '$.categories[0].color',
-    ],
-    [
       'a programme with "seasonsCount": "2"',
       () => ProgramListModel.fromJson({ seasonsCount: '2' }),
       '$.seasonsCount',
@@ -168,12 +169,21 @@ describe('seasons and read-and-not-kept keys', () => {
     expect(read).toThrow(path);
   });
 
-  it('one bad episode fails its season and the whole programme', () => {
+  it('one bad episode is left out of its season; the programme and the other episodes stay', () => {
+    const skipped = captureSkippedItems();
     const programme = {
       id: 1,
       seasons: [{ episodes: [{ id: 1 }] }, { episodes: [{ id: 2 }, { id: 3, VideoType: 7 }] }],
     };
-    expect(() => ProgramDetailsModel.fromJson(programme)).toThrow('$.seasons[1].episodes[1].VideoType');
+    const read = ProgramDetailsModel.fromJson(programme);
+    expect(read.seasons?.map((season) => season.episodes?.map((e) => e.id))).toEqual([[1], [2]]);
+    expect(skipped.paths()).toEqual(['$.episodes[1].VideoType']);
+  });
+
+  it('an episode with a bad category colour is read without that category', () => {
+    const skipped = captureSkippedItems();
+    expect(EpisodeModel.fromJson({ id: 4, categories: [{ color: 'zz' }] }).id).toBe(4);
+    expect(skipped.paths()).toEqual(['$.categories[0].color']);
   });
 
   it('"seasons" keeps the server order', () => {
@@ -185,14 +195,17 @@ describe('seasons and read-and-not-kept keys', () => {
 });
 
 describe('documentaries', () => {
-  it('a documentary whose category has "id": "3" fails the whole list', () => {
+  it('a documentary whose category has "id": "3" keeps its place in the list without that category', () => {
+    const skipped = captureSkippedItems();
     const page = ListResponseModel.fromJson({
-      items: [
-        { id: 1, categories: [{ id: 1 }] },
-        { id: 2, categories: [{ id: '3' }] },
-      ],
+      items: [{ id: 1, categories: [{ id: 1 }] }, { id: 2, categories: [{ id: '3' }] }, { id: 'x' }],
     });
-    expect(() => page.readItems(DocumentaryModel.fromJson)).toThrow('$.items[1].categories[0].id');
+    const read = page.readItems(DocumentaryModel.fromJson);
+    expect(read.map((d) => [d.id, d.categories?.length])).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
+    expect(skipped.paths()).toEqual(['$.categories[0].id', '$.items[2].id']);
   });
 
   it('reads its fields, categories as programme categories', () => {
@@ -254,16 +267,21 @@ describe('polls, forms and search hits', () => {
   });
 
   it.each([
-    [{ Required: 'yes' }, '$.formProperties[0].Required'],
-    [{ Options: [{ id: '3' }] }, '$.formProperties[0].Options[0].id'],
-  ])('a form field %j fails the read', (field, path) => {
-    expect(() => FormModel.fromJson({ formProperties: [field] })).toThrow(path);
+    [{ Required: 'yes' }, 0, '$.formProperties[0].Required'],
+    [{ Options: [{ id: '3' }, { id: 4 }] }, 1, '$.Options[0].id'],
+  ])('a form field %j: the unreadable part is left out and reported', (field, fields, path) => {
+    const skipped = captureSkippedItems();
+    const form = FormModel.fromJson({ id: 2, formProperties: [field, { id: 9 }] });
+    expect(form.formProperties).toHaveLength(fields + 1);
+    expect(skipped.paths()).toEqual([path]);
   });
 
   it.each([
     [{ publishedOn: 'not a date' }, '$[0].publishedOn'],
     [{ type: '2' }, '$[0].type'],
-  ])('a search hit %j fails the read', (hit, path) => {
-    expect(() => readJsonList([hit], SearchResultModel.fromJson)).toThrow(path);
+  ])('a search hit %j is left out, the others kept', (hit, path) => {
+    const skipped = captureSkippedItems();
+    expect(readJsonList([hit, { id: 5 }], SearchResultModel.fromJson).map((h) => h.id)).toEqual([5]);
+    expect(skipped.paths()).toEqual([path]);
   });
 });

@@ -364,12 +364,8 @@ function wrong(kind: Kind): fc.Arbitrary<unknown> {
     );
   }
   if ('list' in kind) {
-    return fc.oneof(
-      fc.oneof(fc.string(), fc.integer(), fc.constant({})),
-      fc
-        .tuple(fc.array(valid(kind.list, 2), { maxLength: 2 }), wrong(kind.list))
-        .map(([good, bad]) => [...good, bad]),
-    );
+    // Only a value that isn't a list fails a list as a whole; a bad element is left out alone.
+    return fc.oneof(fc.string(), fc.integer(), fc.constant({}));
   }
   const keys = Object.keys(kind.object);
   return fc.oneof(

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/helpers/log';
 import { Category } from '@/models/category';
+import { readJsonList } from '@/models/json_reader';
 import type { LocalizationModel } from '@/models/localization_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
@@ -21,7 +22,8 @@ export const WEB_NOT_SUPPORTED = 'web Not Supported';
 function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
   const json: unknown = JSON.parse(text);
   if (!Array.isArray(json)) throw new TypeError('cached value is not a JSON list');
-  return json.map(read);
+  // Like the server's lists: an element that can't be read is left out, not the whole list.
+  return readJsonList(json, read, 'cached');
 }
 
 /**

@@ -76,7 +76,14 @@ describe('DocumentaryCategoriesBloc: cached list, then the server list', () => {
       expected: [],
       stored: undefined,
     },
-    { case: 'unreadable server list', cached: [3], answer: [{ id: '3' }], expected: [[3]], stored: [3] },
+    {
+      case: 'an unreadable category in the server list is left out',
+      cached: [3],
+      answer: [{ id: '3' }, { id: 4 }],
+      expected: [[3], [4]],
+      stored: [4],
+    },
+    { case: 'a server answer that is no list', cached: [3], answer: { id: 3 }, expected: [[3]], stored: [3] },
   ])('$case', async ({ cached, answer, expected, stored }) => {
     if (cached) await cache.insertDocumentaryCategory(cached.map((id) => new Category({ id })));
     const repository = new DocumentaryCategoryRepository(
@@ -141,9 +148,9 @@ describe('list machines', () => {
       { case: 'an empty list', answer: { items: [], totalSize: 0 }, expected: [[]], logged: false },
       { case: 'no connection', answer: new FetchDataException(), expected: [], logged: true },
       {
-        case: 'a category id as text fails the whole list',
+        case: 'a category id as text leaves out that category only',
         answer: { items: [{ id: 1 }, { id: 2, categories: [{ id: '3' }] }] },
-        expected: [],
+        expected: [[1, 2]],
         logged: true,
       },
     ])('$case', async ({ answer, expected, logged: wasLogged }) => {

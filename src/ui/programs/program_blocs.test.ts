@@ -59,10 +59,10 @@ describe.each(Object.entries(machines))('%s', (_name, machine) => {
     { case: 'no connection', answer: new FetchDataException(), expected: [], logged: machine.logs },
     { case: 'a server error', answer: new BadRequestException('no'), expected: [], logged: machine.logs },
     {
-      case: 'one unreadable record fails the list',
+      case: 'one unreadable record is left out, the rest kept',
       answer: { items: [{ id: 1 }, { id: 'x' }] },
-      expected: [],
-      logged: machine.logs,
+      expected: [[1]],
+      logged: true,
     },
     { case: 'not an envelope', answer: [1, 2], expected: [], logged: machine.logs },
   ])('$case', async ({ answer, expected, logged }) => {

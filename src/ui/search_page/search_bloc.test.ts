@@ -167,8 +167,8 @@ describe('results and paging', () => {
   it.each([
     { case: 'server unreachable', answer: new FetchDataException() },
     {
-      case: 'a hit with an unparseable date',
-      answer: { items: [{ id: 1, publishedOn: 'soon' }], totalSize: 1 },
+      case: 'an answer whose items are no list',
+      answer: { items: { id: 1 }, totalSize: 1 },
     },
   ])('a failed first page leaves the searching state: $case', async ({ answer }) => {
     const { store } = await openStore();
