@@ -102,11 +102,16 @@ describe('news pages', () => {
   it.each([
     { case: 'not a JSON list', value: '{"id":1}', error: TypeError },
     { case: 'not JSON at all', value: '[{', error: SyntaxError },
-    { case: 'an item of the wrong kind', value: '[{"id":"one"}]', error: TypeError },
   ])('lets a decoding failure through: $case', async ({ value, error }) => {
     const { cache, db } = await openCache();
     await db.insertValue(newsListKey(request), value, 1);
     await expect(cache.getNewsFromCache(request, 1)).rejects.toBeInstanceOf(error);
+  });
+
+  it('leaves out a stored item of the wrong kind and keeps the others', async () => {
+    const { cache, db } = await openCache();
+    await db.insertValue(newsListKey(request), '[{"id":"one"},{"id":2}]', 1);
+    expect((await cache.getNewsFromCache(request, 1)).map((n) => n.id)).toEqual([2]);
   });
 });
 
