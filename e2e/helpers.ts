@@ -135,7 +135,12 @@ export function addFault(rule: FaultRule): Promise<unknown> {
   return control('/faults', rule);
 }
 
-/** Clears every fault; with `data`, also what earlier tests submitted. */
+/** Makes the demo server's pages of a list path (exact, or a prefix ending in "*") hold `size` items until reset. */
+export function setPageSize(path: string, size: number): Promise<unknown> {
+  return control('/page-sizes', { path, size });
+}
+
+/** Clears every fault and page size; with `data`, also what earlier tests submitted. */
 export function resetServer(options: { data?: boolean } = {}): Promise<unknown> {
   return control('/reset', options.data ? { data: true } : {});
 }

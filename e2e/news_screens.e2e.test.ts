@@ -8,6 +8,7 @@ import {
   withDevice,
   phoneViewport,
   serverUrl,
+  setPageSize,
   storageEntries,
   storedLanguage,
   type LanguageCode,
@@ -461,6 +462,51 @@ describe('category tabs and list pages', () => {
       await expect
         .poll(() => listQueries.filter((q) => q.get('Page') === '2').length)
         .toBeGreaterThan(before);
+    });
+  });
+});
+
+describe('a list page with small server pages', () => {
+  it('asks for more while its last row is in reach, and pages on to the total', async () => {
+    await setPageSize('/api/news/list', 3);
+    await withApp('en', {}, async ({ page, listQueries }) => {
+      await scrollHomeTo(page, '[data-home-section="latest"] [data-see-all]');
+      await page.locator('[data-home-section="latest"] [data-see-all]').click();
+      const list = page.locator('[data-route="news-list"] [data-screen="news-list"]');
+      const body = list.locator('[data-news-list-body]');
+      const cards = list.locator('[data-news-card]');
+      await cards.first().waitFor();
+      // Pages of 3 leave the last row in reach: pages follow by themselves until it is pushed out of it.
+      await expect
+        .poll(() =>
+          body.evaluate((el) => {
+            const row = el.querySelector('[data-extra-row]')!.getBoundingClientRect();
+            return row.top - el.getBoundingClientRect().bottom;
+          }),
+        )
+        .toBeGreaterThan(0);
+      expect(await cards.count()).toBeGreaterThan(6);
+      // The list page's own request (the home asks no third page).
+      const third = listQueries.find((q) => q.get('Page') === '3')!;
+      const query = new URLSearchParams(third);
+      query.delete('Page');
+      query.delete('UICulture');
+      const { totalSize } = await serverList(`${query.toString()}&Page=1`, 'en');
+      expect(totalSize).toBeGreaterThan(12);
+      // Scrolled to the end, page by page, every item comes and nothing past the total is asked.
+      await expect
+        .poll(async () => {
+          await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return cards.count();
+        })
+        .toBe(totalSize);
+      const key = (q: URLSearchParams) =>
+        [...q.entries()]
+          .filter(([k]) => k !== 'Page')
+          .sort()
+          .join('&');
+      const pages = listQueries.filter((q) => key(q) === key(third)).map((q) => Number(q.get('Page')));
+      expect(Math.max(...pages)).toBe(Math.ceil(totalSize / 3));
     });
   });
 });

@@ -18,6 +18,7 @@ import {
 } from './content/text_source';
 import { Faults, parseRule } from './faults';
 import { errorBody, HttpError } from './http_error';
+import { PageSizes, parsePageSizeRule } from './page_sizes';
 import { registerApi } from './routes/api';
 import { DEFAULT_EMBED_APP_ORIGINS, registerEmbedHost } from './routes/embed_host';
 import { registerPages } from './routes/pages';
@@ -200,7 +201,8 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   );
 
   const testArticles = new TestArticles();
-  registerApi(app, { content, data, baseOf, testArticles });
+  const pageSizes = new PageSizes();
+  registerApi(app, { content, data, baseOf, testArticles, pageSizes });
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
   registerEmbedHost(app, options.embedAppOrigins ?? DEFAULT_EMBED_APP_ORIGINS);
 
@@ -222,9 +224,14 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
         return { submissions: await data.listSubmissions(formId) };
       });
       control.post('/articles', async (request) => ({ article: testArticles.add(request.body) }));
+      control.post('/page-sizes', async (request) => {
+        pageSizes.add(parsePageSizeRule(request.body));
+        return { pageSizes: pageSizes.list() };
+      });
       control.post('/reset', async (request) => {
         faults.reset();
         testArticles.clear();
+        pageSizes.reset();
         const body = request.body as { data?: unknown } | undefined;
         if (body?.data === true) await data.clear();
         return { faults: faults.list(), dataCleared: body?.data === true };

@@ -69,6 +69,6 @@ export function parseInteger(name: string, raw: string, min = 0, max = MAX_ID): 
 
 export const PAGE_SIZE = 10;
 
-export function pageOf<T>(items: readonly T[], page: number): T[] {
-  return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): T[] {
+  return items.slice((page - 1) * size, page * size);
 }

@@ -13,8 +13,9 @@ import {
 import type { ContentStore } from '../content/text_source';
 import { addFile, addText, cleanFileName, emptyParts, MAX_FILE_BYTES, validateSubmission } from '../forms';
 import { HttpError } from '../http_error';
-import { pageOf, parseInteger, QueryParams } from '../query';
+import { PAGE_SIZE, pageOf, parseInteger, QueryParams } from '../query';
 import type { DataStore } from '../store';
+import type { PageSizes } from '../page_sizes';
 import type { TestArticles } from '../test_articles';
 
 export interface ApiDeps {
@@ -23,12 +24,16 @@ export interface ApiDeps {
   baseOf: (request: FastifyRequest) => string;
   /** Articles supplied by tests through the control endpoint; they win over the catalogue. */
   testArticles?: TestArticles;
+  /** Page sizes set by tests through the control endpoint. */
+  pageSizes?: PageSizes;
 }
 
 interface Ctx {
   request: FastifyRequest;
   params: QueryParams;
   catalogue: Catalogue;
+  /** How many items a page of this path holds. */
+  pageSize: number;
 }
 
 type Handler = (ctx: Ctx) => unknown;
@@ -55,8 +60,8 @@ function found<T>(value: T | undefined, what: string, id: number): T {
   return value;
 }
 
-function envelope(items: readonly Json[], page: number): Json {
-  return { items: pageOf(items, page), totalSize: items.length };
+function envelope(items: readonly Json[], page: number, size = PAGE_SIZE): Json {
+  return { items: pageOf(items, page, size), totalSize: items.length };
 }
 
 function pollJson(poll: PollEntry, data: DataStore): Json {
@@ -82,7 +87,8 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     app.get(`/api/${path}`, async (request, reply) => {
       const params = new QueryParams(request.query);
       const catalogue = await deps.content.get(languageOf(params));
-      return send(request, reply, handler({ request, params, catalogue }));
+      const pageSize = deps.pageSizes?.sizeFor(request.url.split('?', 1)[0]!) ?? PAGE_SIZE;
+      return send(request, reply, handler({ request, params, catalogue, pageSize }));
     });
 
   // Polls and forms are posted without a language; their ids are distinct across languages.
@@ -100,7 +106,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
 
   get('categories/list', ({ catalogue }) => catalogue.categories);
 
-  get('news/list', ({ params, catalogue }) => {
+  get('news/list', ({ params, catalogue, pageSize }) => {
     const page = params.page();
     const newsType = params.int('NewsType', 0, 3);
     const categories = params.idList('Categories');
@@ -121,6 +127,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     return envelope(
       items.map((n) => n.list),
       page,
+      pageSize,
     );
   });
 
@@ -131,7 +138,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
 
   get('quicknews', ({ catalogue }) => catalogue.quickNews);
 
-  get('search/search', ({ params, catalogue }) => {
+  get('search/search', ({ params, catalogue, pageSize }) => {
     const term = params.text('Term');
     if (term === undefined) throw new HttpError(400, '"Term" is required');
     if (term.length > 200) throw new HttpError(400, '"Term" is longer than 200 characters');
@@ -145,6 +152,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     return envelope(
       hits.map((s) => s.json),
       page,
+      pageSize,
     );
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
@@ -56,38 +56,39 @@ function NewsRows({ news, loadMore }: { news: readonly NewsListModel[]; loadMore
       {news.map((item, i) => (
         <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.HorizontalSmall} news={item} />
       ))}
-      <ExtraRow loadMore={loadMore} />
+      <ExtraRow count={news.length} loadMore={loadMore} />
     </div>
   );
 }
 
 /**
  * The empty last row. A list builds rows as they come near the screen; this one asks for the next
- * page whenever it is built, so the next page comes as the end nears, and at once when the first page
- * doesn't fill the screen.
+ * page whenever it is built within reach, so the next page comes as the end nears, and at once when
+ * the pages so far don't fill the screen: each page that arrives with the row still in reach asks
+ * for the next one, until the list's end (the wrapper then asks for nothing).
  */
-function ExtraRow({ loadMore }: { loadMore: () => void }): ReactNode {
+function ExtraRow({ count, loadMore }: { count: number; loadMore: () => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const loadMoreRef = useRef(loadMore);
-  useEffect(() => {
-    loadMoreRef.current = loadMore;
-  });
+  // Without an observer the row counts as in reach, as a built row would.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const reached = useEffectEvent(loadMore);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      loadMoreRef.current();
-      return;
-    }
+    if (!el || typeof IntersectionObserver === 'undefined') return;
     // "Near" is the list's build-ahead margin: about one screen below the visible end.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) loadMoreRef.current();
+        const last = entries.at(-1);
+        if (last) setNear(last.isIntersecting);
       },
       { root: el.closest('[data-news-list-body]'), rootMargin: '0px 0px 250px 0px' },
     );
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+  // Watching only for the row entering reach missed a page that left it in reach: no new entry.
+  useEffect(() => {
+    if (near) reached();
+  }, [near, count]);
   return <div ref={ref} className={classes['sentinel']} data-extra-row="" />;
 }
