@@ -151,7 +151,14 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   const apiCors = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Referer'],
+    allowedHeaders: [
+      'Accept',
+      'Accept-Language',
+      'Authorization',
+      'Content-Type',
+      'Idempotency-Key',
+      'Referer',
+    ],
     maxAge: 600,
   };
   // No CORS at all for the control endpoint: its preflight finds nothing, so no page reaches it.

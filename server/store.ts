@@ -10,6 +10,10 @@
  * The directory has a size limit; a write that would pass it is refused with a 507 and nothing of
  * it is kept.
  *
+ * A vote or submission sent with an idempotency key is stored once per key: a repeat is answered
+ * what the first was. The newest keys are kept in idempotency-keys.log (one JSON line each), so a
+ * repeat after a restart is known too; a crash between storing a write and its key forgets the key.
+ *
  * Writes (vote appends, submissions) run side by side; a data reset runs alone: it waits for the
  * writes under way, and writes that arrive meanwhile wait for it. So a write is either wiped by a
  * reset or kept after it, never acknowledged and then lost.
@@ -60,6 +64,14 @@ export const DEFAULT_DATA_LIMIT_BYTES = 256 * 1024 * 1024;
 /** A log longer than this is folded into the snapshot. */
 const COMPACT_AFTER_BYTES = 4 * 1024 * 1024;
 const LOG_NAME = /^votes-(\d+)\.log$/;
+const KEYS_FILE = 'idempotency-keys.log';
+/** Keys remembered; the file is rewritten with these once it holds twice as many lines. */
+export const MAX_IDEMPOTENCY_KEYS = 10_000;
+
+interface KnownKey {
+  scope: string;
+  answer: unknown;
+}
 const RECORD = 'submission.json';
 const RECORD_TMP = 'submission.json.tmp';
 /** Names of submission directories; anything else there (a damaged one set aside) is not listed. */
@@ -143,6 +155,13 @@ export class DataStore {
   /** Settles once no reset is waiting or running; a write starts only then. */
   private gate: Promise<void> = Promise.resolve();
   private resetsWaiting = 0;
+  /** Idempotency keys, oldest first, with what was answered. */
+  private readonly keys = new Map<string, KnownKey>();
+  private readonly keysRunning = new Map<string, { scope: string; answer: Promise<unknown> }>();
+  private keyLines = 0;
+  private keysBytes = 0;
+  private keysPending: { line: string; done: (error?: unknown) => void }[] = [];
+  private keysFlushing: Promise<void> | null = null;
 
   private constructor(
     readonly dir: string,
@@ -159,6 +178,7 @@ export class DataStore {
     const store = new DataStore(dir, limitBytes, warn);
     await mkdir(dir, { recursive: true });
     await store.load();
+    await store.loadKeys();
     store.used = await sizeOf(dir);
     return store;
   }
@@ -214,6 +234,107 @@ export class DataStore {
     this.used += Buffer.byteLength(text) - this.snapshotBytes - this.logBytes;
     this.snapshotBytes = Buffer.byteLength(text);
     this.logBytes = 0;
+  }
+
+  private get keysFile(): string {
+    return join(this.dir, KEYS_FILE);
+  }
+
+  private async loadKeys(): Promise<void> {
+    let text = '';
+    try {
+      text = await readFile(this.keysFile, 'utf8');
+    } catch {
+      return;
+    }
+    this.keysBytes = Buffer.byteLength(text);
+    for (const line of text.split('\n')) {
+      if (line === '') continue;
+      this.keyLines++;
+      try {
+        const { k, s, a } = JSON.parse(line) as { k?: unknown; s?: unknown; a?: unknown };
+        if (typeof k === 'string' && typeof s === 'string') this.remember(k, { scope: s, answer: a });
+      } catch {
+        // A line torn by a crash mid-append.
+      }
+    }
+  }
+
+  private remember(key: string, known: KnownKey): void {
+    this.keys.delete(key);
+    this.keys.set(key, known);
+    if (this.keys.size > MAX_IDEMPOTENCY_KEYS) this.keys.delete(this.keys.keys().next().value!);
+  }
+
+  /**
+   * Runs `store` once per `key`: a repeat (also while the first is still running) gets the first's
+   * answer, and a key used before for another `scope` (another poll, option or form) is a 422.
+   */
+  async once<T>(key: string, scope: string, store: () => Promise<T>): Promise<T> {
+    const known = this.keys.get(key) ?? this.keysRunning.get(key);
+    if (known) {
+      if (known.scope !== scope)
+        throw new HttpError(422, '"Idempotency-Key" was already used for another request');
+      return (await known.answer) as T;
+    }
+    const answer = (async () => {
+      const value = await store();
+      // The write is stored: a key that didn't reach the disk is still known until a restart.
+      await this.recordKey(key, scope, value).catch((error: unknown) =>
+        this.warn(`an idempotency key was not stored: ${(error as Error).message}`),
+      );
+      return value;
+    })();
+    this.keysRunning.set(key, { scope, answer });
+    try {
+      return await answer;
+    } finally {
+      this.keysRunning.delete(key);
+    }
+  }
+
+  /** Remembers a key at once and resolves when its line is on disk; lines arriving together share one append. */
+  private recordKey(key: string, scope: string, answer: unknown): Promise<void> {
+    this.remember(key, { scope, answer });
+    const line = `${JSON.stringify({ k: key, s: scope, a: answer })}\n`;
+    return new Promise<void>((resolve, reject) => {
+      this.keysPending.push({ line, done: (error) => (error === undefined ? resolve() : reject(error)) });
+      this.keysFlushing ??= this.write(() => this.flushKeys());
+    });
+  }
+
+  private async flushKeys(): Promise<void> {
+    try {
+      while (this.keysPending.length > 0 && this.resetsWaiting === 0) {
+        const batch = this.keysPending.splice(0);
+        const text = batch.map((p) => p.line).join('');
+        try {
+          await appendFile(this.keysFile, text);
+          this.used += Buffer.byteLength(text);
+          this.keysBytes += Buffer.byteLength(text);
+          this.keyLines += batch.length;
+          if (this.keyLines > 2 * MAX_IDEMPOTENCY_KEYS) await this.rewriteKeys().catch(() => undefined);
+          for (const p of batch) p.done();
+        } catch (error) {
+          for (const p of batch) p.done(error);
+        }
+      }
+    } finally {
+      this.keysFlushing = this.keysPending.length > 0 ? this.write(() => this.flushKeys()) : null;
+    }
+  }
+
+  /** Rewrites the key file with the keys remembered (the newest), whole, so it stays bounded. */
+  private async rewriteKeys(): Promise<void> {
+    const text = [...this.keys]
+      .map(([k, v]) => `${JSON.stringify({ k, s: v.scope, a: v.answer })}\n`)
+      .join('');
+    const tmp = `${this.keysFile}.${process.pid}.tmp`;
+    await writeFile(tmp, text);
+    await rename(tmp, this.keysFile);
+    this.used += Buffer.byteLength(text) - this.keysBytes;
+    this.keysBytes = Buffer.byteLength(text);
+    this.keyLines = this.keys.size;
   }
 
   /** Votes added to an option since the data directory was made. */
@@ -388,6 +509,10 @@ export class DataStore {
     return this.alone(async () => {
       // Disk first: should it fail, the counts in memory still match the files.
       await rm(join(this.dir, 'forms'), { recursive: true, force: true });
+      await rm(this.keysFile, { force: true });
+      this.keys.clear();
+      this.keyLines = 0;
+      this.keysBytes = 0;
       await this.compact({});
       this.votes = {};
       this.used = await sizeOf(this.dir);

@@ -55,6 +55,29 @@ function pathId(request: FastifyRequest): number {
   return parseInteger('id', (request.params as { id: string }).id);
 }
 
+// Visible ASCII: a UUID or any other token a client makes per attempt.
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,200}$/;
+
+/** The request's "Idempotency-Key", or undefined without one; a malformed one is a 400. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const raw = request.headers['idempotency-key'];
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string' || !IDEMPOTENCY_KEY.test(raw))
+    throw new HttpError(400, '"Idempotency-Key" must be 1 to 200 visible ASCII characters, given once');
+  return raw;
+}
+
+/** Runs `store` once per idempotency key of the request (see DataStore.once), or each time without one. */
+function storeOnce<T>(
+  data: DataStore,
+  request: FastifyRequest,
+  scope: string,
+  store: () => Promise<T>,
+): Promise<T> {
+  const key = idempotencyKey(request);
+  return key === undefined ? store() : data.once(key, scope, store);
+}
+
 function found<T>(value: T | undefined, what: string, id: number): T {
   if (value === undefined) throw new HttpError(404, `no ${what} with id ${id}`);
   return value;
@@ -176,13 +199,12 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     if (!poll.options.some((o) => o.id === optionId)) {
       throw new HttpError(400, `poll ${pollId} has no option ${optionId}`);
     }
-    await deps.data.vote(pollId, optionId);
-    const counts = pollJson(poll, deps.data).pollOptions as { id: number; votes: number }[];
-    return send(
-      request,
-      reply,
-      counts.map((o) => ({ id: o.id, count: o.votes })),
-    );
+    const answer = await storeOnce(deps.data, request, `vote ${pollId} ${optionId}`, async () => {
+      await deps.data.vote(pollId, optionId);
+      const counts = pollJson(poll, deps.data).pollOptions as { id: number; votes: number }[];
+      return counts.map((o) => ({ id: o.id, count: o.votes }));
+    });
+    return send(request, reply, answer);
   });
 
   app.post('/api/forms/save-form/:id', async (request, reply) => {
@@ -217,13 +239,16 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     }
     if (!hit) throw new HttpError(404, `no form with id ${id}`);
     const { fields, files } = validateSubmission(hit.value, parts);
-    const submissionId = await deps.data.saveSubmission({
-      formId: id,
-      language: hit.catalogue.language.code,
-      fields,
-      files,
+    const answer = await storeOnce(deps.data, request, `form ${id}`, async () => {
+      const submissionId = await deps.data.saveSubmission({
+        formId: id,
+        language: hit.catalogue.language.code,
+        fields,
+        files,
+      });
+      return { id: submissionId, formId: id, message: hit.value.successMessage };
     });
-    return send(request, reply, { id: submissionId, formId: id, message: hit.value.successMessage });
+    return send(request, reply, answer);
   });
 
   get('programs/list', ({ params, catalogue }) => {

@@ -1,9 +1,10 @@
 // Hostile and unlucky requests: the control endpoint against web pages, data resets during writes,
 // torn records, repeated sends, and requests outside what the API takes.
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../app';
+import { DataStore, MAX_IDEMPOTENCY_KEYS } from '../store';
 import { fixtureSource } from './fixture_text';
 import { control, startTestServer, type TestServer } from './helpers';
 
@@ -255,6 +256,115 @@ describe('a damaged submission record', () => {
       } finally {
         await target.stop();
       }
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a vote or form sent again with its idempotency key', () => {
+  const keyed = (key: string) => ({ 'Idempotency-Key': key });
+
+  it('a repeated vote is counted once and answered the same, also after a restart', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'lumo-keys-'));
+    try {
+      let target = await startTestServer({ dataDir, textSource: fixtureSource });
+      const before = await votesOf(target);
+      const first = await vote(target, 101, 1012, keyed('vote-a'));
+      const again = await vote(target, 101, 1012, keyed('vote-a'));
+      expect([first.status, again.status]).toEqual([200, 200]);
+      const answer = await first.text();
+      expect(await again.text()).toBe(answer);
+      expect((await votesOf(target))[1]).toBe(before[1]! + 1);
+      await target.stop();
+
+      target = await startTestServer({ dataDir, textSource: fixtureSource });
+      try {
+        const afterRestart = await vote(target, 101, 1012, keyed('vote-a'));
+        expect(await afterRestart.text()).toBe(answer);
+        expect((await votesOf(target))[1]).toBe(before[1]! + 1);
+        // Another key is another vote.
+        expect((await vote(target, 101, 1012, keyed('vote-b'))).status).toBe(200);
+        expect((await votesOf(target))[1]).toBe(before[1]! + 2);
+      } finally {
+        await target.stop();
+      }
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('copies arriving together, while the first is still being stored, count once', async () => {
+    const before = await votesOf(server, 102);
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => vote(server, 102, 1021, keyed('together'))),
+    );
+    const texts = await Promise.all(answers.map((a) => a.text()));
+    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+    expect(new Set(texts).size).toBe(1);
+    expect((await votesOf(server, 102))[0]).toBe(before[0]! + 1);
+  });
+
+  it('a repeated form submission is stored once and answered with the same id', async () => {
+    const before = (await listed(server)).ids;
+    const first = (await (await submit(server, keyed('form-a'))).json()) as { id: string };
+    const again = (await (await submit(server, keyed('form-a'))).json()) as { id: string };
+    expect(again).toEqual(first);
+    expect((await listed(server)).ids).toEqual([...before, first.id].sort());
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    ['a key used before for another option', () => vote(server, 101, 1011, keyed('used-for-1012')), 422],
+    ['a key used before for a form', () => vote(server, 101, 1012, keyed('form-b')), 422],
+    ['a key with a space', () => vote(server, 101, 1012, keyed('a b')), 400],
+    ['a key of 201 characters', () => vote(server, 101, 1012, keyed('k'.repeat(201))), 400],
+  ])('%s is refused and nothing is counted', async (_case, send, status) => {
+    expect((await vote(server, 101, 1012, keyed('used-for-1012'))).status).toBe(200);
+    expect((await submit(server, keyed('form-b'))).status).toBe(200);
+    const before = await votesOf(server);
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { message: string }).message).toContain('Idempotency-Key');
+    expect(await votesOf(server)).toEqual(before);
+  });
+
+  it('the app’s pages may send the header: the API’s preflight allows it', async () => {
+    const response = await fetch(`${server.address}/api/forms/save-form/102`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'idempotency-key',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('idempotency-key');
+  });
+
+  it('the key file stays bounded: the oldest keys are forgotten, the newest kept across a restart', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'lumo-keys-'));
+    try {
+      let store = await DataStore.open(dataDir);
+      let runs = 0;
+      const run = (key: string, s: DataStore = store) =>
+        s.once(key, 'scope', async () => {
+          runs++;
+          return key;
+        });
+      const total = 2 * MAX_IDEMPOTENCY_KEYS + 10;
+      for (let from = 0; from < total; from += 1000)
+        await Promise.all(
+          Array.from({ length: Math.min(1000, total - from) }, (_, i) => run(`key-${from + i}`)),
+        );
+      expect(runs).toBe(total);
+      const lines = (await readFile(join(dataDir, 'idempotency-keys.log'), 'utf8')).trim().split('\n');
+      expect(lines.length).toBeLessThanOrEqual(2 * MAX_IDEMPOTENCY_KEYS);
+
+      store = await DataStore.open(dataDir);
+      await run(`key-${total - 1}`);
+      expect(runs).toBe(total);
+      await run('key-0');
+      expect(runs).toBe(total + 1);
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
