@@ -241,7 +241,7 @@ export class DataStore {
   }
 
   private async loadKeys(): Promise<void> {
-    let text = '';
+    let text: string;
     try {
       text = await readFile(this.keysFile, 'utf8');
     } catch {
@@ -298,7 +298,13 @@ export class DataStore {
     this.remember(key, { scope, answer });
     const line = `${JSON.stringify({ k: key, s: scope, a: answer })}\n`;
     return new Promise<void>((resolve, reject) => {
-      this.keysPending.push({ line, done: (error) => (error === undefined ? resolve() : reject(error)) });
+      this.keysPending.push({
+        line,
+        done: (error) =>
+          error === undefined
+            ? resolve()
+            : reject(error instanceof Error ? error : new Error('the key was not stored')),
+      });
       this.keysFlushing ??= this.write(() => this.flushKeys());
     });
   }
