@@ -375,8 +375,12 @@ describe('<Navigator>', () => {
     act(() => window.history.back());
     await waitFor(() => expect(key.routeNames).toEqual(['a', 'b']));
     // A programmatic pop moves history back too, and that history step must not pop a second screen.
+    const historyStep = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     act(() => void key.pop());
-    await new Promise((r) => setTimeout(r, 30));
+    // The navigator's own listener came first and has seen that step.
+    await act(() => historyStep);
     expect(key.routeNames).toEqual(['a']);
     expect(visibleHeading()).toBe('a');
     act(() => window.history.back());

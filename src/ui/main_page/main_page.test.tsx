@@ -10,6 +10,7 @@ import {
   NavToPage,
   newsTypeArgument,
 } from '@/bloc/navigation_bloc';
+import { afterPaint } from '@/core/after_paint';
 import { NavigatorKey } from '@/core/navigator';
 import { Category } from '@/models/category';
 import { NewsType } from '@/models/news_type';
@@ -152,8 +153,9 @@ describe('MainPage', () => {
     mount(<MainPage categoryBloc={categoryBloc(all, async () => all)} />);
     await screen.findByRole('tablist');
     await waitFor(() => expect(asked()).toEqual([String(world.id)]));
-    // Longer than a frame, or the frame's stand-in where none is drawn.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Past the next frame, or the frame's stand-in where none is drawn: a wait for the next paint
+    // asked for now ends after any the page asked for before it; then a task for the requests.
+    await act(() => new Promise<void>((resolve) => afterPaint(() => setTimeout(resolve, 0))));
     expect(asked()).toEqual([String(world.id)]);
     await act(async () => answers[0]!({ items: [{ id: 1, name: 'First story' }], totalSize: 1 }));
     await screen.findByText('First story');

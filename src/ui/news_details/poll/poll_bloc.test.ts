@@ -240,10 +240,12 @@ describe('on the web, where every cache call fails', () => {
       );
       await bloc.add(new GetPollData(8));
       await bloc.add(new SubmitPollAnswer(8, 6));
-      await new Promise((r) => setTimeout(r, 10));
+      // The store's failure is logged once it has been handled; a rejection left unhandled is
+      // reported by the end of that task, so one task later it would be in the list.
+      await vi.waitFor(() => expect(logs.some((l) => l.includes('web Not Supported'))).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
       expect(summary(bloc.state)).toEqual({ votes: [1, 8], loading: false, answer: 6, total: 9 });
       expect(unhandled).toEqual([]);
-      expect(logs.some((l) => l.includes('web Not Supported'))).toBe(true);
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
