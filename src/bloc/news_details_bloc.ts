@@ -16,6 +16,11 @@ export class NewsDetailsState {
     readonly article?: NewsDetailsModel,
     /** Why neither the cache nor the server gave the article; absent while one may still. */
     readonly error?: unknown,
+    /**
+     * The article came from the store or the server, not the card's preview: its absent parts
+     * (blocks the server sent as null) are absent for good, not still loading.
+     */
+    readonly loaded = false,
   ) {}
 }
 
@@ -38,7 +43,7 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
         .then((keeper) => keeper?.touchArticle(id))
         .catch(printError);
       try {
-        emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id)));
+        emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id), undefined, true));
         delivered = true;
       } catch (error) {
         debugPrint(error);
@@ -46,7 +51,7 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
       try {
         const article = await this._repository.getNewsDetails(id);
         this._cache.saveNewsDetails(id, article).catch(printError);
-        emit(new NewsDetailsState(article));
+        emit(new NewsDetailsState(article, undefined, true));
       } catch (error) {
         debugPrint(error);
         // Nothing to read at all: the screen offers a retry instead of loading for ever.

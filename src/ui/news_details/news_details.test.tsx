@@ -241,6 +241,20 @@ describe('NewsDetails', () => {
     expect(document.querySelector('[data-live-entries]')).toBeNull();
   });
 
+  it('an article whose blocks are null shows every other section, not a preview for ever', async () => {
+    const entry = new NewsDetailsModel({ id: 30, name: 'update', publishOn: published });
+    const related = [new NewsListModel({ id: 20, name: 'Next', publishOn: published })];
+    await show(card, fullArticle({ contentBlocks: undefined, liveNews: [entry], relatedNews: related }));
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    expect(document.querySelector('[data-article-html]')).toHaveTextContent('Body');
+    expect(document.querySelectorAll('[data-live-entry]')).toHaveLength(1);
+    expect(document.querySelector('[data-tags]')).not.toBeNull();
+    expect(screen.getByText('Next')).toBeInTheDocument();
+    // No bars stand for blocks that will never come.
+    expect(document.querySelector('[data-news-content]')).toBeNull();
+    expect(document.querySelectorAll('[data-loader]')).toHaveLength(0);
+  });
+
   it('a live story shows the live marker and one entry per update with a line between two', async () => {
     const entry = (id: number) => new NewsDetailsModel({ id, name: `update ${id}`, publishOn: published });
     await show(card, fullArticle({ isLive: true, liveNews: [entry(1), entry(2), entry(3)] }));
@@ -256,6 +270,7 @@ describe('the full article, part by part below the headline', () => {
   const live = [new NewsDetailsModel({ id: 30, name: 'update', publishOn: published })];
   const whole = fullArticle({ liveNews: live, relatedNews: related });
   const noBody = fullArticle({ bodyContent: '', tags: [] });
+  const nullBlocks = fullArticle({ contentBlocks: undefined, liveNews: live, relatedNews: related });
   // Parts: body, four blocks, one live entry, tags, related news.
   it.each([
     ['nothing yet: bars for the blocks', whole, 0, { body: false, blocks: undefined, live: 0, tags: false }],
@@ -266,16 +281,18 @@ describe('the full article, part by part below the headline', () => {
     ['the tags', whole, 7, { body: true, blocks: 4, live: 1, tags: true, related: false }],
     ['everything', whole, 8, { body: true, blocks: 4, live: 1, tags: true, related: true }],
     ['no body: the first part is a block', noBody, 1, { body: false, blocks: 1 }],
+    ['blocks sent as null: none, the live entry next', nullBlocks, 2, { body: true, blocks: 0, live: 1 }],
   ])('%s (%#)', (_name, model, drawn, expected) => {
-    expect(stagedParts(model, drawn)).toMatchObject(expected);
+    expect(stagedParts(model, drawn, true)).toMatchObject(expected);
   });
 
   it.each([
-    ['whole', whole, 8],
-    ['without body and tags', noBody, 4],
-    ['still a preview (no blocks yet)', fullArticle({ contentBlocks: undefined }), 0],
-  ])('%s has %d parts', (_name, model, total) => {
-    expect(stagedParts(model, 0).total).toBe(total);
+    ['whole', whole, true, 8],
+    ['without body and tags', noBody, true, 4],
+    ['still a preview', whole, false, 0],
+    ['loaded with blocks sent as null', nullBlocks, true, 4],
+  ])('%s has its parts (%#)', (_name, model, loaded, total) => {
+    expect(stagedParts(model, 0, loaded).total).toBe(total);
   });
 });
 

@@ -60,15 +60,20 @@ interface StagedParts {
 /**
  * The full article's parts in reading order (the body, each content block, each live entry, the tags,
  * the related news), of which the first `drawn` are shown. The screen draws them one per frame after
- * the headline, so that no single task builds and lays out the whole article.
+ * the headline, so that no single task builds and lays out the whole article. Until the article is
+ * `loaded` only the preview's parts show, with bars for the blocks.
  */
-export function stagedParts(article: NewsDetailsModel | undefined, drawn: number): StagedParts {
+export function stagedParts(
+  article: NewsDetailsModel | undefined,
+  drawn: number,
+  loaded: boolean,
+): StagedParts {
   const body = article?.bodyContent ? 1 : 0;
   const blocks = article?.contentBlocks?.length ?? 0;
   const live = article?.liveNews.length ?? 0;
   const tags = article?.tags && article.tags.length > 0 ? 1 : 0;
   const related = article?.relatedNews && article.relatedNews.length > 0 ? 1 : 0;
-  const full = article?.contentBlocks !== undefined;
+  const full = article !== undefined && loaded;
   const total = full ? body + blocks + live + tags + related : 0;
   const after = (before: number, count: number): number => Math.min(Math.max(drawn - before, 0), count);
   return {
@@ -95,14 +100,14 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
       if (news.id !== undefined) void created.add(new GetNewsDetails(news.id));
     },
   );
-  const { article, error } = useBlocState(bloc);
+  const { article, error, loaded } = useBlocState(bloc);
   const scrollRef = useRef<HTMLDivElement>(null);
   const id = news.id ?? -1;
   const shown = isArticleShown(article);
-  const total = shown ? stagedParts(article, 0).total : 0;
+  const total = shown ? stagedParts(article, 0, loaded).total : 0;
   const drawn = useStagedCount(total, 0);
-  const parts = stagedParts(shown ? article : undefined, drawn);
-  const complete = shown && article.contentBlocks !== undefined && drawn >= total;
+  const parts = stagedParts(shown ? article : undefined, drawn, loaded);
+  const complete = shown && loaded && drawn >= total;
   useReadingPosition(id, scrollRef, shown, complete);
 
   const retry = (): void => {
@@ -200,7 +205,10 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
             ) : (
               <NewsContent
                 contentBlocks={
-                  parts.blocks === undefined ? undefined : article.contentBlocks?.slice(0, parts.blocks)
+                  // Blocks the server sent as null are none: the sections around them still show.
+                  parts.blocks === undefined
+                    ? undefined
+                    : (article.contentBlocks ?? []).slice(0, parts.blocks)
                 }
               />
             )}
