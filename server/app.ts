@@ -18,10 +18,12 @@ import {
 } from './content/text_source';
 import { Faults, parseRule } from './faults';
 import { errorBody, HttpError } from './http_error';
+import { QueryParams } from './query';
 import { PageSizes, parsePageSizeRule } from './page_sizes';
 import { registerApi } from './routes/api';
 import { DEFAULT_EMBED_APP_ORIGINS, registerEmbedHost } from './routes/embed_host';
 import { registerPages } from './routes/pages';
+import { DEFAULT_VOTE_RATE_LIMIT, RateLimiter, type RateLimit } from './rate_limit';
 import { DataStore } from './store';
 import { TestArticles } from './test_articles';
 
@@ -34,8 +36,10 @@ export interface ServerOptions {
   host?: string;
   /** Request logging (env LOG=1 in main.ts). */
   log?: boolean;
-  /** Base address written into records; by default taken from each request's Host header. */
+  /** Base address written into records (env PUBLIC_URL); by default the address the server listens on. */
   publicUrl?: string;
+  /** Votes each client address may send: a burst, refilled per second (default 1000, 100 a second). */
+  voteRateLimit?: RateLimit;
   /** Where the written text comes from; tests pass a fixture. */
   textSource?: TextSource;
   /** Clock of the content's dates and of the live stream. */
@@ -103,8 +107,24 @@ function isControlPath(request: FastifyRequest): boolean {
   return path.replace(/^\/+/, '/').toLowerCase().startsWith('/__control');
 }
 
-// A Host header is only trusted when it looks like a host, so it cannot inject text into answers.
-const HOST_SHAPE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** PUBLIC_URL as a base address: absolute http(s), no path, query or fragment; no trailing "/". */
+export function parsePublicUrl(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an absolute http(s) address, got "${raw}"`);
+  }
+  if (!/^https?:$/.test(url.protocol) || url.pathname.replace(/\/+$/, '') !== '' || url.search || url.hash)
+    throw new Error(`PUBLIC_URL must be a scheme and host (e.g. http://10.0.2.2:8787), got "${raw}"`);
+  return url.origin;
+}
+
+// Media types the media route serves; anything else under server/media (scripts, notes) is not media.
+const MEDIA_FILE = /^\/?(?:[\w-]+\/)*[\w-]+\.(?:jpg|jpeg|png|webp|gif|mp4|m3u8|m2ts)$/;
+
+/** Statuses of the framework's own client errors that mean something of their own; others are 400. */
+const KEPT_CLIENT_ERRORS = new Set([413, 415]);
 
 export async function buildApp(options: ServerOptions): Promise<{ app: FastifyInstance; faults: Faults }> {
   const now = options.now ?? Date.now;
@@ -141,12 +161,9 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     options.log ? (message) => app.log.warn(message) : undefined,
   );
   let ownAddress = 'http://127.0.0.1';
-
-  const baseOf = (request: FastifyRequest): string => {
-    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
-    const host = request.headers.host;
-    return host && HOST_SHAPE.test(host) ? `http://${host}` : ownAddress;
-  };
+  // Never the request's Host header: whoever sends one would choose where the app loads media from.
+  const publicUrl = options.publicUrl === undefined ? undefined : parsePublicUrl(options.publicUrl);
+  const baseOf = (): string => publicUrl ?? ownAddress;
 
   const apiCors = {
     origin: true,
@@ -171,6 +188,7 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     prefix: '/media/',
     index: false,
     maxAge: 3_600_000,
+    allowedPath: (path) => MEDIA_FILE.test(path),
     // Stream segments are stored as .m2ts so no TypeScript tool mistakes them for source.
     setHeaders: (reply, path) => {
       if (path.endsWith('.m2ts')) reply.header('content-type', 'video/mp2t');
@@ -198,7 +216,8 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
     if (error instanceof ContentUnavailableError) return reply.code(503).send(errorBody(503, error.message));
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
-      return reply.code(400).send(errorBody(400, (error as Error).message));
+      const kept = KEPT_CLIENT_ERRORS.has(status) ? status : 400;
+      return reply.code(kept).send(errorBody(kept, (error as Error).message));
     }
     request.log.error(error);
     return reply.code(500).send(errorBody(500, (error as Error).message));
@@ -209,7 +228,8 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
 
   const testArticles = new TestArticles();
   const pageSizes = new PageSizes();
-  registerApi(app, { content, data, baseOf, testArticles, pageSizes });
+  const voteLimiter = new RateLimiter(options.voteRateLimit ?? DEFAULT_VOTE_RATE_LIMIT);
+  registerApi(app, { content, data, baseOf, testArticles, pageSizes, voteLimiter });
   registerPages(app, { content, startedAt, now, mediaDir: MEDIA_DIR });
   registerEmbedHost(app, options.embedAppOrigins ?? DEFAULT_EMBED_APP_ORIGINS);
 
@@ -226,8 +246,7 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
         return { faults: faults.list() };
       });
       control.get('/submissions', async (request) => {
-        const formId = Number((request.query as { formId?: string }).formId);
-        if (!Number.isSafeInteger(formId)) throw new HttpError(400, '"formId" must be an integer');
+        const formId = new QueryParams(request.query).requiredInt('formId');
         return { submissions: await data.listSubmissions(formId) };
       });
       control.post('/articles', async (request) => ({ article: testArticles.add(request.body) }));

@@ -1,6 +1,6 @@
 /** `npm run server`: the demo content server. Settings: PORT (8787), DATA_DIR (server/.data), DATA_LIMIT_MB (256), HOST (127.0.0.1), LOG=1, PUBLIC_URL, NEWS_FEED_SIZE, EMBED_APP_ORIGINS. */
 import { fileURLToPath } from 'node:url';
-import { startServer } from './app';
+import { parsePublicUrl, startServer } from './app';
 import { newsFeedSizeFromEnv } from './content/home_extras';
 import { parseEmbedAppOrigins } from './routes/embed_host';
 
@@ -23,7 +23,9 @@ function megabytes(name: string): number | undefined {
 
 let newsFeedSize: number | undefined;
 let embedAppOrigins: readonly string[] | undefined;
+let publicUrl: string | undefined;
 try {
+  publicUrl = process.env.PUBLIC_URL ? parsePublicUrl(process.env.PUBLIC_URL) : undefined;
   newsFeedSize = newsFeedSizeFromEnv(process.env.NEWS_FEED_SIZE);
   embedAppOrigins = parseEmbedAppOrigins(process.env.EMBED_APP_ORIGINS);
 } catch (error) {
@@ -36,7 +38,7 @@ const server = await startServer({
   host: process.env.HOST || '127.0.0.1',
   dataDir: process.env.DATA_DIR || fileURLToPath(new URL('./.data/', import.meta.url)),
   log: process.env.LOG === '1',
-  publicUrl: process.env.PUBLIC_URL || undefined,
+  publicUrl,
   dataLimitBytes: megabytes('DATA_LIMIT_MB'),
   newsFeedSize,
   embedAppOrigins,

@@ -6,7 +6,8 @@ import { HttpError } from './http_error';
 
 export type RawQuery = Record<string, string | string[] | undefined>;
 
-const MAX_ID = 2_147_483_647;
+/** The largest id taken anywhere: the channel's ids are 32-bit. */
+export const MAX_ID = 2_147_483_647;
 
 export class QueryParams {
   private readonly values = new Map<string, string[]>();

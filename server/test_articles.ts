@@ -5,6 +5,7 @@
  */
 import type { Json } from './content/catalogue';
 import { HttpError } from './http_error';
+import { MAX_ID } from './query';
 
 /** Ids of supplied articles start here, far above any catalogue id. */
 export const TEST_ARTICLE_IDS_FROM = 900_000;
@@ -33,8 +34,14 @@ export class TestArticles {
     if (this.articles.size >= MAX_ARTICLES) throw new HttpError(400, `at most ${MAX_ARTICLES} test articles`);
     let id = this.nextId++;
     if (b.id !== undefined) {
-      if (typeof b.id !== 'number' || !Number.isInteger(b.id) || b.id < TEST_ARTICLE_IDS_FROM)
-        throw new HttpError(400, `"id" must be an integer of at least ${TEST_ARTICLE_IDS_FROM}`);
+      // At most the largest id "/api/news/<id>" reads, so the article can be asked for.
+      if (
+        typeof b.id !== 'number' ||
+        !Number.isInteger(b.id) ||
+        b.id < TEST_ARTICLE_IDS_FROM ||
+        b.id > MAX_ID
+      )
+        throw new HttpError(400, `"id" must be an integer from ${TEST_ARTICLE_IDS_FROM} to ${MAX_ID}`);
       id = b.id;
     }
     const publishOn = new Date().toISOString();

@@ -14,6 +14,7 @@ import type { ContentStore } from '../content/text_source';
 import { addFile, addText, cleanFileName, emptyParts, MAX_FILE_BYTES, validateSubmission } from '../forms';
 import { HttpError } from '../http_error';
 import { PAGE_SIZE, pageOf, parseInteger, QueryParams } from '../query';
+import type { RateLimiter } from '../rate_limit';
 import type { DataStore } from '../store';
 import type { PageSizes } from '../page_sizes';
 import type { TestArticles } from '../test_articles';
@@ -21,7 +22,10 @@ import type { TestArticles } from '../test_articles';
 export interface ApiDeps {
   content: ContentStore;
   data: DataStore;
-  baseOf: (request: FastifyRequest) => string;
+  /** The base address written into answers in place of the content's placeholder. */
+  baseOf: () => string;
+  /** Votes per client; without one, votes are not limited. */
+  voteLimiter?: RateLimiter;
   /** Articles supplied by tests through the control endpoint; they win over the catalogue. */
   testArticles?: TestArticles;
   /** Page sizes set by tests through the control endpoint. */
@@ -102,9 +106,7 @@ function pollJson(poll: PollEntry, data: DataStore): Json {
 
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   const send = (request: FastifyRequest, reply: FastifyReply, value: unknown) =>
-    reply
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify(value).split(BASE).join(deps.baseOf(request)));
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(value).split(BASE).join(deps.baseOf()));
 
   const get = (path: string, handler: Handler) =>
     app.get(`/api/${path}`, async (request, reply) => {
@@ -190,6 +192,11 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   });
 
   app.post('/api/polls/vote', async (request, reply) => {
+    const wait = deps.voteLimiter?.take(request.socket.remoteAddress ?? '') ?? 0;
+    if (wait > 0) {
+      reply.header('retry-after', String(wait));
+      throw new HttpError(429, `too many votes from this address; try again in ${wait} s`);
+    }
     const params = new QueryParams(request.query);
     const pollId = params.requiredInt('pollId');
     const optionId = params.requiredInt('optionId');
@@ -235,6 +242,9 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
       if (code === 'FST_REQ_FILE_TOO_LARGE') {
         throw new HttpError(400, `file too large: at most ${MAX_FILE_BYTES / (1024 * 1024)} MB`);
       }
+      // Too many parts, files or fields.
+      if ((error as { statusCode?: number }).statusCode === 413)
+        throw new HttpError(413, `form data too large: ${(error as Error).message}`);
       throw new HttpError(400, `malformed form data: ${(error as Error).message}`);
     }
     if (!hit) throw new HttpError(404, `no form with id ${id}`);

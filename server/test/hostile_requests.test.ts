@@ -3,7 +3,9 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from '../app';
+import { request as httpRequest } from 'node:http';
+import { buildApp, parsePublicUrl } from '../app';
+import { RateLimiter } from '../rate_limit';
 import { DataStore, MAX_IDEMPOTENCY_KEYS } from '../store';
 import { fixtureSource } from './fixture_text';
 import { control, startTestServer, type TestServer } from './helpers';
@@ -368,5 +370,188 @@ describe('a vote or form sent again with its idempotency key', () => {
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('requests outside what the API takes', () => {
+  const files = (count: number) => {
+    const body = new FormData();
+    body.append('answer', '1');
+    for (let i = 0; i < count; i++) body.append('photo', new Blob([new Uint8Array(3)]), `p${i}.jpg`);
+    return body;
+  };
+  it.each<[string, () => Promise<Response>, number]>([
+    [
+      'a JSON body over the 1 MiB limit',
+      () =>
+        fetch(`${server.address}/api/polls/vote?pollId=101&optionId=1011`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ pad: 'x'.repeat(1024 * 1024) }),
+        }),
+      413,
+    ],
+    [
+      'a body of a type the server does not read',
+      () =>
+        fetch(`${server.address}/api/polls/vote?pollId=101&optionId=1011`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/xml' },
+          body: '<vote/>',
+        }),
+      415,
+    ],
+    [
+      'a form with more files than any form has',
+      () => fetch(`${server.address}/api/forms/save-form/102`, { method: 'POST', body: files(5) }),
+      413,
+    ],
+  ])('%s keeps its own status', async (_case, send, status) => {
+    const before = await votesOf(server);
+    const formsBefore = (await listed(server)).ids;
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { statusCode: number }).statusCode).toBe(status);
+    expect(await votesOf(server)).toEqual(before);
+    expect((await listed(server)).ids).toEqual(formsBefore);
+  });
+});
+
+/** A GET with a Host header of the sender's choosing (fetch can't set one). */
+function getWithHost(target: TestServer, path: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port: target.port, path, headers: { host } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve(text));
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('absolute addresses in answers', () => {
+  it('never take the Host header: they name the address the server listens on', async () => {
+    const text = await getWithHost(server, '/api/news/10001', 'evil.example:666');
+    expect(text).not.toContain('evil.example');
+    expect(text).toContain(`${server.address}/ku/news/`);
+  });
+
+  it('name PUBLIC_URL when it is set', async () => {
+    const other = await startTestServer({ textSource: fixtureSource, publicUrl: 'http://10.0.2.2:8787/' });
+    try {
+      const text = await getWithHost(other, '/api/news/10001', 'evil.example:666');
+      expect(text).toContain('http://10.0.2.2:8787/ku/news/');
+      expect(text).not.toContain('evil.example');
+      expect(text).not.toContain(other.address);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it.each(['10.0.2.2:8787', 'ftp://a.example', 'http://a.example/base', 'http://a.example/?x=1'])(
+    'a PUBLIC_URL of %s is refused at start',
+    (raw) => {
+      expect(() => parsePublicUrl(raw)).toThrow(/PUBLIC_URL/);
+    },
+  );
+});
+
+describe('ids outside the range the API takes', () => {
+  it.each([2 ** 53, 2 ** 53 + 2, 1e300, 2 ** 31, -1, 1.5])(
+    'a test article with id %s is a 400',
+    async (id) => {
+      const response = await control(server, '/articles', { id, bodyContent: 'x' });
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { message: string }).message).toContain('"id"');
+    },
+  );
+
+  it('the largest id is taken and served', async () => {
+    expect((await control(server, '/articles', { id: 2 ** 31 - 1 })).status).toBe(200);
+    expect((await server.get(`/api/news/${2 ** 31 - 1}`)).status).toBe(200);
+    await control(server, '/reset', {});
+  });
+
+  it.each(['-1', '1e3', '9007199254740993', '0x10', '', '2147483648'])(
+    'a formId of "%s" is a 400',
+    async (formId) => {
+      expect((await control(server, `/submissions?formId=${formId}`)).status).toBe(400);
+    },
+  );
+
+  it.each(['/api/news/9007199254740993', '/api/polls/1e3', '/api/forms/-1'])('%s is a 400', async (path) => {
+    expect((await server.get(path)).status).toBe(400);
+  });
+});
+
+describe('votes per client', () => {
+  it('past the burst a client is answered 429 with Retry-After and not counted; others still vote', async () => {
+    // A refill of one vote an hour: nothing comes back while the test runs.
+    const { app } = await buildApp({
+      dataDir: server.dataDir,
+      textSource: fixtureSource,
+      voteRateLimit: { perSecond: 1 / 3600, burst: 5 },
+    });
+    try {
+      const send = (remoteAddress: string) =>
+        app.inject({ method: 'POST', url: '/api/polls/vote?pollId=101&optionId=1011', remoteAddress });
+      const count = async () =>
+        (
+          JSON.parse((await app.inject({ url: '/api/polls/101' })).body) as {
+            pollOptions: { votes: number }[];
+          }
+        ).pollOptions[0]!.votes;
+      const before = await count();
+      const statuses = [];
+      for (let i = 0; i < 7; i++) statuses.push((await send('127.0.0.2')).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      const refused = await send('127.0.0.2');
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect((JSON.parse(refused.body) as { message: string }).message).toMatch(/too many votes/);
+      expect((await send('127.0.0.3')).statusCode).toBe(200);
+      expect(await count()).toBe(before + 6);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a bucket refills with time, and the table of clients stays bounded', () => {
+    let now = 0;
+    const limiter = new RateLimiter({ perSecond: 2, burst: 2 }, () => now, 100);
+    expect([limiter.take('a'), limiter.take('a'), limiter.take('a')]).toEqual([0, 0, 1]);
+    now += 500;
+    expect([limiter.take('a'), limiter.take('a')]).toEqual([0, 1]);
+    for (let i = 0; i < 1000; i++) limiter.take(`client-${i}`);
+    expect(limiter.clients).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('the media route', () => {
+  it.each([
+    ['/media/images/news-01.jpg', 200],
+    ['/media/video/clip-1.mp4', 200],
+    ['/media/hls/stream/index.m3u8', 200],
+    ['/media/live/segment-00.m2ts', 200],
+    ['/media/generate.sh', 404],
+    ['/media/SOURCES.md', 404],
+    ['/media/%2e%2e/app.ts', 404],
+    ['/media/../app.ts', 404],
+    ['/media/images/', 404],
+  ])('%s answers %i', async (path, status) => {
+    const response = await fetch(server.address + path);
+    expect(response.status).toBe(status);
+    await response.arrayBuffer();
+  });
+
+  it('the live stream still reaches its segments', async () => {
+    const response = await fetch(`${server.address}/live/SMIL:myStream.smil/media-3.ts`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('video/mp2t');
+    await response.arrayBuffer();
   });
 });
