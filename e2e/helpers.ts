@@ -3,9 +3,17 @@ import type { DeviceLayers, DeviceRecords, DeviceSetup } from '@/app/device_mode
 
 export type { DeviceLayers, DeviceRecords, DeviceSetup };
 
-/** Where `npm run test:e2e` serves the built app and the demo content server. */
-export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
-export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
+/**
+ * One stack of what `npm run test:e2e` starts per test worker: a demo content server with its own
+ * data, and the two builds made against it, each served on its own origin.
+ */
+interface Stack {
+  id: number;
+  serverUrl: string;
+  appUrl: string;
+  deviceAppUrl: string;
+  outDirs: Record<Variant, string>;
+}
 
 /**
  * The two builds a test can ask for: the shipped web app, and the device mode, which plays an
@@ -14,16 +22,43 @@ export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
  * stays apart.
  */
 export type Variant = 'web' | 'device';
-export const deviceAppUrl = process.env.E2E_DEVICE_APP_URL ?? 'http://127.0.0.1:4174';
+
+/**
+ * This worker's stack. Files run in parallel, one per worker, and each worker has a stack of its own,
+ * so faults, test articles and data resets of one file never reach another.
+ */
+function ownStack(): Stack {
+  const listed = process.env.E2E_STACKS;
+  if (!listed) {
+    return {
+      id: 1,
+      serverUrl: 'http://127.0.0.1:8787',
+      appUrl: 'http://127.0.0.1:4173',
+      deviceAppUrl: 'http://127.0.0.1:4174',
+      outDirs: { web: 'e2e/out/app', device: 'e2e/out/device' },
+    };
+  }
+  const stacks = JSON.parse(listed) as Stack[];
+  // 1 … maxWorkers, unique among the workers running at one time; absent outside Vitest (scripts).
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1');
+  const stack = stacks[(worker - 1) % stacks.length];
+  if (!stack) throw new Error(`no stack for worker ${worker}`);
+  return stack;
+}
+
+const stack = ownStack();
+
+/** Where this worker's built app and demo content server are served. */
+export const appUrl = stack.appUrl;
+export const serverUrl = stack.serverUrl;
+export const deviceAppUrl = stack.deviceAppUrl;
 
 export function appUrlOf(variant: Variant = 'web'): string {
   return variant === 'device' ? deviceAppUrl : appUrl;
 }
 
-/** Where the builds were written, for tests that read the bundles themselves. */
-export const outDirs: Record<Variant, string> = process.env.E2E_OUT_DIRS
-  ? (JSON.parse(process.env.E2E_OUT_DIRS) as Record<Variant, string>)
-  : { web: 'e2e/out/app', device: 'e2e/out/device' };
+/** Where this worker's builds were written, for tests that read the bundles themselves. */
+export const outDirs: Record<Variant, string> = stack.outDirs;
 
 /** Screens' root elements. */
 export const screens = {
@@ -53,6 +88,12 @@ export interface PageSetup {
   variant?: Variant;
   /** Device mode only: what the first launch finds (launching notification, permission, …). */
   device?: DeviceSetup;
+  /**
+   * "quick" (default) plays the splash clip at 16× speed, so it still ends by its own "ended" event
+   * but costs each launch a tenth of a second instead of 2.5 s; "full" plays it as shipped, for the
+   * tests about the splash itself.
+   */
+  splash?: 'quick' | 'full';
 }
 
 const deviceSetupKey = '__lumo_device_setup';
@@ -68,6 +109,19 @@ export function storageEntries(setup: PageSetup): Record<string, string> {
   }
   for (const [key, value] of Object.entries(setup.secrets ?? {})) entries[`LumoSecure.${key}`] = value;
   return entries;
+}
+
+/** Runs in the page before the app: the splash clip plays at the highest rate Chromium allows. */
+function quickSplash(): void {
+  document.addEventListener(
+    'loadedmetadata',
+    (event) => {
+      const video = event.target;
+      if (video instanceof HTMLVideoElement && video.closest('[data-screen="splash"]'))
+        video.playbackRate = 16;
+    },
+    true,
+  );
 }
 
 /** A new phone-sized page whose storage is seeded once, before the app's first load. */
@@ -90,6 +144,7 @@ export async function newPage(
     },
     { seed: entries, session: launch },
   );
+  if (setup.splash !== 'full') await context.addInitScript(quickSplash);
   const page = await context.newPage();
   return { context, page };
 }

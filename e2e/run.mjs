@@ -1,9 +1,10 @@
-// End-to-end run: builds the web app against a demo content server of its own, serves both, and runs
-// e2e/**/*.e2e.test.ts in the system Chromium. Every process it starts is stopped on the way out.
+// End-to-end run: one stack per test worker (a demo content server with its own data directory, the
+// web app and its device mode built against it, their static hosts), then e2e/**/*.e2e.test.ts in the
+// system Chromium, files in parallel. Every process it starts is stopped on the way out.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 // Run under tsx, which loads this TypeScript module.
@@ -11,7 +12,7 @@ import { findChromium, serveStatic } from './static_host.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // Under e2e/out/, which git, ESLint and Prettier already ignore.
-const outDirs = { web: join(root, 'e2e', 'out', 'app'), device: join(root, 'e2e', 'out', 'device') };
+const outRoot = join(root, 'e2e', 'out');
 // Set for the builds only; no bundle may contain it (see build.e2e.test.ts).
 const unrelatedVariable = { name: 'VITE_E2E_UNRELATED', value: 'unrelated-build-variable-7f3a' };
 const host = '127.0.0.1';
@@ -30,11 +31,35 @@ function requireChromium() {
   return found;
 }
 
+/**
+ * How many files run at once, each on a stack of its own: `E2E_WORKERS`, else one per core this
+ * process may use (`taskset` narrows it). A test drives one Chromium page at a time, which keeps well
+ * under a core on average, but the start of a page and its first layouts take a whole one.
+ */
+function workerCount() {
+  const set = process.env.E2E_WORKERS;
+  if (set) {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`E2E_WORKERS must be a positive integer, got "${set}"`);
+    return n;
+  }
+  return Math.max(1, availableParallelism());
+}
+
+/** The e2e files a run's arguments select (Vitest's filters match any part of the path). */
+function selectedFiles(args) {
+  const filters = args.filter((arg) => !arg.startsWith('-'));
+  const files = readdirSync(join(root, 'e2e'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.e2e.test.ts'))
+    .map((file) => `e2e/${file}`);
+  return filters.length === 0 ? files : files.filter((file) => filters.some((f) => file.includes(f)));
+}
+
 const handedOut = new Set();
 
-/** A port that is free now and not handed out before; an explicit setting wins. */
-async function freePort(preferred) {
-  if (preferred) return Number(preferred);
+/** A port that is free now and not handed out before. */
+async function freePort() {
   for (;;) {
     const port = await probePort();
     if (handedOut.has(port)) continue;
@@ -54,11 +79,11 @@ function probePort() {
   });
 }
 
-function run(cmd, args, env) {
+function run(cmd, args, env, options = {}) {
   return new Promise((resolveRun) => {
     const child = spawn(cmd, args, {
       cwd: root,
-      stdio: 'inherit',
+      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: { ...process.env, ...env },
       detached: true,
     });
@@ -110,69 +135,108 @@ async function waitForHttp(url, timeoutMs, child) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-async function mainRun() {
-  const chromium = requireChromium();
-  const serverPort = await freePort(process.env.E2E_SERVER_PORT);
-  const appPort = await freePort(process.env.E2E_APP_PORT);
-  const devicePort = await freePort(process.env.E2E_DEVICE_APP_PORT);
-  const serverUrl = `http://${host}:${serverPort}`;
-  const appUrl = `http://${host}:${appPort}`;
-  const deviceAppUrl = `http://${host}:${devicePort}`;
-  log(`chromium ${chromium}; server ${serverUrl}; app ${appUrl}; device mode ${deviceAppUrl}`);
-
-  // Both variants: the shipped web app, and the test-only device mode (a phone played inside the
-  // page); one after the other, as Vite refuses two builds of one project at once. The unrelated
-  // variable proves a bundle carries only the settings it reads.
-  for (const [variant, dir] of Object.entries(outDirs)) {
-    log(`building the ${variant === 'device' ? 'device mode' : 'web app'}`);
+/** Both builds of one stack, against its server: the shipped web app and the test-only device mode. */
+async function buildStack(stack) {
+  for (const [variant, dir] of Object.entries(stack.outDirs)) {
+    // Vite refuses two builds of one project at once, so the builds run one after another.
     const built = await run(
       'npx',
-      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
       {
-        VITE_BASE_URL: serverUrl,
+        VITE_BASE_URL: stack.serverUrl,
         [unrelatedVariable.name]: unrelatedVariable.value,
         LUMO_DEVICE_MODE: variant === 'device' ? '1' : '',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
       },
+      { quiet: true },
     );
-    if (built !== 0) throw new Error(`vite build (${variant}) failed (${built})`);
+    if (built !== 0) throw new Error(`vite build (${variant}, stack ${stack.id}) failed (${built})`);
   }
+}
 
-  if (existsSync(join(root, 'server', 'main.ts'))) {
-    const dataDir = mkdtempSync(join(tmpdir(), 'lumo-e2e-data-'));
-    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const server = spawn('npx', ['tsx', 'server/main.ts'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, PORT: String(serverPort), HOST: host, DATA_DIR: dataDir },
-      detached: true,
-    });
-    children.push(server);
-    await waitForHttp(`${serverUrl}/api/`, 60_000, server);
-    log('demo content server is up');
-  } else {
-    log('server/main.ts not found: running without the demo content server');
-  }
+async function startServer(stack, appOrigins) {
+  const dataDir = mkdtempSync(join(tmpdir(), `lumo-e2e-data-${stack.id}-`));
+  cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(stack.serverPort),
+      HOST: host,
+      DATA_DIR: dataDir,
+      EMBED_APP_ORIGINS: appOrigins.join(' '),
+    },
+    detached: true,
+  });
+  children.push(server);
+  await waitForHttp(`${stack.serverUrl}/api/`, 60_000, server);
+}
 
-  for (const [dir, port] of [
-    [outDirs.web, appPort],
-    [outDirs.device, devicePort],
-  ]) {
-    const { server: app } = await serveStatic(dir, port);
-    cleanups.push(() => new Promise((done) => app.close(() => done())));
-  }
-
-  // `--script <file> …` runs that script (e.g. the screenshots) against the same set-up instead of the tests.
+async function mainRun() {
+  const chromium = requireChromium();
   const args = process.argv.slice(2);
-  const command =
-    args[0] === '--script'
-      ? ['tsx', ...args.slice(1)]
-      : ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...args];
+  const script = args[0] === '--script';
+  // A script (the screenshots) drives one page at a time: one stack is enough.
+  // No more stacks than files to run.
+  const workers =
+    script && !process.env.E2E_WORKERS ? 1 : Math.min(workerCount(), Math.max(1, selectedFiles(args).length));
+  const stacks = [];
+  for (let id = 1; id <= workers; id++) {
+    const [serverPort, appPort, devicePort] = [await freePort(), await freePort(), await freePort()];
+    const dir = join(outRoot, 'stacks', String(id));
+    stacks.push({
+      id,
+      serverPort,
+      serverUrl: `http://${host}:${serverPort}`,
+      appPort,
+      appUrl: `http://${host}:${appPort}`,
+      devicePort,
+      deviceAppUrl: `http://${host}:${devicePort}`,
+      outDirs: { web: join(dir, 'app'), device: join(dir, 'device') },
+    });
+  }
+  log(`chromium ${chromium}; ${workers} workers, a stack each`);
+  rmSync(join(outRoot, 'stacks'), { recursive: true, force: true });
+  // A record of this run only.
+  rmSync(join(outRoot, 'fault_matrix.jsonl'), { force: true });
+
+  // The servers start while the builds run; a build needs only its server's address.
+  const serversUp = Promise.all(
+    stacks.map((stack) =>
+      startServer(stack, [
+        stack.appUrl,
+        stack.deviceAppUrl,
+        `http://localhost:${stack.appPort}`,
+        `http://localhost:${stack.devicePort}`,
+        'https://localhost',
+        'capacitor://localhost',
+      ]),
+    ),
+  );
+  for (const stack of stacks) await buildStack(stack);
+  log('built');
+  await serversUp;
+  log('demo content servers are up');
+
+  for (const stack of stacks) {
+    for (const [dir, port] of [
+      [stack.outDirs.web, stack.appPort],
+      [stack.outDirs.device, stack.devicePort],
+    ]) {
+      const { server: app } = await serveStatic(dir, port);
+      cleanups.push(() => new Promise((done) => app.close(() => done())));
+    }
+  }
+
+  // `--script <file> …` runs that script (e.g. the screenshots) against the first stack instead of the tests.
+  const command = script
+    ? ['tsx', ...args.slice(1)]
+    : ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...args];
   return run('npx', command, {
     CHROMIUM_PATH: chromium,
-    E2E_APP_URL: appUrl,
-    E2E_DEVICE_APP_URL: deviceAppUrl,
-    E2E_SERVER_URL: serverUrl,
-    E2E_OUT_DIRS: JSON.stringify(outDirs),
+    E2E_WORKERS: String(workers),
+    E2E_STACKS: JSON.stringify(stacks),
     E2E_UNRELATED_VARIABLE: unrelatedVariable.value,
   });
 }

@@ -42,7 +42,7 @@ async function storedLanguageCode(page: Page): Promise<unknown> {
 
 describe('first run', () => {
   it('goes from the language list through the splash to the main screen, and a later launch skips the list', async () => {
-    await withPage({}, async (page) => {
+    await withPage({ splash: 'full' }, async (page) => {
       await page.goto(appUrl);
       const choices = page.locator(`${languagePage} li button`);
       await choices.first().waitFor();
@@ -106,7 +106,7 @@ describe('settings', () => {
   });
 
   it('a language change restarts on the splash in the new language', async () => {
-    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+    await withPage({ settings: storedLanguage('kt'), splash: 'full' }, async (page) => {
       await launch(page, 'kt');
       await openSettings(page);
       await page.locator('[data-row="language"]').click();
@@ -164,7 +164,7 @@ describe('settings', () => {
 describe('start-up failure', () => {
   it('shows the error dialog over the splash when the server fails and nothing is cached', async () => {
     await addFault({ path: '/api/categories/list', kind: '500' });
-    await withPage({ settings: storedLanguage('kt') }, async (page) => {
+    await withPage({ settings: storedLanguage('kt'), splash: 'full' }, async (page) => {
       await page.goto(appUrl);
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
