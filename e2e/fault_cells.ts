@@ -7,6 +7,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
   addFault,
+  browserSession,
   openApp,
   relaunch,
   resetServer,
@@ -327,8 +328,12 @@ function record(screen: Screen, variant: Variant, kind: string, outcome: string)
  * The cells of `list`, by variant: one app start serves every screen of a variant, each screen a
  * describe with a test per fault kind.
  */
-export function describeScreens(getBrowser: () => Browser, list: readonly Screen[]): void {
-  for (const variant of ['web', 'device'] as const) {
+export function describeScreens(
+  getBrowser: () => Browser,
+  list: readonly Screen[],
+  variants: readonly Variant[] = ['web', 'device'],
+): void {
+  for (const variant of variants) {
     const mine = list.filter((screen) => screen.variants.includes(variant));
     if (mine.length === 0) continue;
     describe(variant, () => {
@@ -454,4 +459,25 @@ async function runCell(
   await onMainScreen(page);
   await screen.after?.(app);
   return outcome;
+}
+
+/**
+ * Part `part` (1-based) of `parts` of the cells of `list` on `variant`: that variant's screens in
+ * runs of equal length, so one table runs as several files side by side, each on a stack of its own.
+ * Call at the top of a test file; it launches the file's browser.
+ */
+export function describeScreensPart(
+  list: readonly Screen[],
+  variant: Variant,
+  part: number,
+  parts: number,
+): void {
+  const { browser } = browserSession();
+  const mine = list.filter((screen) => screen.variants.includes(variant));
+  const size = Math.ceil(mine.length / parts);
+  const chosen = mine.slice((part - 1) * size, part * size);
+  it('has screens in this part', () => {
+    expect(chosen.length).toBeGreaterThan(0);
+  });
+  describeScreens(browser, chosen, [variant]);
 }

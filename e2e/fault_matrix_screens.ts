@@ -1,10 +1,8 @@
 // The fault matrix of the news side: start-up, the categories, list pages, the ticker and the
 // search on the device, the saved page, the language page and the website pages of the settings.
 import type { Page } from 'playwright-core';
-import { back, bottomTab, describeScreens, readerHistory, type App, type Screen } from './fault_cells';
-import { browserSession, relaunch, screens } from './helpers';
-
-const { browser } = browserSession();
+import { back, bottomTab, readerHistory, type App, type Screen } from './fault_cells';
+import { relaunch, screens } from './helpers';
 
 const both = ['web', 'device'] as const;
 const homeCards = '[data-home-page] [data-news-card]';
@@ -29,7 +27,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 const toHome = (app: App): Promise<void> => bottomTab(app.page, 0);
 
-const cells: Screen[] = [
+export const newsScreens: Screen[] = [
   {
     name: 'start-up',
     endpoint: '/api/categories/list',
@@ -217,5 +215,3 @@ const cells: Screen[] = [
     },
   },
 ];
-
-describeScreens(browser, cells);

@@ -1,8 +1,6 @@
 // The fault matrix of the programmes, documentaries and live screens.
-import { back, bottomTab, describeScreens, type App, type Screen } from './fault_cells';
-import { browserSession, languages, serverUrl } from './helpers';
-
-const { browser } = browserSession();
+import { back, bottomTab, type App, type Screen } from './fault_cells';
+import { languages, serverUrl } from './helpers';
 
 const both = ['web', 'device'] as const;
 
@@ -62,7 +60,7 @@ const documentariesTabCell = (endpoint: string, content: string): Screen => ({
   emptyWhileLoading: true,
 });
 
-const cells: Screen[] = [
+export const programmeScreens: Screen[] = [
   programmesPageCell('/api/programs/list', '[data-first-program]'),
   programmesPageCell('/api/episodes/latest', '[data-latest-episode]'),
   // A failed episode list leaves the carousel empty.
@@ -172,5 +170,3 @@ const cells: Screen[] = [
     },
   },
 ];
-
-describeScreens(browser, cells);

@@ -13,8 +13,6 @@ import {
 } from './helpers';
 import { faultKinds } from './fault_cells';
 
-const { browser } = browserSession({ resetServer: true });
-
 const kinds = faultKinds;
 
 /** Text the reader sees in `selector` (the screen's own content or its error view). */
@@ -156,10 +154,13 @@ const cells: Cell[] = [
   },
 ];
 
-describe.each(cells)('$screen under faults on $path', (cell) => {
-  it.each(cell.variants.flatMap((variant) => kinds.map((k) => ({ variant, ...k }))))(
-    '$variant $kind',
-    async ({ variant, kind, ms }) => {
+/** The cells on one build; a file of its own for each build, so the two run side by side. */
+export function describeFaultMatrix(variant: Variant): void {
+  const { browser } = browserSession({ resetServer: true });
+  const mine = cells.filter((cell) => cell.variants.includes(variant));
+
+  describe.each(mine)('$screen under faults on $path', (cell) => {
+    it.each(kinds.map((k) => ({ variant, ...k })))('$variant $kind', async ({ variant, kind, ms }) => {
       const { context, page } = await openApp(browser(), { variant, settings: storedLanguage('en') });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -199,6 +200,6 @@ describe.each(cells)('$screen under faults on $path', (cell) => {
       } finally {
         await context.close();
       }
-    },
-  );
-});
+    });
+  });
+}

@@ -29,8 +29,6 @@ const vectors = readFileSync(join(import.meta.dirname, 'fixtures', 'xss_vectors.
   .map((line) => line.replace(/\\n/g, '\n').replace(/\\t/g, '\t'))
   .map((line) => line.replaceAll('xss()', "xss(),alert('xss'),console.log('XSS-RAN')"));
 
-const { browser } = browserSession({ resetServer: true });
-
 /** Every way server text reaches the screen: body, HTML block, embed block, and video markup. */
 function hostileArticle(vector: string): Record<string, unknown> {
   return {
@@ -180,82 +178,97 @@ async function watch(page: Page, findings: Finding[], current: () => number): Pr
   });
 }
 
-describe('hostile server markup', () => {
-  it(
-    `runs no script in the app and leaves nothing outside the allow-list, for ${vectors.length} vectors`,
-    { timeout: 900_000 },
-    async () => {
-      expect(vectors.length).toBeGreaterThanOrEqual(200);
-      const ids: number[] = [];
-      for (const vector of vectors) ids.push(await supplyArticle(hostileArticle(vector)));
+/**
+ * Registers the corpus test for part `part` (1-based) of `parts` equal ranges of the vectors, so the
+ * corpus runs as several files side by side; together the parts cover every vector once.
+ */
+export function describeVectorRange(part: number, parts: number): void {
+  const { browser } = browserSession({ resetServer: true });
+  const size = Math.ceil(vectors.length / parts);
+  const first = (part - 1) * size;
+  const mine = vectors.slice(first, first + size);
 
-      const { context, page } = await openApp(browser(), {
-        settings: storedLanguage('en'),
-        variant: 'device',
-      });
-      // Only the app's own window can call it; frames of other origins can't reach it.
-      await context.addInitScript(() => {
-        if (window.top !== window) return;
-        (window as unknown as { __xssRuns: number }).__xssRuns = 0;
-        const w = window as unknown as { __xssRuns: number; xss: () => void };
-        w.xss = () => {
-          w.__xssRuns += 1;
-        };
-        const log = console.log.bind(console);
-        console.log = (...args: unknown[]) => {
-          if (args.some((a) => String(a).includes('XSS-RAN'))) w.__xssRuns += 1;
-          log(...args);
-        };
-      });
-      const findings: Finding[] = [];
-      let current = -1;
-      await watch(page, findings, () => current);
-      try {
-        await page.reload();
-        await page.locator(screens.main).waitFor();
-        expect(await page.evaluate(() => (window as unknown as { __xssRuns: number }).__xssRuns)).toBe(0);
-        for (const [index, id] of ids.entries()) {
-          current = index;
-          await openFromNotification(page, id);
-          await waitForFullArticle(page, id);
-          // The embed host has the code and has drawn it: it went through the embed channel.
-          await page
-            .locator(`${articleScreen(id)} iframe[data-block="embed"][data-embed-state="sized"]`)
-            .waitFor();
-          // Let pictures fail and frames load, so that whatever they would run has had its chance.
-          await Promise.all(
-            page
-              .frames()
-              .filter((f) => f !== page.mainFrame())
-              .map((f) => f.waitForLoadState('load').catch(() => undefined)),
-          );
-          await page.waitForFunction(
-            (sel) =>
-              [...document.querySelectorAll(`${sel} img`)].every((img) => (img as HTMLImageElement).complete),
-            articleScreen(id),
-          );
-          const problems = await page.evaluate(inspect, [
-            articleScreen(id),
-            [...allowedTags],
-            [...allowedAttributes],
-            appOrigin,
-            embedHost,
-          ] as [string, string[], string[], string, string]);
-          for (const problem of problems) findings.push({ vector: index, problem });
-          const runs = await page.evaluate(() => (window as unknown as { __xssRuns: number }).__xssRuns);
-          if (runs > 0) {
-            findings.push({ vector: index, problem: `xss() ran ${runs} times` });
-            await page.evaluate(() => ((window as unknown as { __xssRuns: number }).__xssRuns = 0));
+  describe('hostile server markup', () => {
+    it(
+      `runs no script in the app and leaves nothing outside the allow-list, for vectors ${first} to ${first + mine.length - 1} of ${vectors.length}`,
+      { timeout: 900_000 },
+      async () => {
+        expect(vectors.length).toBeGreaterThanOrEqual(200);
+        expect(mine.length).toBeGreaterThan(0);
+        const ids: number[] = [];
+        for (const vector of mine) ids.push(await supplyArticle(hostileArticle(vector)));
+
+        const { context, page } = await openApp(browser(), {
+          settings: storedLanguage('en'),
+          variant: 'device',
+        });
+        // Only the app's own window can call it; frames of other origins can't reach it.
+        await context.addInitScript(() => {
+          if (window.top !== window) return;
+          (window as unknown as { __xssRuns: number }).__xssRuns = 0;
+          const w = window as unknown as { __xssRuns: number; xss: () => void };
+          w.xss = () => {
+            w.__xssRuns += 1;
+          };
+          const log = console.log.bind(console);
+          console.log = (...args: unknown[]) => {
+            if (args.some((a) => String(a).includes('XSS-RAN'))) w.__xssRuns += 1;
+            log(...args);
+          };
+        });
+        const findings: Finding[] = [];
+        let current = -1;
+        await watch(page, findings, () => current);
+        try {
+          await page.reload();
+          await page.locator(screens.main).waitFor();
+          expect(await page.evaluate(() => (window as unknown as { __xssRuns: number }).__xssRuns)).toBe(0);
+          for (const [offset, id] of ids.entries()) {
+            const index = first + offset;
+            current = index;
+            await openFromNotification(page, id);
+            await waitForFullArticle(page, id);
+            // The embed host has the code and has drawn it: it went through the embed channel.
+            await page
+              .locator(`${articleScreen(id)} iframe[data-block="embed"][data-embed-state="sized"]`)
+              .waitFor();
+            // Let pictures fail and frames load, so that whatever they would run has had its chance.
+            await Promise.all(
+              page
+                .frames()
+                .filter((f) => f !== page.mainFrame())
+                .map((f) => f.waitForLoadState('load').catch(() => undefined)),
+            );
+            await page.waitForFunction(
+              (sel) =>
+                [...document.querySelectorAll(`${sel} img`)].every(
+                  (img) => (img as HTMLImageElement).complete,
+                ),
+              articleScreen(id),
+            );
+            const problems = await page.evaluate(inspect, [
+              articleScreen(id),
+              [...allowedTags],
+              [...allowedAttributes],
+              appOrigin,
+              embedHost,
+            ] as [string, string[], string[], string, string]);
+            for (const problem of problems) findings.push({ vector: index, problem });
+            const runs = await page.evaluate(() => (window as unknown as { __xssRuns: number }).__xssRuns);
+            if (runs > 0) {
+              findings.push({ vector: index, problem: `xss() ran ${runs} times` });
+              await page.evaluate(() => ((window as unknown as { __xssRuns: number }).__xssRuns = 0));
+            }
+            await withDevice(page, (device) => device.appBack.press());
+            await page.locator(articleScreen(id)).waitFor({ state: 'detached' });
           }
-          await withDevice(page, (device) => device.appBack.press());
-          await page.locator(articleScreen(id)).waitFor({ state: 'detached' });
+        } finally {
+          await context.close();
         }
-      } finally {
-        await context.close();
-      }
-      expect(findings.map((f) => `#${f.vector} ${vectors[f.vector]?.slice(0, 80)} → ${f.problem}`)).toEqual(
-        [],
-      );
-    },
-  );
-});
+        expect(findings.map((f) => `#${f.vector} ${vectors[f.vector]?.slice(0, 80)} → ${f.problem}`)).toEqual(
+          [],
+        );
+      },
+    );
+  });
+}

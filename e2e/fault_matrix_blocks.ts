@@ -1,9 +1,7 @@
 // The fault matrix of an article's poll and form: fetching them, voting and sending.
 import type { Page } from 'playwright-core';
-import { back, bottomTab, describeScreens, type App, type Screen } from './fault_cells';
-import { browserSession, languages, serverUrl, withDevice } from './helpers';
-
-const { browser } = browserSession();
+import { back, bottomTab, type App, type Screen } from './fault_cells';
+import { languages, serverUrl, withDevice } from './helpers';
 
 interface ArticleJson {
   id: number;
@@ -108,7 +106,7 @@ const both = ['web', 'device'] as const;
 /** Kinds under which the server still stores what was sent: a late answer, or a spoilt answer body. */
 const taken = ['slow', 'malformed', 'wrongKind'];
 
-const cells: Screen[] = [
+export const blockScreens: Screen[] = [
   {
     name: 'poll in an article',
     endpoint: '/api/polls/<id>',
@@ -213,5 +211,3 @@ const cells: Screen[] = [
     },
   },
 ];
-
-describeScreens(browser, cells);
