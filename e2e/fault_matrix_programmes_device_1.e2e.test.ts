@@ -1,5 +1,5 @@
-// Fault matrix of `programmeScreens`, part 1 of 2 on the device build (the parts run side by side).
+// Fault matrix of `programmeScreens`, part 1 of 4 on the device build (the parts run side by side).
 import { describeScreensPart } from './fault_cells';
 import { programmeScreens } from './fault_matrix_programmes';
 
-describeScreensPart(programmeScreens, 'device', 1, 2);
+describeScreensPart(programmeScreens, 'device', 1, 4);

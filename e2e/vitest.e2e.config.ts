@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { testReporters } from '../scripts/test_reporters';
 import { defineConfig } from 'vitest/config';
+import { LongestFirst } from './longest_first';
 
 // End-to-end tests drive the built app in Chromium, files in parallel; `npm run test:e2e` sets up one
 // stack (server and builds) per worker and says how many in E2E_WORKERS.
@@ -21,6 +22,7 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: workers,
     fileParallelism: workers > 1,
+    sequence: { sequencer: LongestFirst },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // A poll waits for the app, which on a loaded machine can take seconds to answer a tap; the

@@ -1,0 +1,5 @@
+// Fault matrix of `programmeScreens`, part 3 of 4 on the web build (the parts run side by side).
+import { describeScreensPart } from './fault_cells';
+import { programmeScreens } from './fault_matrix_programmes';
+
+describeScreensPart(programmeScreens, 'web', 3, 4);
