@@ -95,6 +95,8 @@ export const newsScreens: Screen[] = [
     endpoint: '/api/news/list',
     variants: both,
     path: () => '/api/news/list',
+    // The lower sections' lists must have come before the fault: the section's "see all" is drawn.
+    prepare: (app) => app.page.locator('[data-home-section="latest"] [data-see-all]').waitFor(),
     open: (app) => app.page.locator('[data-home-section="latest"] [data-see-all]').click(),
     root: '[data-screen="news-list"]',
     content: '[data-news-card]',
