@@ -362,6 +362,38 @@ describe('home page', () => {
     });
   });
 
+  it('a jump far down the home stays where it landed: no section on the way changes height as it is drawn', async () => {
+    await withApp('en', {}, async ({ page }) => {
+      // Every section is in the page with its news, all far below the screen.
+      for (const selector of [
+        '[data-big-opinion]',
+        '[data-video-item]',
+        '[data-episode-row]',
+        '[data-home-feed]',
+      ])
+        await page.locator(selector).first().waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-home-scroller] [data-placeholder]') === null,
+      );
+      const place = () =>
+        page.locator(scroller).evaluate((box) => {
+          const card = box.querySelector('[data-big-opinion]')!;
+          return {
+            scrollTop: box.scrollTop,
+            cardTop: Math.round(card.getBoundingClientRect().top - box.getBoundingClientRect().top),
+          };
+        });
+      // In one step, as a link to a place or coming back to one does.
+      await page.locator('[data-big-opinion]').evaluate((card) => card.scrollIntoView({ block: 'center' }));
+      const landed = await place();
+      // Two frames: the sections the jump uncovered are drawn in the first.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await place()).toEqual(landed);
+    });
+  });
+
   it('a tap on any card opens the article screen, and a programme row its programme', async () => {
     await withApp('en', {}, async ({ page }) => {
       const cards = [
@@ -387,7 +419,7 @@ describe('home page', () => {
         await page.goBack();
         await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
         // Back on the home page, the reader is where they were.
-        expect(await page.locator(scroller).evaluate((el) => el.scrollTop)).toBe(scrolled);
+        expect(await page.locator(scroller).evaluate((el) => el.scrollTop), selector).toBe(scrolled);
       }
       await scrollHomeTo(page, '[data-episode-row]');
       const row = page.locator('[data-episode-row]').first();

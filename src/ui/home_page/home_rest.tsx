@@ -1,4 +1,5 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { afterPaint } from '@/core/after_paint';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { Category } from '@/models/category';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
@@ -15,13 +16,45 @@ import { VideoNewsListWidget } from './video_news_list_widget';
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
 /**
- * A block under the first screenful: the browser lays it out and paints it only once it nears the
- * screen, so the home's start does not pay for a dozen sections (and their placeholders' shimmer)
- * nobody sees yet.
+ * A block under the first screenful: away from the screen the browser skips its layout and paint,
+ * so the home's start does not pay for a dozen sections (and their placeholders' shimmer) nobody
+ * sees yet, and a skipped block stands at the height it was last drawn at.
+ *
+ * Each content the block is given is drawn once before it is skipped again: a block skipped since
+ * before its news arrived would stand at the first guess (or the placeholder's height), and take
+ * its real height only when it nears the screen. A reader who lands on such blocks at once
+ * (scrolled into view, a fling, coming back to a place) would see the page move under them by the
+ * difference, and a position taken then would not be the one the page keeps.
  */
-const Later = ({ children }: { children: ReactNode }): ReactNode => (
-  <div className={classes['later']}>{children}</div>
-);
+function Later({ children }: { children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const block = ref.current;
+    if (!block) return;
+    let cancel: (() => void) | undefined;
+    const drawOnce = (): void => {
+      cancel?.();
+      block.style.contentVisibility = 'visible';
+      cancel = afterPaint(() => {
+        cancel = undefined;
+        block.style.removeProperty('content-visibility');
+      });
+    };
+    drawOnce();
+    // Runs before the next frame, after the commit that changed the block's markup.
+    const watch = new MutationObserver(drawOnce);
+    watch.observe(block, { childList: true, subtree: true, characterData: true });
+    return () => {
+      watch.disconnect();
+      cancel?.();
+    };
+  }, []);
+  return (
+    <div ref={ref} className={classes['later']}>
+      {children}
+    </div>
+  );
+}
 
 /** Everything under the first screenful; its code is fetched once that has been drawn. */
 export function HomeRest({
