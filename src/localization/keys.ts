@@ -75,6 +75,7 @@ export const searchKeys = [
   'searchHistory',
   'clear',
   'noResults',
+  'moreResultsFailed',
   'noSavedNews',
   'clearSearch',
 ] as const;

@@ -12,7 +12,7 @@ export class SearchRepository {
   totalSize = 0;
   /** The last page loaded. */
   page = 1;
-  /** A next page is being loaded. It stays set when that load fails, which ends paging here. */
+  /** A next page is being loaded. */
   isLoadingMore = false;
   /** The text of the current search; further pages belong to it, whatever the field holds now. */
   private _query: string | undefined;
@@ -27,6 +27,8 @@ export class SearchRepository {
   async getSearchResults(query: string): Promise<SearchResultModel[]> {
     this.page = 1;
     this.totalSize = 0;
+    // A page of the last search may have failed: this search pages afresh.
+    this.isLoadingMore = false;
     this._query = query;
     const answer = await this._api.search(query, 1);
     this.totalSize = answer.totalSize ?? 0;
@@ -35,14 +37,21 @@ export class SearchRepository {
     return hits;
   }
 
-  /** Loads the next page and returns every hit so far; a failure reaches the caller. */
+  /**
+   * Loads the next page and returns every hit so far. A failure reaches the caller and leaves the
+   * same page to be asked again: left set, `isLoadingMore` ended paging for the life of the page.
+   */
   async loadMore(query: string): Promise<SearchResultModel[]> {
     this.isLoadingMore = true;
-    const answer = await this._api.search(this._query ?? query, this.page + 1);
-    this.page += 1;
-    const data = (this.data ??= []);
-    data.push(...answer.readItems(SearchResultModel.fromJson));
-    this.isLoadingMore = false;
-    return data;
+    try {
+      const answer = await this._api.search(this._query ?? query, this.page + 1);
+      const more = answer.readItems(SearchResultModel.fromJson);
+      this.page += 1;
+      const data = (this.data ??= []);
+      data.push(...more);
+      return data;
+    } finally {
+      this.isLoadingMore = false;
+    }
   }
 }

@@ -72,6 +72,7 @@ const view = (s: SearchState) => ({
   results: s.results?.length,
   history: s.history && [...s.history],
   loading: s.loading,
+  ...(s.moreFailed ? { moreFailed: true } : {}),
 });
 
 const logs = captureLogs();
@@ -203,28 +204,47 @@ describe('results and paging', () => {
     ]);
   });
 
-  it('a failed further page keeps the hits shown and stops paging on this page', async () => {
+  it('a failed further page keeps the hits, says so, and the next ask tries that page again', async () => {
     const { store } = await openStore();
     let fail = true;
     const { api, repository, bloc, states } = setup(store, (term, page) =>
       page === 2 && fail ? new FetchDataException() : paged45(term, page),
     );
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await bloc.add(new GetSearchResults('q'));
     await bloc.add(new LoadMoreSearchResults('q'));
+    expect(states.at(-1)).toEqual({ results: 20, history: ['q'], loading: false, moreFailed: true });
+    expect(logs.some((l) => l.startsWith('error  EX :'))).toBe(true);
+    expect(repository.canLoadMore).toBe(true);
     fail = false;
     await bloc.add(new LoadMoreSearchResults('q'));
-    // A new search on the same page does not revive paging either.
+    expect(states.slice(-2)).toEqual([
+      { results: 20, history: ['q'], loading: false },
+      { results: 40, history: ['q'], loading: false },
+    ]);
+    expect(api.queries.map((q) => [q.Term, q.Page])).toEqual([
+      ['q', '1'],
+      ['q', '2'],
+      ['q', '2'],
+    ]);
+  });
+
+  it('a new search after a failed further page pages again', async () => {
+    const { store } = await openStore();
+    const { api, bloc, states } = setup(store, (term, page) =>
+      term === 'q' && page === 2 ? new FetchDataException() : paged45(term, page),
+    );
+    await bloc.add(new GetSearchResults('q'));
+    await bloc.add(new LoadMoreSearchResults('q'));
     await bloc.add(new GetSearchResults('r'));
+    expect(states.at(-1)).toEqual({ results: 20, history: ['q', 'r'], loading: false });
     await bloc.add(new LoadMoreSearchResults('r'));
-    errors.mockRestore();
-    expect(repository.canLoadMore).toBe(false);
+    expect(states.at(-1)).toEqual({ results: 40, history: ['q', 'r'], loading: false });
     expect(api.queries.map((q) => [q.Term, q.Page])).toEqual([
       ['q', '1'],
       ['q', '2'],
       ['r', '1'],
+      ['r', '2'],
     ]);
-    expect(states.at(-1)).toEqual({ results: 20, history: ['q', 'r'], loading: false });
   });
 
   it('further pages belong to the submitted text, not to what the field holds now', async () => {

@@ -30,6 +30,8 @@ export class SearchState {
     readonly history?: string[],
     /** A new search is under way. */
     readonly loading = false,
+    /** The last further page failed: the list ends with a retry instead of loading by itself. */
+    readonly moreFailed = false,
   ) {}
 
   /** Replaces what is given and keeps the rest; it cannot make a field absent. */
@@ -37,11 +39,13 @@ export class SearchState {
     history?: string[];
     loading?: boolean;
     results?: readonly SearchResultModel[];
+    moreFailed?: boolean;
   }): SearchState {
     return new SearchState(
       args.results ?? this.results,
       args.history ?? this.history,
       args.loading ?? this.loading,
+      args.moreFailed ?? this.moreFailed,
     );
   }
 }
@@ -86,11 +90,17 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       }
     });
 
-    // A failed page is not caught: paging stops there (the repository keeps `isLoadingMore`).
+    // A failed page is said so; the next `LoadMoreSearchResults` (the page's retry) asks it again.
     this.on(LoadMoreSearchResults, async ({ query }, emit) => {
       if (!this._repository.canLoadMore) return;
-      const results = await this._repository.loadMore(query);
-      emit(this.state.copyWith({ results: [...results] }));
+      if (this.state.moreFailed) emit(this.state.copyWith({ moreFailed: false }));
+      try {
+        const results = await this._repository.loadMore(query);
+        emit(this.state.copyWith({ results: [...results] }));
+      } catch (error) {
+        printError(error);
+        emit(this.state.copyWith({ moreFailed: true }));
+      }
     });
 
     this.on(ClearSearchHistory, (_event, emit) => {

@@ -58,6 +58,8 @@ const strings = {
   clear: 'Clear',
   noResults: 'No results found',
   clearSearch: 'Close the search',
+  moreResultsFailed: 'More results could not be loaded.',
+  retry: 'Try again',
 };
 
 const logs = captureLogs();
@@ -154,6 +156,24 @@ describe('SearchPage', () => {
     await submit(bloc, 'bridge');
     await waitFor(() => expect(hitIds().length).toBeGreaterThan(0));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('ends the list with a retry after a failed further page, which loads it', async () => {
+    let down = true;
+    const { api, bloc } = await mount((term, page) => {
+      if (page === 2 && down) throw new Error('offline');
+      return bridge(term, page);
+    });
+    await submit(bloc, 'bridge');
+    await act(() => bloc.settle());
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('More results could not be loaded.');
+    expect(hitIds()).toHaveLength(10);
+    down = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(hitIds()).toHaveLength(25));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(api.queries.map((q) => q.page)).toEqual([1, 2, 2, 3]);
   });
 
   it.each([

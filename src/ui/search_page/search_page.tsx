@@ -153,7 +153,16 @@ const SearchContent = memo(function SearchContent({
           <SearchResultCard hit={hit} />
         </li>
       ))}
-      <LoadMoreTrigger count={results.length} onVisible={onEnd} />
+      {state.moreFailed ? (
+        <li className={classes['moreFailed']} role="alert" data-search-more-failed="">
+          <p className={textStyleClass.titleMedium}>{trans('moreResultsFailed')}</p>
+          <button type="button" className={classes['retry']} onClick={onEnd}>
+            {trans('retry')}
+          </button>
+        </li>
+      ) : (
+        <LoadMoreTrigger count={results.length} onVisible={onEnd} />
+      )}
     </ul>
   );
 });
