@@ -430,6 +430,13 @@ export const rules: readonly Rule[] = [
         } else if (!inResources || files.bytes(`${paths.iosApp}/${resource}`) === undefined)
           problems.push(`${resource} must exist in ${paths.iosApp} and be in the App target's resources`);
       }
+      // The App Store lists the languages of the bundle's .lproj folders.
+      for (const l of intendedLocalizations)
+        if (
+          files.text(`${paths.iosApp}/${l}.lproj/InfoPlist.strings`) === undefined ||
+          !pbxproj.includes(`path = ${l}.lproj/InfoPlist.strings;`)
+        )
+          problems.push(`${paths.iosApp}/${l}.lproj/InfoPlist.strings must exist and be in the project`);
       if (!/shellScript = ".*cloud_config\.sh/.test(pbxproj))
         problems.push(`${paths.pbxproj}: the App target must run scripts/cloud_config.sh`);
       const privacy = readPlist(files, paths.privacyManifest, problems);
