@@ -24,6 +24,7 @@ import {
 import { setNativeChannelLayer, TestNativeChannel } from '@/platform/native_channel';
 import { RecordingNavigationBar, setNavigationBarLayer } from '@/platform/navigation_bar';
 import { RecordingOrientation, setOrientationLayer } from '@/platform/orientation';
+import { RecordingStatusBar, setStatusBarLayer } from '@/platform/status_bar';
 import { CachePictureFiles, setPictureFilesLayer } from '@/platform/picture_files';
 import { setSecureStorageLayer, WebSecureStorage } from '@/platform/secure_storage';
 import { pageDatabase, pageSqlDriverFactory, queryStoredFile } from '@/services/cache/page_sql_driver';
@@ -80,6 +81,7 @@ export interface DeviceLayers {
   readonly crashReporter: RecordingCrashReporter;
   readonly orientation: RecordingOrientation;
   readonly navigationBar: RecordingNavigationBar;
+  readonly statusBar: RecordingStatusBar;
   readonly nativeChannel: TestNativeChannel;
   readonly externalOpener: TestExternalOpener;
   readonly share: TestShare;
@@ -114,6 +116,8 @@ export interface DeviceRecords {
   crashLogs: string[];
   orientations: string[];
   navigationBarColors: number[];
+  /** The status bar styles asked for ("light": light icons). */
+  statusBarStyles: string[];
   nativeCalls: string[];
   opened: string[];
   /** Texts handed to the share sheet. */
@@ -173,6 +177,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
     crashReporter: new RecordingCrashReporter(),
     orientation: new RecordingOrientation(),
     navigationBar: new RecordingNavigationBar(),
+    statusBar: new RecordingStatusBar(),
     nativeChannel,
     externalOpener: new TestExternalOpener(),
     share: new TestShare(),
@@ -200,6 +205,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
       crashLogs: layers.crashReporter.logs,
       orientations: [...layers.orientation.calls],
       navigationBarColors: [...layers.navigationBar.colors],
+      statusBarStyles: [...layers.statusBar.styles],
       nativeCalls: nativeChannel.calls.map((c) => `${c.channel}#${c.method}`),
       opened: [...layers.externalOpener.opened],
       shared: [...layers.share.shared],
@@ -215,6 +221,7 @@ export async function installDeviceMode(): Promise<DeviceLayers> {
   setCrashReporter(layers.crashReporter);
   setOrientationLayer(layers.orientation);
   setNavigationBarLayer(layers.navigationBar);
+  setStatusBarLayer(layers.statusBar);
   setNativeChannelLayer(nativeChannel);
   setExternalOpenerLayer(layers.externalOpener);
   setShareLayer(layers.share);

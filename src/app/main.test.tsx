@@ -17,6 +17,7 @@ import { setMessagingLayer, TestMessaging } from '@/platform/messaging';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests } from '@/platform/device';
 import { setNavigationBarLayer } from '@/platform/navigation_bar';
+import { setStatusBarLayer } from '@/platform/status_bar';
 import { setOrientationLayer } from '@/platform/orientation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
@@ -35,6 +36,7 @@ let failSettings: () => Error | false;
 function useLayers(opts: { failInit?: boolean; stored?: string } = {}): void {
   setOrientationLayer({ allow: async (o) => void steps.push(`orientation ${o}`) });
   setNavigationBarLayer({ setColor: async (c) => void steps.push(`navigation bar ${c.toString(16)}`) });
+  setStatusBarLayer({ setLightContent: async () => void steps.push('light status bar') });
   setCloudLayer({
     initialize: async (o) => {
       steps.push(
@@ -93,7 +95,13 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
-  for (const reset of [setOrientationLayer, setNavigationBarLayer, setCloudLayer, setCrashReporter])
+  for (const reset of [
+    setOrientationLayer,
+    setNavigationBarLayer,
+    setStatusBarLayer,
+    setCloudLayer,
+    setCrashReporter,
+  ])
     reset(undefined);
   setPlatformForTests(undefined);
   setCloudServicesAvailable(undefined);
@@ -105,12 +113,22 @@ afterEach(() => {
 
 describe('main', () => {
   it.each([
-    ['web', ['orientation portrait', 'navigation bar ff0e274a', 'settings', 'cloud web options']],
+    [
+      'web',
+      [
+        'orientation portrait',
+        'navigation bar ff0e274a',
+        'light status bar',
+        'settings',
+        'cloud web options',
+      ],
+    ],
     [
       'android',
       [
         'orientation portrait',
         'navigation bar ff0e274a',
+        'light status bar',
         'settings',
         'cloud undefined',
         'notifications',
@@ -197,6 +215,7 @@ describe('main', () => {
     expect(steps).toEqual([
       'orientation portrait',
       'navigation bar ff0e274a',
+      'light status bar',
       'settings',
       'cloud undefined',
       'notifications',

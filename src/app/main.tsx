@@ -13,6 +13,7 @@ import {
 import { crashReporter } from '@/platform/crash_reporter';
 import { isWeb } from '@/platform/device';
 import { navigationBarLayer } from '@/platform/navigation_bar';
+import { statusBarLayer } from '@/platform/status_bar';
 import { orientationLayer } from '@/platform/orientation';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { buildSettings } from '@/config/build_settings';
@@ -134,6 +135,7 @@ export async function main(container?: HTMLElement): Promise<Root> {
   // The DOM is ready once this module runs (module scripts are deferred), so there is nothing to bind.
   await tolerate(() => orientationLayer().allow('portrait'));
   await tolerate(() => navigationBarLayer().setColor(navigationBarColor));
+  await tolerate(() => statusBarLayer().setLightContent());
 
   const el = container ?? document.getElementById('root');
   if (!el) throw new Error('no #root element');

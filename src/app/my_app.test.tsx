@@ -128,28 +128,27 @@ describe('MyApp', () => {
   });
 
   it.each([
-    ['web', false],
-    ['android', true],
-  ] as const)('on %s wraps screens in the connectivity check: %s', async (platform, wrapped) => {
+    ['web', ['MAIN']],
+    // The phone apps keep every screen inside the safe-area frame, around the connectivity check.
+    ['android', ['safe area android', 'connectivity', 'MAIN']],
+    ['ios', ['safe area ios', 'connectivity', 'MAIN']],
+  ] as const)('on %s wraps each screen in: %j', async (platform, chain) => {
     setPlatformForTests(platform);
     await storeWith('en');
     const { container } = render(<MyApp settings={new AppSettingsStandIn()} />);
     const home = container.querySelector('[data-route="home"]')!;
     expect(home.querySelector('main[data-screen="splash"]')).not.toBeNull();
-    expect(screen.queryByTestId('connectivity') !== null).toBe(wrapped);
-    // Nothing else between the route and the screen.
-    const child = home.firstElementChild!;
-    if (wrapped) expect(child.firstElementChild?.tagName).toBe('MAIN');
-    else expect(child.tagName).toBe('MAIN');
-  });
-
-  it('frames screens clear of the bottom inset on iOS', async () => {
-    setPlatformForTests('ios');
-    await storeWith('en');
-    const { container } = render(<MyApp settings={new AppSettingsStandIn()} />);
-    const frame = container.querySelector<HTMLElement>('[data-route="home"] > [data-safe-area]');
-    expect(frame).toHaveAttribute('data-safe-area', 'bottom sides');
-    expect(frame?.querySelector('main')).not.toBeNull();
+    // From the route down to the screen, nothing else between.
+    const found: string[] = [];
+    for (let el = home.firstElementChild; el && found.at(-1) !== 'MAIN'; el = el.firstElementChild) {
+      if (el.hasAttribute('data-safe-area')) {
+        found.push(`safe area ${el.getAttribute('data-platform')}`);
+        // Its content box, which screens that fill their place with absolute positioning fill.
+        el = el.firstElementChild!;
+      } else if (el.getAttribute('data-testid') === 'connectivity') found.push('connectivity');
+      else found.push(el.tagName);
+    }
+    expect(found).toEqual(chain);
   });
 });
 

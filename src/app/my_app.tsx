@@ -21,6 +21,7 @@ import { isWeb, platformName } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { SelectLanguagePage } from '@/ui/select_language/select_language_page';
 import { SplashScreen } from '@/ui/splash_screen/splash_screen';
+import safeArea from '@/ui/theme/safe_area.module.css';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { CheckConnectivity } from '@/ui/widgets/check_connectivity';
 import { closeAllDialogs, DialogHost } from '@/ui/widgets/dialogs';
@@ -42,29 +43,19 @@ export function textDirectionOf(locale: string): 'rtl' | 'ltr' {
   return rtlLocales.has(locale) ? 'rtl' : 'ltr';
 }
 
-/** Keeps clear of the bottom and side insets on iOS; the top is left to each screen's bar. */
-function IosSafeArea({ children }: { children: ReactNode }): ReactNode {
+/** Keeps every screen of the phone apps clear of the system bars, painting navy under them. */
+function SafeAreaFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div
-      data-safe-area="bottom sides"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-      }}
-    >
-      {children}
+    <div data-safe-area="" data-platform={platformName()} className={safeArea['frame']}>
+      <div className={safeArea['frameContent']}>{children}</div>
     </div>
   );
 }
 
-/** Wraps every screen, innermost first: connectivity, iOS safe area, Sorani's right-to-left. */
+/** Wraps every screen, innermost first: connectivity, safe area, Sorani's right-to-left. */
 export function wrapScreen(screen: ReactNode, locale: string): ReactNode {
   let wrapped = screen;
-  if (!isWeb()) wrapped = <CheckConnectivity>{wrapped}</CheckConnectivity>;
-  if (!isWeb() && platformName() === 'ios') wrapped = <IosSafeArea>{wrapped}</IosSafeArea>;
+  if (!isWeb()) wrapped = <SafeAreaFrame>{<CheckConnectivity>{wrapped}</CheckConnectivity>}</SafeAreaFrame>;
   if (locale === 'ku') {
     wrapped = (
       <div dir="rtl" style={{ display: 'contents' }}>

@@ -5,6 +5,7 @@ import { DeviceCrashReporter, parseStack } from './crash_reporter';
 import { argbToCss, DeviceNavigationBar } from './navigation_bar';
 import { DeviceOrientation, type AllowedOrientation } from './orientation';
 import { pictureFolder } from './picture_files';
+import { DeviceStatusBar } from './status_bar';
 
 const repo = join(import.meta.dirname, '../..');
 
@@ -94,6 +95,14 @@ describe('DeviceNavigationBar over the navigation bar plugin', () => {
     const calls: unknown[] = [];
     await new DeviceNavigationBar(async (options) => void calls.push(options)).setColor(argb);
     expect(calls).toEqual([{ color: argbToCss(argb), darkButtons }]);
+  });
+});
+
+describe('DeviceStatusBar over the system bars plugin', () => {
+  it("asks for light icons on the status bar alone, not the DEFAULT that follows the phone's mode", async () => {
+    const calls: unknown[] = [];
+    await new DeviceStatusBar(async (options) => void calls.push(options)).setLightContent();
+    expect(calls).toEqual([{ style: 'DARK', bar: 'StatusBar' }]);
   });
 });
 

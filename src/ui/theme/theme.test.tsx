@@ -168,13 +168,17 @@ describe('the shared components', () => {
   // Variables a component sets for itself, not the theme's.
   const local = new Set(['--lumo-error-icon', '--lumo-error-tint', '--lumo-hero-name']);
   const dirs = [import.meta.dirname, join(import.meta.dirname, '../widgets')];
-  const used = dirs.flatMap((dir) =>
+  const sources = dirs.flatMap((dir) =>
     readdirSync(dir)
       .filter((f) => /\.(css|tsx?)$/.test(f) && !f.includes('.test.'))
-      .flatMap((f) =>
-        [...readFileSync(join(dir, f), 'utf8').matchAll(/var\((--lumo-[\w-]+)/g)].map((m) => [f, m[1]!]),
-      ),
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')] as const),
   );
+  const used = sources.flatMap(([f, text]) =>
+    [...text.matchAll(/var\((--lumo-[\w-]+)/g)].map((m) => [f, m[1]!]),
+  );
+  // Declared in these style sheets themselves (the safe-area insets).
+  for (const [f, text] of sources)
+    if (f.endsWith('.css')) for (const m of text.matchAll(/(--lumo-[\w-]+)\s*:/g)) local.add(m[1]!);
 
   it('read only variables that both themes define', () => {
     expect(used.length).toBeGreaterThan(0);
