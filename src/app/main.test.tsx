@@ -178,6 +178,7 @@ describe('main', () => {
       expect(steps).toEqual([
         'orientation portrait',
         'navigation bar ff0e274a',
+        'light status bar',
         'settings',
         'cloud',
         'database',
