@@ -2,8 +2,9 @@
 // option recolours what fails the contrast guidelines.
 import type { Page } from 'playwright-core';
 import { openApp, screens, storedLanguage, browserSession } from './helpers';
+import { openFromNotification, supplyArticle, waitForFullArticle, articleScreen } from './article_helpers';
 
-const { browser } = browserSession();
+const { browser } = browserSession({ resetServer: true });
 
 async function home(
   settings: Record<string, string | number | boolean>,
@@ -52,13 +53,57 @@ describe('reading comfort', () => {
       await body.waitFor();
       const sizes = await body.evaluate((article) => {
         const html = article.querySelector<HTMLElement>('[class*="html"]');
-        return { html: html ? parseFloat(getComputedStyle(html).fontSize) : Number.NaN };
+        const headline = article.querySelector<HTMLElement>('[data-article-headline]');
+        return {
+          html: html ? parseFloat(getComputedStyle(html).fontSize) : Number.NaN,
+          headline: headline ? parseFloat(getComputedStyle(headline).fontSize) : Number.NaN,
+        };
       });
       expect(sizes.html).toBeCloseTo(24, 1);
+      // The headline is drawn with an inline style, which once kept its designed 20 at any size.
+      expect(sizes.headline).toBeCloseTo(30, 1);
     } finally {
       await large.close();
     }
   });
+
+  it.each([100, 150])(
+    'at text size %i the body subheadings scale with the body and none is larger than the headline',
+    async (scale) => {
+      const id = await supplyArticle({
+        bodyContent: '<h1>First level</h1><p>Body text.</p><h2>Second level</h2><h3>Third</h3><p>More.</p>',
+      });
+      const { context, page } = await openApp(browser(), {
+        variant: 'device',
+        settings: { ...storedLanguage('en'), text_scale: scale },
+      });
+      try {
+        await page.locator(screens.main).waitFor();
+        await openFromNotification(page, id);
+        await waitForFullArticle(page, id);
+        const sizes = await page.locator(articleScreen(id)).evaluate((article) => {
+          const px = (el: Element | null): number => (el ? parseFloat(getComputedStyle(el).fontSize) : NaN);
+          return {
+            headline: px(article.querySelector('[data-article-headline]')),
+            body: px(article.querySelector('[class*="html"] p')),
+            h1: px(article.querySelector('[class*="html"] h1')),
+            h2: px(article.querySelector('[class*="html"] h2')),
+            h3: px(article.querySelector('[class*="html"] h3')),
+          };
+        });
+        expect(sizes.body).toBeCloseTo(16 * (scale / 100), 1);
+        expect(sizes.headline).toBeCloseTo(20 * (scale / 100), 1);
+        // The browser's own 2em made a body h1 of 32 under a headline of 20.
+        for (const sub of [sizes.h1, sizes.h2, sizes.h3]) {
+          expect(sub).toBeLessThanOrEqual(sizes.headline);
+          expect(sub).toBeGreaterThanOrEqual(sizes.body);
+        }
+        expect(sizes.h1 / sizes.body).toBeCloseTo(1.25, 2);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('high contrast turns the selected tab label of the light page dark gold, and the default stays yellow', async () => {
     const colourOfSelectedTab = async (page: Page) => {

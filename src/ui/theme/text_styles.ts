@@ -22,7 +22,8 @@ export function textStyle(name: TextStyleName, overrides: CSSProperties = {}): C
   const v = textStyleVars(name);
   return {
     fontFamily: 'var(--lumo-font-family)',
-    fontSize: `var(${v.size})`,
+    // Scaled like the style classes, so inline headlines follow the reader's text size too.
+    fontSize: `calc(var(${v.size}) * var(--lumo-text-scale, 1))`,
     fontWeight: `var(${v.weight})`,
     color: `var(${v.color})`,
     ...overrides,
