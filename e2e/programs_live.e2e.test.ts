@@ -123,7 +123,8 @@ describe('programmes page', () => {
         expect(await first.count()).toBe(1);
         expect(await page.locator('[data-program-header]').count()).toBe(1);
         const box = await page.locator('[data-program-header]').boundingBox();
-        expect(box!.width).toBe(width);
+        // Drawn boxes carry float noise (399.99999767 for a header drawn 400 wide).
+        expect(box!.width).toBeCloseTo(width, 2);
         expect(box!.height).toBeCloseTo(header, 0);
         const card = page.locator('[data-episode-card-slide]').first();
         await card.waitFor();
