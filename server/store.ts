@@ -152,6 +152,8 @@ export class DataStore {
   private pending: { line: string; done: (error?: unknown) => void }[] = [];
   private flushing: Promise<void> | null = null;
   private readonly inFlight = new Set<Promise<unknown>>();
+  /** Submissions being written, which a listing waits for. */
+  private readonly saving = new Set<Promise<unknown>>();
   /** Settles once no reset is waiting or running; a write starts only then. */
   private gate: Promise<void> = Promise.resolve();
   private resetsWaiting = 0;
@@ -437,7 +439,7 @@ export class DataStore {
       2,
     );
     const bytes = Buffer.byteLength(record) + files.reduce((sum, f) => sum + f.size, 0);
-    return this.write(async () => {
+    const saved = this.write(async () => {
       this.reserve(bytes);
       try {
         await mkdir(dir, { recursive: true });
@@ -454,6 +456,9 @@ export class DataStore {
         throw error;
       }
     });
+    this.saving.add(saved);
+    void saved.finally(() => this.saving.delete(saved)).catch(() => undefined);
+    return saved;
   }
 
   /**
@@ -462,7 +467,8 @@ export class DataStore {
    * `warn`), so one damaged submission doesn't hide the others.
    */
   async listSubmissions(formId: number): Promise<StoredSubmission[]> {
-    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    // Only the submissions under way: votes may keep coming, and must not hold the listing off.
+    await Promise.allSettled([...this.saving]);
     return this.write(async () => {
       const dir = join(this.dir, 'forms', String(formId));
       let ids: string[];

@@ -12,7 +12,11 @@ import { control, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ textSource: fixtureSource });
+  // Votes here are many and quick; the limit per client has a test of its own.
+  server = await startTestServer({
+    textSource: fixtureSource,
+    voteRateLimit: { perSecond: 1e6, burst: 1e6 },
+  });
 });
 afterAll(() => server.stop());
 
@@ -165,6 +169,20 @@ describe('a data reset during writes', () => {
       await current.stop();
       await rm(dataDir, { recursive: true, force: true });
     }
+  });
+
+  it('a listing of submissions is not held off by votes that keep coming', async () => {
+    let listingAnswered = false;
+    let stillVoting = 0;
+    const voter = async () => {
+      for (let i = 0; i < 400 && !listingAnswered; i++) expect((await vote(server)).status).toBe(200);
+      if (listingAnswered) stillVoting++;
+    };
+    const voters = Array.from({ length: 16 }, voter);
+    expect((await listed(server)).status).toBe(200);
+    listingAnswered = true;
+    await Promise.all(voters);
+    expect(stillVoting).toBe(16);
   });
 
   it('a reset is not held off by writes that keep coming', async () => {
