@@ -99,6 +99,108 @@ export function parsePlist(text: string): PlistValue {
   return plistValue(value);
 }
 
+export type OpenStepValue = string | OpenStepValue[] | { [key: string]: OpenStepValue };
+
+/**
+ * An Xcode project file: an old-style (OpenStep) property list of dictionaries `{ k = v; }`,
+ * arrays `( a, b, )`, bare and quoted strings, with comments. Throws where it is malformed.
+ */
+export function parseOpenStepPlist(text: string): OpenStepValue {
+  let i = 0;
+  const fail = (what: string): never => {
+    const line = text.slice(0, i).split('\n').length;
+    throw new Error(`line ${line}: ${what}`);
+  };
+  const skip = () => {
+    for (;;) {
+      while (i < text.length && /\s/.test(text[i]!)) i++;
+      if (text.startsWith('//', i)) {
+        const end = text.indexOf('\n', i);
+        i = end < 0 ? text.length : end + 1;
+      } else if (text.startsWith('/*', i)) {
+        const end = text.indexOf('*/', i + 2);
+        if (end < 0) fail('unterminated comment');
+        i = end + 2;
+      } else return;
+    }
+  };
+  const expect = (ch: string) => {
+    skip();
+    if (text[i] !== ch) fail(`expected "${ch}", found "${text[i] ?? 'the end'}"`);
+    i++;
+  };
+  const value = (): OpenStepValue => {
+    skip();
+    const ch = text[i];
+    if (ch === '{') {
+      i++;
+      const out: { [key: string]: OpenStepValue } = {};
+      for (;;) {
+        skip();
+        if (text[i] === '}') {
+          i++;
+          return out;
+        }
+        const key = value();
+        if (typeof key !== 'string') fail('a dictionary key must be a string');
+        expect('=');
+        out[key as string] = value();
+        expect(';');
+      }
+    }
+    if (ch === '(') {
+      i++;
+      const out: OpenStepValue[] = [];
+      for (;;) {
+        skip();
+        if (text[i] === ')') {
+          i++;
+          return out;
+        }
+        out.push(value());
+        skip();
+        if (text[i] === ',') i++;
+        else if (text[i] !== ')') fail(`expected "," or ")", found "${text[i] ?? 'the end'}"`);
+      }
+    }
+    if (ch === '"') {
+      let out = '';
+      for (i++; i < text.length && text[i] !== '"'; i++) {
+        if (text[i] === '\\') i++;
+        out += text[i] ?? '';
+      }
+      if (text[i] !== '"') fail('unterminated string');
+      i++;
+      return out;
+    }
+    const m = /^[A-Za-z0-9_$/.:\-+]+/.exec(text.slice(i, i + 1000));
+    if (!m) fail(`unexpected "${ch ?? 'end of file'}"`);
+    i += m![0].length;
+    return m![0];
+  };
+  const result = value();
+  skip();
+  if (i < text.length) fail('text after the top value');
+  return result;
+}
+
+/** Object ids an Xcode project refers to but does not define. */
+export function danglingXcodeReferences(project: OpenStepValue): string[] {
+  const top = project as { [key: string]: OpenStepValue };
+  const objects = (top['objects'] ?? {}) as { [key: string]: OpenStepValue };
+  const defined = new Set(Object.keys(objects));
+  const missing = new Set<string>();
+  const visit = (v: OpenStepValue) => {
+    if (typeof v === 'string') {
+      if (/^[0-9A-F]{24}$/.test(v) && !defined.has(v)) missing.add(v);
+    } else if (Array.isArray(v)) v.forEach(visit);
+    else Object.values(v).forEach(visit);
+  };
+  for (const object of Object.values(objects)) visit(object);
+  visit(top['rootObject'] ?? '');
+  return [...missing].sort();
+}
+
 function plistDict(value: PlistValue | undefined): { [key: string]: PlistValue } | undefined {
   return value &&
     typeof value === 'object' &&
@@ -264,6 +366,17 @@ export const rules: readonly Rule[] = [
           else parseXml(text);
         } catch (error) {
           problems.push(`${path}: ${(error as Error).message}`);
+        }
+      }
+      const pbxproj = files.text(paths.pbxproj);
+      if (pbxproj === undefined) problems.push(`${paths.pbxproj} is missing`);
+      else {
+        try {
+          const dangling = danglingXcodeReferences(parseOpenStepPlist(pbxproj));
+          if (dangling.length)
+            problems.push(`${paths.pbxproj}: refers to undefined objects ${dangling.join(', ')}`);
+        } catch (error) {
+          problems.push(`${paths.pbxproj}: ${(error as Error).message}`);
         }
       }
       for (const path of files.list(paths.assetCatalog).filter((p) => p.endsWith('.json'))) {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { diskFiles, fixtureChanges, overlayFiles } from '../../scripts/native/files';
 import { buildNumberOf, withXcodeVersion, xcodeVersions } from '../../scripts/native/version';
 import {
+  parseOpenStepPlist,
   parsePlist,
   rules,
   runRules,
@@ -31,6 +32,8 @@ function problemsOf(ruleId: string, fixture?: string): string[] {
 // the projects broken; the same rule holds for the projects as committed.
 const cases: ReadonlyArray<readonly [rule: string, fixture: string, problem: string]> = [
   ['native-files-parse', 'broken-xml', 'res/values/strings.xml: '],
+  ['native-files-parse', 'xcode-malformed', 'project.pbxproj: line 5: expected ";", found "}"'],
+  ['native-files-parse', 'xcode-dangling-reference', 'refers to undefined objects A1B2C3D40000000000000099'],
   ['swift-package-identities', 'package-identity-clash', 'package identity "app"'],
   ['app-ids', 'bundle-id-underscore', '"com.app.lumo_app" is not a valid iOS bundle id'],
   [
@@ -103,6 +106,24 @@ describe('Swift package identities', () => {
 });
 
 describe('property lists', () => {
+  it('reads the Xcode project: the App target and its build phases', () => {
+    const project = parseOpenStepPlist(
+      readFileSync(join(repo, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'),
+    ) as {
+      objects: Record<string, { isa?: string; name?: string; buildPhases?: string[] }>;
+    };
+    const target = Object.values(project.objects).find((o) => o.isa === 'PBXNativeTarget');
+    expect(target?.name).toBe('App');
+    const phases = target!.buildPhases!.map((id) => project.objects[id]?.isa);
+    expect(phases).toEqual([
+      'PBXSourcesBuildPhase',
+      'PBXFrameworksBuildPhase',
+      'PBXResourcesBuildPhase',
+      'PBXShellScriptBuildPhase',
+      'PBXShellScriptBuildPhase',
+    ]);
+  });
+
   it('reads dicts, arrays, strings, booleans and numbers', () => {
     const value = parsePlist(
       '<plist version="1.0"><dict><key>a</key><array><string>x</string><true/></array><key>n</key><integer>3</integer></dict></plist>',
