@@ -137,6 +137,15 @@ describe('safe areas on a phone with a notch and a gesture bar', () => {
           if (section.name === 'home' || code === 'en') await shot(page, `${code}-${theme}-${section.name}`);
         }
 
+        // The drawer goes on under the status bar; its close button starts below it.
+        await bottomBarButton(page, 2);
+        await page.locator('[data-header] button').first().click();
+        const close = page.locator('[data-drawer] button').first();
+        await close.waitFor();
+        expect((await close.boundingBox())!.y).toBeGreaterThanOrEqual(inset.top + 16);
+        await shot(page, `${code}-${theme}-drawer`);
+        await page.keyboard.press('Escape');
+        await page.locator('[data-drawer]').waitFor({ state: 'detached' });
         await bottomBarButton(page, 0);
         await page.locator('[data-home-section="big-news"] [data-news-card]').first().click();
         await page.locator('[data-screen="article"] [data-article-headline]').first().waitFor();
