@@ -16,7 +16,8 @@ export interface AppSettingsSource {
 }
 
 /**
- * Until the app-settings state machine is registered: light theme, the stored language's code or "en".
+ * Until the app-settings state machine is registered: the stored theme choice (light when none), the
+ * stored language's code or "en".
  */
 export class AppSettingsStandIn implements AppSettingsSource {
   private _state: AppSettingsView;
@@ -24,7 +25,7 @@ export class AppSettingsStandIn implements AppSettingsSource {
 
   constructor(initial?: AppSettingsView) {
     this._state = initial ?? {
-      theme: 'light',
+      theme: storedTheme(),
       locale: LocalStorageService.instance.local?.twoLetterISO ?? 'en',
     };
   }
@@ -43,4 +44,12 @@ export class AppSettingsStandIn implements AppSettingsSource {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
+}
+
+function storedTheme(): 'light' | 'dark' {
+  const mode = LocalStorageService.instance.themeMode;
+  if (mode !== 'system') return mode ?? 'light';
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches
+    ? 'dark'
+    : 'light';
 }

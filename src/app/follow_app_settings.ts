@@ -31,6 +31,21 @@ export function followAppSettings(bloc: AppSettingsBloc): AppSettingsSource {
     get state() {
       return viewOf(bloc.state);
     },
-    subscribe: (listener) => bloc.subscribe((state) => listener(viewOf(state))),
+    subscribe: (listener) => {
+      const stop = bloc.subscribe((state) => listener(viewOf(state)));
+      // Following the system: a change of the system's theme is a new view of the same state.
+      const query =
+        typeof window !== 'undefined' ? window.matchMedia?.('(prefers-color-scheme: dark)') : undefined;
+      const onSystem = (): void => {
+        if (bloc.state.themeMode !== ThemeMode.system) return;
+        seen = undefined;
+        listener(viewOf(bloc.state));
+      };
+      query?.addEventListener?.('change', onSystem);
+      return () => {
+        stop();
+        query?.removeEventListener?.('change', onSystem);
+      };
+    },
   };
 }

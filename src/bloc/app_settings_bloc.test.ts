@@ -34,10 +34,37 @@ describe('AppSettingsState.init', () => {
   });
 });
 
+describe('the theme choice across launches', () => {
+  it.each([
+    { stored: undefined, mode: 'light' },
+    { stored: '"dark"', mode: 'dark' },
+    { stored: '"system"', mode: 'system' },
+    { stored: '"light"', mode: 'light' },
+    // Anything else is not a choice the app made: the first launch's light.
+    { stored: '"purple"', mode: 'light' },
+    { stored: '3', mode: 'light' },
+  ])('stored $stored starts $mode', async ({ stored, mode }) => {
+    const store = await installTestStore(stored === undefined ? {} : { theme_mode: stored });
+    expect(new AppSettingsBloc(() => store).state.themeMode).toBe(mode);
+  });
+
+  it('a change of theme is stored, and the next launch starts with it', async () => {
+    const { bloc, store } = await setUp({ storedCode: 'en' });
+    await bloc.add(new ChangeSettings({ themeMode: ThemeMode.dark }));
+    expect(store.themeMode).toBe('dark');
+    expect(new AppSettingsBloc(() => store).state.themeMode).toBe('dark');
+    await bloc.add(new ChangeSettings({ themeMode: ThemeMode.system }));
+    expect(new AppSettingsBloc(() => store).state.themeMode).toBe('system');
+    // A language change alone keeps the stored theme.
+    await bloc.add(new ChangeSettings({ language: language('ku') }));
+    expect(store.themeMode).toBe('system');
+  });
+});
+
 describe('AppSettingsBloc ChangeSettings', () => {
   it.each([
     {
-      case: 'only a theme: keeps the locale, stores nothing, leaves the topics alone',
+      case: 'only a theme: keeps the locale and the stored language, leaves the topics alone',
       change: { themeMode: ThemeMode.dark },
       state: { themeMode: 'dark', locale: 'ar' },
       storedCode: 'ar',

@@ -13,6 +13,8 @@ export interface LanguageStore {
   /** The reading-comfort settings; a store without them gives the defaults. */
   textScale?: number;
   highContrast?: boolean;
+  /** The reader's theme choice; absent until one is made. */
+  themeMode?: ThemeMode | undefined;
 }
 
 /** The helper's language change; it leaves a reader who turned notifications off unsubscribed. */
@@ -31,13 +33,14 @@ export class AppSettingsState {
   ) {}
 
   /**
-   * Light, and the stored language's code or "en". The theme is never stored; the text size and the
-   * high-contrast option are.
+   * The stored theme choice (light until the reader makes one), and the stored language's code or
+   * "en", text size and high-contrast option.
    */
   static init(store: LanguageStore = LocalStorageService.instance): AppSettingsState {
     let code: string | undefined;
     let textScale: number = textScaleLimits.default;
     let highContrast = false;
+    let themeMode: ThemeMode = ThemeMode.light;
     try {
       code = store.local?.twoLetterISO;
     } catch (error) {
@@ -46,10 +49,11 @@ export class AppSettingsState {
     try {
       textScale = store.textScale ?? textScaleLimits.default;
       highContrast = store.highContrast ?? false;
+      themeMode = store.themeMode ?? ThemeMode.light;
     } catch (error) {
       printError(error);
     }
-    return new AppSettingsState(ThemeMode.light, code || 'en', textScale, highContrast);
+    return new AppSettingsState(themeMode, code || 'en', textScale, highContrast);
   }
 }
 
@@ -89,6 +93,8 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
         this._store().local = language;
         this._moveTopic(current.locale, language.twoLetterISO);
       }
+      // Kept across launches: a reader who chose dark (or the system's) should not get light again.
+      if (event.themeMode !== undefined) this._store().themeMode = event.themeMode;
       let textScale = current.textScale;
       let highContrast = current.highContrast;
       if (event.textScale !== undefined || event.highContrast !== undefined) {

@@ -68,7 +68,7 @@ export const settingsKeys = [
 ] as const;
 
 /** The reading-comfort rows of the settings. */
-export const readingKeys = ['highContrast', 'textSize', 'textSizeSample'] as const;
+export const readingKeys = ['highContrast', 'followSystemTheme', 'textSize', 'textSizeSample'] as const;
 
 export const searchKeys = [
   'searchHint',

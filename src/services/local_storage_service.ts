@@ -15,11 +15,15 @@ export const StorageKeys = {
   accessToken: 'access_token',
   textScale: 'text_scale',
   highContrast: 'high_contrast',
+  themeMode: 'theme_mode',
   readingPositions: 'reading_positions',
 } as const;
 
 /** The reader's text size for articles and cards, in percent. */
 export const textScaleLimits = Object.freeze({ min: 85, max: 150, default: 100 });
+
+export const storedThemeModes = ['light', 'dark', 'system'] as const;
+export type StoredThemeMode = (typeof storedThemeModes)[number];
 
 /** Keys kept in secure storage rather than in the plain settings. */
 const secretKeys: ReadonlySet<string> = new Set([StorageKeys.accessToken]);
@@ -197,6 +201,22 @@ export class LocalStorageService {
       ? Math.round(Math.min(textScaleLimits.max, Math.max(textScaleLimits.min, percent)))
       : textScaleLimits.default;
     this._saveToDisk(StorageKeys.textScale, value);
+  }
+
+  /**
+   * The reader's theme choice: "light", "dark" or "system"; absent (the first launch's light) while
+   * nothing, or anything else, is stored.
+   */
+  get themeMode(): StoredThemeMode | undefined {
+    this.ensureLoaded();
+    const value = this._values.get(StorageKeys.themeMode);
+    return typeof value === 'string' && (storedThemeModes as readonly string[]).includes(value)
+      ? (value as StoredThemeMode)
+      : undefined;
+  }
+
+  set themeMode(mode: StoredThemeMode) {
+    this._saveToDisk(StorageKeys.themeMode, mode);
   }
 
   /** Off while nothing is stored. */

@@ -14,7 +14,9 @@ import classes from './episode_details.module.css';
 import { EpisodeDetailsBloc, GetEpisodeDetails } from './episode_details_bloc';
 import { BouncingDots, ScheduleLine, useScreenWidth } from './program_widgets';
 
-const primary = cssColor(AppColors.primary);
+// The page is black in both themes, where the primary navy would not show: the dots take the dark
+// theme's light-on-dark accent.
+const dotsColor = cssColor(AppColors.secondary);
 
 /** The black episode page: the video, the schedule line (always left to right) and the description. */
 export function EpisodePage({
@@ -41,7 +43,7 @@ export function EpisodePage({
       </header>
       {details === undefined ? (
         <div className={classes['centre']}>
-          <BouncingDots color={primary} />
+          <BouncingDots color={dotsColor} />
         </div>
       ) : (
         <div className={classes['scroller']}>
@@ -130,7 +132,7 @@ function InternalVideo({ url }: { url: string }): ReactNode {
         className={classes['player']}
         placeholder={
           <div className={classes['frameCentre']}>
-            <BouncingDots color={primary} />
+            <BouncingDots color={dotsColor} />
           </div>
         }
         onError={(error) => reportUncaught(error)}

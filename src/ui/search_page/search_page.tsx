@@ -99,7 +99,8 @@ const SearchContent = memo(function SearchContent({
   if (state.loading && failed) {
     return (
       <div className={classes['centered']}>
-        <AppErrorWidget error={new Error('search failed')} />
+        {/* Tinted like the empty-search picture, so the dark page shows it. */}
+        <AppErrorWidget error={new Error('search failed')} color="var(--lumo-title-medium-color)" />
       </div>
     );
   }

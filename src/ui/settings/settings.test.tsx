@@ -18,6 +18,7 @@ import { closeNewestOverlay } from '@/core/overlay_back';
 const strings = {
   settings: 'Settings',
   darkMode: 'Dark mode',
+  followSystemTheme: 'Follow the system',
   enableNotification: 'Notifications',
   notificationsUnavailableWeb: 'Only in the phone app',
   language: 'Language',
@@ -149,6 +150,24 @@ describe('Settings switches', () => {
     await user.click(toggle);
     expect(appSettings.state.themeMode).toBe(ThemeMode.light);
     expect(toggle).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('"follow the system" is stored beside the theme; off keeps the theme shown, the dark switch leaves it', async () => {
+    const { user, appSettings, storage } = await mountSettings();
+    const follow = screen.getByRole('switch', { name: 'Follow the system' });
+    const dark = screen.getByRole('switch', { name: 'Dark mode' });
+    expect(follow).toHaveAttribute('aria-checked', 'false');
+    await user.click(follow);
+    expect(appSettings.state.themeMode).toBe(ThemeMode.system);
+    expect(storage.themeMode).toBe('system');
+    expect(follow).toHaveAttribute('aria-checked', 'true');
+    // The reader's own choice ends following.
+    await user.click(dark);
+    expect(appSettings.state.themeMode).toBe(ThemeMode.dark);
+    expect(follow).toHaveAttribute('aria-checked', 'false');
+    await user.click(follow);
+    await user.click(follow);
+    expect(storage.themeMode).toBe(ThemeMode.light);
   });
 });
 

@@ -26,11 +26,17 @@ import { socialNetworks, webPages, webPageUrl, type WebPage } from './web_pages'
 
 export const appVersion = '1.0.0';
 
-/** Turns the theme: dark on, light off. The theme mode is not stored. */
+/** Turns the theme: dark on, light off; the choice is kept for the next launches. */
 export function changeTheme(dark: boolean): Promise<void> {
   return locator
     .get(AppSettingsBloc)
     .add(new ChangeSettings({ themeMode: dark ? ThemeMode.dark : ThemeMode.light }));
+}
+
+/** Following the system's theme on; off keeps the theme now shown as the reader's own choice. */
+export function changeFollowSystem(on: boolean, shownDark: boolean): Promise<void> {
+  const themeMode = on ? ThemeMode.system : shownDark ? ThemeMode.dark : ThemeMode.light;
+  return locator.get(AppSettingsBloc).add(new ChangeSettings({ themeMode }));
 }
 
 /** The high-contrast colours on or off; stored with the other settings. */
@@ -217,6 +223,14 @@ export function Settings(): ReactNode {
             title={trans('darkMode')}
             checked={theme.name === 'dark'}
             onChange={(on) => void changeTheme(on)}
+          />
+        </li>
+        <li>
+          <SwitchRow
+            name="followSystemTheme"
+            title={trans('followSystemTheme')}
+            checked={settings.themeMode === ThemeMode.system}
+            onChange={(on) => void changeFollowSystem(on, theme.name === 'dark')}
           />
         </li>
         <li>
