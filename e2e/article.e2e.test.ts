@@ -295,6 +295,67 @@ describe('video', () => {
   });
 });
 
+describe('video frames fill what holds them', () => {
+  const frame = (width: string, height: string) =>
+    `<iframe src="${serverUrl}/embed/clip-1" width="${width}" height="${height}"></iframe>`;
+  const box = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, width: r.width, height: r.height };
+  };
+
+  it('a "Frame" header video fills its 16:9 box on a phone', async () => {
+    const id = await supplyArticle({ videoType: 1, videoUrl: frame('640', '360') });
+    await withApp({ ...sorani, viewport: { width: 390, height: 844 } }, async (page) => {
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const viewer = page.locator(`${articleScreen(id)} [data-video-viewer="frame"]`);
+      await viewer.locator('iframe').waitFor();
+      const [outer, inner] = await Promise.all([
+        viewer.evaluate(box),
+        viewer.locator('iframe').evaluate(box),
+      ]);
+      expect(outer.width).toBeCloseTo(390, 1);
+      expect(outer.height).toBeCloseTo((390 * 9) / 16, 1);
+      expect(inner.width).toBeCloseTo(outer.width, 1);
+      expect(inner.height).toBeCloseTo(outer.height, 1);
+    });
+  });
+
+  it('a video block inside a live entry is fitted to the entry, not cut at its sides', async () => {
+    const entry = {
+      id: 1,
+      name: 'update',
+      publishOn: new Date().toISOString(),
+      contentBlocks: [{ id: 1, displayName: 'Video Block', videoType: 0, text: frame('560', '315') }],
+    };
+    const id = await supplyArticle({ isLive: true, liveNews: [entry] });
+    await withApp({ ...sorani, viewport: { width: 360, height: 740 } }, async (page) => {
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const card = page.locator(`${articleScreen(id)} [data-live-entry]`);
+      const iframe = card.locator('[data-block="video"] iframe');
+      await iframe.scrollIntoViewIfNeeded();
+      const inside = await card.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        return {
+          left: r.left + parseFloat(style.paddingLeft),
+          right: r.right - parseFloat(style.paddingRight),
+        };
+      });
+      // Fitted once the entry is measured: its declared 560 × 315 at the entry's width.
+      await expect
+        .poll(async () => (await iframe.evaluate(box)).width)
+        .toBeCloseTo(inside.right - inside.left, 0);
+      const drawn = await iframe.evaluate(box);
+      expect(drawn.width).toBeLessThan(360);
+      expect(drawn.left).toBeGreaterThanOrEqual(inside.left - 0.5);
+      expect(drawn.right).toBeLessThanOrEqual(inside.right + 0.5);
+      expect(drawn.height).toBeCloseTo((drawn.width * 315) / 560, 0);
+    });
+  });
+});
+
 describe('direction of server text', () => {
   it('a Latin paragraph inside a Sorani article is laid out left to right, and the Sorani one right to left', async () => {
     const id = await supplyArticle({

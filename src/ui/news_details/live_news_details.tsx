@@ -7,6 +7,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import { textStyle } from '@/ui/theme/text_styles';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { MaskIcon } from '@/ui/widgets/mask_icon';
+import { FitBlocksToEntry } from './content/fit_width';
 import { openPhotosGallery } from './gallery/open_photos_gallery';
 import { renderBodyImage } from './html_image_render';
 import { HtmlView } from './html/html_view';
@@ -54,7 +55,9 @@ export function LiveNewsDetails({ entry }: { entry: NewsDetailsModel }): ReactNo
         {entry.name}
       </h3>
       {entry.bodyContent ? <HtmlView html={entry.bodyContent} renderImage={renderBodyImage} /> : null}
-      <NewsContent contentBlocks={entry.contentBlocks ?? []} />
+      <FitBlocksToEntry>
+        <NewsContent contentBlocks={entry.contentBlocks ?? []} />
+      </FitBlocksToEntry>
       <div className={classes['liveShare']}>
         <ShareButton url={entry.absoluteUrl} color="var(--lumo-text)" />
       </div>

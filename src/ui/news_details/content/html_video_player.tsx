@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
 import { isUrl } from '@/helpers/utils';
 import { VideoType } from '@/models/video_type';
 import { HtmlView } from '../html/html_view';
 import { useScreenWidth } from '../use_screen_width';
+import { useElementWidth, useFitToEntry } from './fit_width';
 import { fitIframeToWidth } from './iframe_rewrite';
 import classes from './blocks.module.css';
 
@@ -28,19 +29,28 @@ export interface HtmlVideoPlayerProps {
 /**
  * A video block: a file address (`Internal`) becomes a video element; embed markup (`Frame`,
  * `Youtube`) has its first iframe fitted to the screen width on every draw, so rotation is followed.
+ * Inside a live entry it is fitted to the entry instead.
  */
 export function HtmlVideoPlayer({ videoType, text }: HtmlVideoPlayerProps): ReactNode {
   const screenWidth = useScreenWidth();
+  const inEntry = useFitToEntry();
+  const ref = useRef<HTMLDivElement>(null);
+  const entryWidth = useElementWidth(ref, inEntry);
   const [internal] = useState(() =>
     videoType === VideoType.Internal ? internalVideoMarkup(text ?? '') : '',
   );
   let data = internal;
   if (videoType === VideoType.Frame || videoType === VideoType.Youtube) {
-    data = fitIframeToWidth(text ?? '', screenWidth);
+    data = fitIframeToWidth(text ?? '', inEntry ? (entryWidth ?? screenWidth) : screenWidth);
   }
   if (data === '') return null;
   return (
-    <div className={classes['bleed']} data-block="video" data-video-markup={data}>
+    <div
+      ref={ref}
+      className={inEntry ? classes['inEntry'] : classes['bleed']}
+      data-block="video"
+      data-video-markup={data}
+    >
       <HtmlView html={data} centered />
     </div>
   );
