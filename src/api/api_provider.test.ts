@@ -434,6 +434,49 @@ function parts(body: string, boundary: string): [string, string | undefined, str
     });
 }
 
+describe('idempotency keys of votes and forms', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const keys = () => seen.map((s) => s.headers['idempotency-key']);
+
+  it.each([
+    [
+      'a vote',
+      '/api/polls/vote',
+      (p: ApiProvider) => p.submitPollAnswer(8, 5),
+      (p: ApiProvider) => p.submitPollAnswer(8, 6),
+    ],
+    [
+      'a form',
+      '/api/forms/save-form/6',
+      (p: ApiProvider) => p.submitForm(6, [new FormEntry('name', 'A')]),
+      (p: ApiProvider) => p.submitForm(6, [new FormEntry('name', 'B')]),
+    ],
+  ])(
+    '%s: one random key per action, the same when it is sent again after a failure, a new one after an answer',
+    async (_, path, send, other) => {
+      const p = await provider();
+      overrides[path] = undefined;
+      await expect(send(p)).rejects.toThrow();
+      await expect(send(p)).rejects.toThrow();
+      delete overrides[path];
+      await send(p);
+      await send(p);
+      await other(p);
+      const [first, again, retried, next, different] = keys();
+      expect(first).toMatch(uuid);
+      expect([again, retried]).toEqual([first, first]);
+      expect(next).toMatch(uuid);
+      expect(new Set([first, next, different]).size).toBe(3);
+      expect(seen.every((s) => s.method === 'POST')).toBe(true);
+    },
+  );
+
+  it('a vote keeps the standard header beside its key', async () => {
+    await (await provider()).submitPollAnswer(8, 5);
+    expect(only().headers.accept).toBe('application/json');
+  });
+});
+
 describe('submitForm', () => {
   it('posts the entries as multipart form data with only the "Referer" header', async () => {
     const entries = [

@@ -18,10 +18,23 @@ import { API, type ApiPaths } from './api';
 import { BaseApiProvider, ReqType } from './base_api_provider';
 import { BadRequestException } from './exceptions';
 import { FormBody } from './form_body';
+import { IdempotencyKeys, idempotencyHeader } from './idempotency';
 import type { HttpResponse, QueryParameters } from './http_client';
 
 /** The one header of a form submission; it replaces the standard ones. */
 export const formSubmitHeader: Readonly<Record<string, string>> = Object.freeze({ Referer: '/ku' });
+
+/** What tells one set of form entries from another; a file by its name, kind and size. */
+function entriesSignature(entries: readonly FormEntry[]): string {
+  return JSON.stringify(
+    entries.map(({ name, value, type }) => {
+      if (!isPickedFile(value)) return [name, value ?? null, type ?? null];
+      const size = value.data instanceof Blob ? value.data.size : value.data.byteLength;
+      const kind = value.data instanceof Blob ? value.data.type : '';
+      return [name, { file: value.path, kind, size }, type ?? null];
+    }),
+  );
+}
 
 function baseName(path: string): string {
   const parts = path.split(/[\\/]/);
@@ -97,6 +110,9 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   readonly api: ApiPaths;
+
+  /** The keys of votes and form submissions not yet answered (see `IdempotencyKeys`). */
+  readonly idempotencyKeys = new IdempotencyKeys();
 
   constructor(api: ApiPaths = API, ...base: ConstructorParameters<typeof BaseApiProvider>) {
     super(...base);
@@ -174,11 +190,17 @@ export class ApiProvider extends BaseApiProvider {
     );
   }
 
-  /** The answer is returned as decoded, unread. */
+  /**
+   * The answer is returned as decoded, unread. The same entries sent again after a failure carry
+   * the same idempotency key, so a submission whose answer was cut is stored once.
+   */
   async submitForm(id: number, entries: readonly FormEntry[]): Promise<unknown> {
-    return this.loadData(ReqType.POST, `${this.api.submitForm}${id}`, buildFormBody(entries), {
-      ...formSubmitHeader,
-    });
+    return this.idempotencyKeys.send(`form ${id} ${entriesSignature(entries)}`, (key) =>
+      this.loadData(ReqType.POST, `${this.api.submitForm}${id}`, buildFormBody(entries), {
+        ...formSubmitHeader,
+        [idempotencyHeader]: key,
+      }),
+    );
   }
 
   async getPollData(id: number): Promise<PollModel> {
@@ -192,10 +214,18 @@ export class ApiProvider extends BaseApiProvider {
   /** The vote travels in the query; the body is the default empty one. */
   async submitPollAnswer(pollId: number, optionId: number): Promise<PollSubmitResult[]> {
     const query = { pollId: String(pollId), optionId: String(optionId) };
-    return readWith(
-      import('@/models/poll_submit_result'),
-      this.loadData(ReqType.POST, this.api.submitPoll, undefined, undefined, query),
-      (m, json) => readJsonList(json, m.PollSubmitResult.fromJson),
+    // A vote for the same option sent again after a failure is the same action: the same key.
+    const sent = this.idempotencyKeys.send(`vote ${pollId} ${optionId}`, (key) =>
+      this.loadData(
+        ReqType.POST,
+        this.api.submitPoll,
+        undefined,
+        { ...this.getHeader(), [idempotencyHeader]: key },
+        query,
+      ),
+    );
+    return readWith(import('@/models/poll_submit_result'), sent, (m, json) =>
+      readJsonList(json, m.PollSubmitResult.fromJson),
     );
   }
 
