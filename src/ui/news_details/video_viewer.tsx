@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
+import { embedAddress } from '@/helpers/picture_address';
 import { VideoType } from '@/models/video_type';
 import { NetworkVideoPlayer } from '@/ui/widgets/video/network_video_player';
 import { resolveInternalVideo } from './content/html_video_player';
@@ -17,7 +18,9 @@ export function youtubeFrameMarkup(
   prefix: string = buildSettings.videoEmbedPrefix,
 ): string {
   const height = (screenWidth * 9) / 16;
-  return `<iframe src="${attribute(prefix + videoId)}" height="${height}" width="${screenWidth}"></iframe>`;
+  // The id is one path segment of the prefix: "../__control/…" must not climb out of it.
+  const src = embedAddress(prefix, videoId);
+  return `<iframe src="${attribute(src)}" height="${height}" width="${screenWidth}"></iframe>`;
 }
 
 export interface VideoViewerProps {
@@ -45,17 +48,23 @@ export function VideoViewer({ url, videoType, placeholder, whenNear }: VideoView
           <HtmlView html={url} />
         </div>
       );
-    case VideoType.Internal:
+    case VideoType.Internal: {
+      const src = resolveInternalVideo(url);
       return (
         <div className={classes['videoBox']} data-video-viewer="internal">
-          <NetworkVideoPlayer
-            src={resolveInternalVideo(url)}
-            placeholder={placeholder}
-            aspectRatio={16 / 9}
-            whenNear={whenNear}
-          />
+          {src === undefined ? (
+            placeholder
+          ) : (
+            <NetworkVideoPlayer
+              src={src}
+              placeholder={placeholder}
+              aspectRatio={16 / 9}
+              whenNear={whenNear}
+            />
+          )}
         </div>
       );
+    }
     default:
       return <div data-video-viewer="none" />;
   }

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
-import { isUrl } from '@/helpers/utils';
+import { embedAddress, resolveVideoAddress } from '@/helpers/picture_address';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { VideoType } from '@/models/video_type';
@@ -71,9 +71,12 @@ export function EpisodeDetails({ episode }: { episode: { id?: number } }): React
   return <EpisodePage details={useBlocState(bloc).details} screen="episode" dataId={episode.id} />;
 }
 
-/** An internal video's address: a URL as it is, else the media host immediately followed by the path. */
-export function internalVideoUrl(videoUrl: string, baseUrl: string = buildSettings.baseUrl): string {
-  return isUrl(videoUrl) ? videoUrl : `${baseUrl}${videoUrl}`;
+/** An internal video's address (see `resolveVideoAddress`); undefined when it would leave the server. */
+export function internalVideoUrl(
+  videoUrl: string,
+  baseUrl: string = buildSettings.baseUrl,
+): string | undefined {
+  return resolveVideoAddress(videoUrl, baseUrl);
 }
 
 /** The embed frame of a video-service identifier, `width` wide and 16:9. */
@@ -82,7 +85,7 @@ export function youtubeFrameHtml(
   width: number,
   prefix: string = buildSettings.videoEmbedPrefix,
 ): string {
-  const src = `${prefix}${encodeURIComponent(id)}`;
+  const src = embedAddress(prefix, id);
   return `<iframe src="${src}" height="${(width * 9) / 16}" width="${width}" frameborder="0" allowfullscreen></iframe>`;
 }
 
@@ -121,22 +124,29 @@ export function EpisodeVideoViewer({ details }: { details: EpisodeDetailsModel }
 }
 
 function InternalVideo({ url }: { url: string }): ReactNode {
+  const src = internalVideoUrl(url);
   // Black with the dots until the first frame; a video that cannot be opened keeps the dots.
   return (
     <div className={classes['frame']} data-video="internal">
-      <NetworkVideoPlayer
-        src={internalVideoUrl(url)}
-        autoPlay={false}
-        loop={false}
-        aspectRatio={16 / 9}
-        className={classes['player']}
-        placeholder={
-          <div className={classes['frameCentre']}>
-            <BouncingDots color={dotsColor} />
-          </div>
-        }
-        onError={(error) => reportUncaught(error)}
-      />
+      {src === undefined ? (
+        <div className={classes['frameCentre']}>
+          <BouncingDots color={dotsColor} />
+        </div>
+      ) : (
+        <NetworkVideoPlayer
+          src={src}
+          autoPlay={false}
+          loop={false}
+          aspectRatio={16 / 9}
+          className={classes['player']}
+          placeholder={
+            <div className={classes['frameCentre']}>
+              <BouncingDots color={dotsColor} />
+            </div>
+          }
+          onError={(error) => reportUncaught(error)}
+        />
+      )}
     </div>
   );
 }

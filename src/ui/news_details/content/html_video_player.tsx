@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
-import { isUrl } from '@/helpers/utils';
+import { resolveVideoAddress } from '@/helpers/picture_address';
 import { VideoType } from '@/models/video_type';
 import { HtmlView } from '../html/html_view';
 import { useScreenWidth } from '../use_screen_width';
@@ -8,9 +8,12 @@ import { useElementWidth, useFitToEntry } from './fit_width';
 import { fitIframeToWidth } from './iframe_rewrite';
 import classes from './blocks.module.css';
 
-/** An `Internal` video address: a URL as it is, a path straight after the base address. */
-export function resolveInternalVideo(address: string, baseUrl: string = buildSettings.baseUrl): string {
-  return isUrl(address) ? address : `${baseUrl}${address}`;
+/** An `Internal` video address (see `resolveVideoAddress`); undefined when it would leave the server. */
+export function resolveInternalVideo(
+  address: string,
+  baseUrl: string = buildSettings.baseUrl,
+): string | undefined {
+  return resolveVideoAddress(address, baseUrl);
 }
 
 const attribute = (text: string): string =>
@@ -18,7 +21,8 @@ const attribute = (text: string): string =>
 
 /** The markup of an `Internal` video block. */
 export function internalVideoMarkup(address: string): string {
-  return `<video controls><source src="${attribute(resolveInternalVideo(address))}" /></video>`;
+  const src = resolveInternalVideo(address);
+  return src === undefined ? '' : `<video controls><source src="${attribute(src)}" /></video>`;
 }
 
 export interface HtmlVideoPlayerProps {

@@ -220,6 +220,15 @@ describe('SubmitPollAnswer', () => {
   });
 });
 
+describe('a stored answer the poll no longer has', () => {
+  it('counts as not answered, so the reader can vote again', async () => {
+    await cache.insertPollAns(8, 99);
+    const bloc = new PollBloc(new FakeApi({ 'polls/8': poll([1, 2]) }), cache);
+    await bloc.add(new GetPollData(8));
+    expect(summary(bloc.state)).toEqual({ votes: [1, 2], loading: false, answer: undefined, total: 3 });
+  });
+});
+
 describe('on the web, where every cache call fails', () => {
   it('shows the server poll as not answered', async () => {
     setPlatformForTests('web');

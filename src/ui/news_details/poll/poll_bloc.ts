@@ -81,7 +81,10 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
       for (const load of sources) {
         try {
           const poll = await load();
-          const answer = await this._storedAnswer(pollId);
+          const stored = await this._storedAnswer(pollId);
+          // An answer naming an option the poll no longer has would show "answered" with nothing
+          // checked: the reader may vote again instead.
+          const answer = (poll.pollOptions ?? []).some((o) => o.id === stored) ? stored : undefined;
           emit(new PollState(poll, false, answer, sumVotes(poll)));
         } catch {
           // Nothing from this source.
