@@ -37,7 +37,8 @@ export const deviceStartup: {
   },
   openDatabase: async () => {
     const { DatabaseService } = await import('@/services/cache/db_service');
-    await DatabaseService.initDatabase();
+    // A damaged file is set aside and a new one started; the crash hook hears of it.
+    await DatabaseService.initDatabase((error) => crashHook(error));
   },
 };
 

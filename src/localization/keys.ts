@@ -97,6 +97,7 @@ export const formKeys = [
   'removeFile',
   'yourVote',
   'voteNotSent',
+  'bookmarkNotSaved',
 ] as const;
 
 export const scheduleKeys = [

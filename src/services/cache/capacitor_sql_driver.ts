@@ -90,4 +90,20 @@ export class CapacitorSqlDriver implements SqlDriver {
     await this.sqlite.closeConnection(this.fileName, false);
     this.connection = undefined;
   }
+
+  /**
+   * The plugin can't rename a file: the damaged one is deleted through its connection (`delete()`,
+   * which closes the database first), and the connection is dropped so the next open creates both.
+   */
+  async setAside(): Promise<void> {
+    const known = (await this.sqlite.isConnection(this.fileName, false)).result === true;
+    const connection =
+      this.connection ??
+      (known
+        ? await this.sqlite.retrieveConnection(this.fileName, false)
+        : await this.sqlite.createConnection(this.fileName, false, 'no-encryption', SCHEMA_VERSION, false));
+    await connection.delete();
+    await this.sqlite.closeConnection(this.fileName, false).catch(() => undefined);
+    this.connection = undefined;
+  }
 }

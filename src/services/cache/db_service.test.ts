@@ -222,6 +222,57 @@ describe('opening cache.db', () => {
     expect(await rows(check, 'SELECT id FROM SavedNews ORDER BY id')).toEqual([{ id: 3 }, { id: 9 }]);
   });
 
+  it.each([
+    ['garbage', async () => new TextEncoder().encode('not a database at all '.repeat(200))],
+    [
+      'a file cut short',
+      async () => {
+        const { db, driver } = await open();
+        for (let i = 0; i < 200; i++) await db.insertValue(`k${i}`, 'x'.repeat(400), 1);
+        await db.insertToSavedNews(7, '{"id":7}');
+        const bytes = driver.export();
+        return bytes.slice(0, Math.floor(bytes.length / 2));
+      },
+    ],
+  ])('sets %s aside, reports it once and starts a new file that works', async (_case, damaged) => {
+    const bytes = await damaged();
+    const driver = new RecordingDriver(await loadSqlJs(), bytes);
+    const db = new DatabaseService(async () => driver);
+    const reported: unknown[] = [];
+    db.reportDamage = (error) => reported.push(error);
+    await db.initDatabase();
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/not a database|malformed/);
+    expect(driver.setAsideBytes).toBe(bytes);
+    expect(Object.keys(await tables(driver))).toHaveLength(5);
+    expect(await driver.getVersion()).toBe(5);
+    await db.insertToSavedNews(3, '{"id":3}');
+    expect(await db.getSavedNewsId()).toEqual([3]);
+  });
+
+  it('fails as before on what is not a damaged file, and sets nothing aside', async () => {
+    const driver = new RecordingDriver(await loadSqlJs());
+    driver.failOn = CREATE.Polls;
+    const db = new DatabaseService(async () => driver);
+    await expect(db.initDatabase()).rejects.toThrow('injected failure');
+    expect(driver.setAsideBytes).toBeUndefined();
+  });
+
+  it('creates a table of version 5 that went missing, keeping the others and their rows', async () => {
+    const file = await fileWith(5, [
+      CREATE.CacheResponse,
+      CREATE.NewsDetails,
+      CREATE.AnsweredPolls,
+      CREATE.Polls,
+      ['INSERT INTO AnsweredPolls (id, answer_id) VALUES (?, ?)', [8, 5]],
+    ]);
+    const { db, driver } = await open(file);
+    expect(driver.executed).toEqual([CREATE.SavedNews]);
+    expect(await db.insertToSavedNews(4, '{"id":4}')).toBe(true);
+    expect(await db.getSavedNewsId()).toEqual([4]);
+    expect(await rows(driver, 'SELECT id, answer_id FROM AnsweredPolls')).toEqual([{ id: 8, answer_id: 5 }]);
+  });
+
   it('refuses to work before it is opened', async () => {
     const db = new DatabaseService(async () => new SqlJsDriver(await loadSqlJs()));
     await expect(db.getValue('k')).rejects.toThrow(/initDatabase/);

@@ -9,7 +9,7 @@ import {
   UPGRADE_DROP_ORDER,
   type TableName,
 } from './schema';
-import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sql_driver';
+import { isDamagedFile, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlValue } from './sql_driver';
 import { sqlDriverFactory } from './sql_driver_factory';
 
 /** One "SavedNews" row as read back. */
@@ -79,10 +79,18 @@ export class DatabaseService {
     DatabaseService.shared = instance;
   }
 
-  /** Opens the process-wide instance (start-up, not on the web). */
-  static initDatabase(): Promise<void> {
-    return DatabaseService._instance.initDatabase();
+  /**
+   * Opens the process-wide instance (start-up, not on the web); `reportDamage` hears of a damaged
+   * file that was set aside.
+   */
+  static initDatabase(reportDamage?: (error: unknown) => void): Promise<void> {
+    const db = DatabaseService._instance;
+    if (reportDamage) db.reportDamage = reportDamage;
+    return db.initDatabase();
   }
+
+  /** Hears of a damaged file set aside at open (the app's crash hook). */
+  reportDamage: (error: unknown) => void = () => undefined;
 
   private driver: SqlDriver | undefined;
   private opening: Promise<void> | undefined;
@@ -100,8 +108,25 @@ export class DatabaseService {
     return this.opening;
   }
 
+  /**
+   * A damaged file (garbage, or cut short) would fail every start the same way: it is set aside,
+   * reported, and a new file is started. Bookmarks and poll answers in it are lost with it.
+   */
   private async open(): Promise<void> {
     const driver = await (this.driverFactory ?? sqlDriverFactory())();
+    try {
+      await this.prepare(driver);
+    } catch (error) {
+      if (!isDamagedFile(error)) throw error;
+      debugPrint('error  EX : cache.db is damaged; it is set aside and a new one started:', error);
+      this.reportDamage(error);
+      await driver.setAside();
+      await this.prepare(driver);
+    }
+    this.driver = driver;
+  }
+
+  private async prepare(driver: SqlDriver): Promise<void> {
     await driver.open();
     try {
       const version = await driver.getVersion();
@@ -116,12 +141,23 @@ export class DatabaseService {
           }
           await driver.setVersion(SCHEMA_VERSION);
         });
+      } else {
+        await this.createMissingTables(driver);
       }
     } catch (error) {
-      await driver.close();
+      await driver.close().catch(() => undefined);
       throw error;
     }
-    this.driver = driver;
+  }
+
+  /** A table of the current schema that went missing (dropped by hand, a failed restore) is made anew. */
+  private async createMissingTables(driver: SqlDriver): Promise<void> {
+    const existing = await this.existingTables(driver);
+    for (const table of FRESH_CREATE_ORDER) {
+      if (existing.has(table)) continue;
+      debugPrint(`error  EX : cache.db lacks ${table}; it is created anew`);
+      await driver.execute(CREATE_STATEMENTS[table]);
+    }
   }
 
   private async existingTables(driver: SqlDriver): Promise<Set<string>> {

@@ -56,6 +56,13 @@ export async function savePageFile(name: string, bytes: Uint8Array): Promise<voi
   await withStore('readwrite', (store) => store.put(bytes, name));
 }
 
+async function removePageFile(name: string): Promise<void> {
+  await withStore('readwrite', (store) => store.delete(name));
+}
+
+/** Where a damaged file's bytes are kept once set aside. */
+export const setAsideName = (name: string): string => `${name}.damaged`;
+
 /** Statements that can't change the file; everything else counts as a write. */
 const READ_ONLY = /^\s*(SELECT|PRAGMA\s+\w+\s*$|EXPLAIN)/i;
 
@@ -128,6 +135,15 @@ export class PageSqlDriver implements SqlDriver {
     await this.saving.catch(() => undefined);
     await this.inner.close();
     this.inner = undefined;
+  }
+
+  async setAside(): Promise<void> {
+    await this.saving.catch(() => undefined);
+    await this.inner?.setAside();
+    this.inner = undefined;
+    const bytes = await loadPageFile(this.fileName);
+    if (bytes) await savePageFile(setAsideName(this.fileName), bytes);
+    await removePageFile(this.fileName);
   }
 }
 

@@ -20,6 +20,16 @@ export interface SqlDriver {
   /** Runs `work` so that either all of its statements take effect or none. */
   transaction<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /**
+   * Closes the connection and moves the file out of the way (kept under another name where the
+   * platform can, else deleted), so that the next `open` starts a new, empty file.
+   */
+  setAside(): Promise<void>;
+}
+
+/** Whether a failure says the file itself is damaged (not a database, or a malformed one). */
+export function isDamagedFile(error: unknown): boolean {
+  return /not a database|malformed|corrupt/i.test(String(error instanceof Error ? error.message : error));
 }
 
 export type SqlDriverFactory = () => Promise<SqlDriver>;

@@ -9,9 +9,12 @@ import { assertSchemaVersion, type SqlDriver, type SqlRow, type SqlValue } from 
 export class SqlJsDriver implements SqlDriver {
   private database: Database | undefined;
 
+  /** The bytes of the last file set aside, for tests. */
+  setAsideBytes: Uint8Array | undefined;
+
   constructor(
     private readonly engine: SqlJsStatic,
-    private readonly data?: Uint8Array,
+    private data?: Uint8Array,
   ) {}
 
   async open(): Promise<void> {
@@ -68,6 +71,17 @@ export class SqlJsDriver implements SqlDriver {
   async close(): Promise<void> {
     this.database?.close();
     this.database = undefined;
+  }
+
+  async setAside(): Promise<void> {
+    try {
+      this.database?.close();
+    } catch {
+      // A damaged file may not close cleanly; it is dropped either way.
+    }
+    this.database = undefined;
+    this.setAsideBytes = this.data;
+    this.data = undefined;
   }
 }
 

@@ -5,6 +5,8 @@ import { locator } from '@/di/locator';
 import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NewsDetailsModel } from '@/models/news_details_model';
+import { showErrorDialog } from './dialogs';
+import { isWeb } from '@/platform/device';
 import { MaskIcon } from './mask_icon';
 
 /** What an open saved-news page asks to be told: a bookmark was removed, reload the list. */
@@ -48,6 +50,9 @@ export function BookmarkWidget({ news, bloc: given }: BookmarkWidgetProps): Reac
       openSavedLists.at(-1)?.();
     } else {
       await bloc.add(new SaveNews(news));
+      // The store refused it (full, or its table gone): the toggle stays off, and the reader is told.
+      // The web build keeps no bookmarks at all; there the toggle stays silent as before.
+      if (!bloc.state.isSaved(id) && !isWeb()) void showErrorDialog(l10n.trans('bookmarkNotSaved'));
     }
   };
 

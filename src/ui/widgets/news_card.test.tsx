@@ -8,7 +8,9 @@ import { NewsType } from '@/models/news_type';
 import { User } from '@/models/user';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import type { SavedRepository } from '@/repositories/saved_repository';
+import { setPlatformForTests } from '@/platform/device';
 import { AuthorCard } from './author_card';
+import { closeAllDialogs, DialogHost, loadDialogView } from './dialogs';
 import { BookmarkWidget, registerOpenSavedList } from './bookmark_widget';
 import { NewsCard, NewsCardType } from './news_card';
 import { TitleWidget } from './title_widget';
@@ -175,5 +177,41 @@ describe('BookmarkWidget', () => {
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
     expect(refresh).toHaveBeenCalledOnce();
     unregister();
+  });
+
+  it('says so when the bookmark cannot be stored, and stays off', async () => {
+    setPlatformForTests('android');
+    await loadDialogView();
+    const bloc = new SavedNewsBloc({
+      ids: [],
+      saveNews: async () => {
+        throw new Error('no such table: SavedNews');
+      },
+    } as unknown as SavedRepository);
+    const key = new NavigatorKey();
+    render(
+      <WithLanguage code="en" strings={{ savedNews: 'Saved', bookmarkNotSaved: 'Could not save it.' }}>
+        <Navigator
+          navigatorKey={key}
+          home={<BookmarkWidget news={new NewsDetailsModel({ id: 9 })} bloc={bloc} />}
+          platformBack={false}
+        />
+        <DialogHost />
+      </WithLanguage>,
+    );
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Saved' })));
+      await act(() => bloc.settle());
+      expect(await screen.findByText('Could not save it.')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Saved', hidden: true })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    } finally {
+      quiet.mockRestore();
+      act(() => closeAllDialogs());
+      setPlatformForTests(undefined);
+    }
   });
 });
