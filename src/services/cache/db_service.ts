@@ -9,7 +9,13 @@ import {
   UPGRADE_DROP_ORDER,
   type TableName,
 } from './schema';
-import { isDamagedFile, type SqlDriver, type SqlDriverFactory, type SqlRow, type SqlValue } from './sql_driver';
+import {
+  isDamagedFile,
+  type SqlDriver,
+  type SqlDriverFactory,
+  type SqlRow,
+  type SqlValue,
+} from './sql_driver';
 import { sqlDriverFactory } from './sql_driver_factory';
 
 /** One "SavedNews" row as read back. */
