@@ -5,6 +5,8 @@ import { DeviceCrashReporter, parseStack } from './crash_reporter';
 import { argbToCss, DeviceNavigationBar } from './navigation_bar';
 import { DeviceOrientation, type AllowedOrientation } from './orientation';
 import { pictureFolder } from './picture_files';
+import { pluginNames } from './native_channel';
+import { createChannelMethodChannel, initChannelMethod } from '@/helpers/notification_helper';
 import { DeviceStatusBar } from './status_bar';
 
 const repo = join(import.meta.dirname, '../..');
@@ -234,6 +236,28 @@ describe('native project settings', () => {
     expect(
       lines(/<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(xml('backup_rules'))?.[1]),
     ).toEqual([secure, pictures]);
+  });
+
+  it("answers the notification channel's question from an Android plugin of the name and method the app calls", () => {
+    const plugin = readFileSync(
+      join(repo, 'android/app/src/main/java/com/app/lumo/CreateChannelPlugin.java'),
+      'utf8',
+    );
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${pluginNames[createChannelMethodChannel]}")`);
+    expect(plugin).toMatch(
+      new RegExp(`@PluginMethod\\s+public void ${initChannelMethod}\\(PluginCall call\\)`),
+    );
+    // The argument the app sends, and the key DeviceNativeChannel reads the answer from.
+    expect(plugin).toContain('call.getString("channel_id")');
+    expect(plugin).toContain('answer.put("value", wanted)');
+    const activity = readFileSync(
+      join(repo, 'android/app/src/main/java/com/app/lumo/MainActivity.java'),
+      'utf8',
+    );
+    expect(activity.indexOf('registerPlugin(CreateChannelPlugin.class)')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(CreateChannelPlugin.class)')).toBeLessThan(
+      activity.indexOf('super.onCreate(savedInstanceState)'),
+    );
   });
 
   it('shares files from one cache folder only', () => {

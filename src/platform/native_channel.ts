@@ -21,7 +21,7 @@ export interface NativeChannelLayer {
 }
 
 /** The Capacitor plugins that answer each channel: a call resolves with `{ value }`. */
-const pluginNames: Readonly<Record<string, string>> = {
+export const pluginNames: Readonly<Record<string, string>> = {
   'com.app.lumo_app/create_channel': 'LumoCreateChannel',
 };
 
