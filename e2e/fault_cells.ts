@@ -164,6 +164,19 @@ function outcomeNow(page: Page, root: string, content: string): Promise<Outcome 
 }
 
 /**
+ * Resolves once the page has drawn two frames and then had an idle period: whatever the app had
+ * queued by then (renders, deferred renders, the tasks an answer started) has run.
+ */
+export function pageSettled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
+      ),
+  );
+}
+
+/**
  * What the screen settles on: content or its error view, else (after a few seconds of neither) its
  * loading look. A screen with none of them is blank, and fails. `expected` waits for that outcome.
  */
@@ -175,15 +188,18 @@ export async function shownOutcome(
   emptyAllowed = false,
 ): Promise<Outcome> {
   let last = false as Outcome | false;
-  const since = Date.now();
   const settled = async (): Promise<boolean> => {
     last = await outcomeNow(page, root, content);
     if (expected) return last === expected;
     if (last === 'content' || last === 'error view') return true;
-    // A loading look (or the frame alone, where the screen draws so) that lasts a few seconds is
-    // what the screen settles on; a blank screen may still be on its way to one, on a busy machine.
-    const lasting = Date.now() - since > 2_000;
-    return lasting && (last === 'loading look' || (last === 'empty area' && emptyAllowed));
+    // A blank screen may still be on its way to an outcome, on a busy machine.
+    if (last !== 'loading look' && !(last === 'empty area' && emptyAllowed)) return false;
+    // A loading look (or the frame alone, where the screen draws so) is what the screen settles on
+    // when it is still shown once the page has done all it had queued after the answers.
+    const before = last;
+    await pageSettled(page);
+    last = await outcomeNow(page, root, content);
+    return last === before;
   };
   try {
     await expect.poll(settled, { timeout: 15_000 }).toBe(true);
@@ -266,8 +282,9 @@ const listRows =
   "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
 
 /**
- * Device mode: waits until every list page the app holds is also in the saved file. A page is
- * written in two steps, so the saved rows must match the app's on two looks half a second apart.
+ * Device mode: waits until the home has every list it asks for and each list page the app holds is
+ * also in the saved file: the saved rows match the app's on two looks, the second once the page has
+ * done all it had queued after the first (a save still under way makes them differ).
  */
 export async function listsSaved(page: Page): Promise<void> {
   const rows = async (): Promise<string> => {
@@ -277,6 +294,13 @@ export async function listsSaved(page: Page): Promise<void> {
     ]);
     return live.length > 0 && JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
   };
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-home-feed]') !== null &&
+      document.querySelector('[data-home-page] [data-placeholder]') === null,
+    undefined,
+    { timeout: 30_000 },
+  );
   // Polled by hand: this runs before the cells, where `expect.poll` is not available.
   let last = '';
   for (const until = Date.now() + 30_000; ;) {
@@ -284,7 +308,7 @@ export async function listsSaved(page: Page): Promise<void> {
     if (now !== '' && now === last) return;
     if (Date.now() > until) throw new Error('the device did not save its lists');
     last = now;
-    await page.waitForTimeout(500);
+    await pageSettled(page);
   }
 }
 

@@ -11,7 +11,7 @@ import {
   type Variant,
   browserSession,
 } from './helpers';
-import { faultKinds } from './fault_cells';
+import { faultKinds, pageSettled } from './fault_cells';
 
 const kinds = faultKinds;
 
@@ -59,8 +59,9 @@ const listRows =
 
 /**
  * Waits until the lead sections are drawn and the device has saved every list page the app holds
- * (a relaunch before the save would find no cache), and returns the lead cards' ids. A list page is
- * written in two steps, so the saved rows must match the app's on two looks half a second apart.
+ * (a relaunch before the save would find no cache), and returns the lead cards' ids: the saved rows
+ * match the app's on two looks, the second once the page has done all it had queued after the first
+ * (a save still under way makes them differ).
  */
 async function storedLeadCards(page: Page): Promise<string[][]> {
   await expect.poll(async () => (await leadCards(page)).every((ids) => ids.length > 0)).toBe(true);
@@ -78,9 +79,10 @@ async function storedLeadCards(page: Page): Promise<string[][]> {
         const now = await rows();
         const settled = now !== '' && now === last;
         last = now;
+        if (!settled) await pageSettled(page);
         return settled;
       },
-      { interval: 500, timeout: 20_000 },
+      { interval: 0, timeout: 20_000 },
     )
     .toBe(true);
   return leadCards(page);

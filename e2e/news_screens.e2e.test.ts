@@ -210,7 +210,10 @@ describe('home page', () => {
       expect(await page.locator('[data-home-feed]').getAttribute('data-home-feed')).toBe('10');
       for (let i = 0; i < 5; i++) {
         await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await page.waitForTimeout(100);
+        // A scroll's event comes with the next frame: two frames, and the feed has seen it.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         await page.locator(scroller).evaluate((el) => el.scrollBy(0, -50));
       }
       await expect.poll(() => secondPages).toBe(1);

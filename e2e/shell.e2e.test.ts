@@ -170,7 +170,10 @@ describe('start-up failure', () => {
       await dialog.waitFor();
       expect(await dialog.textContent()).toContain('Error');
       expect(await page.locator(splash).count()).toBe(1);
-      await page.waitForTimeout(3500);
+      // The clip's end is the last signal the splash waits for; it decides in that same task.
+      const video = page.locator(`${splash} video[data-ended]`);
+      await video.waitFor({ state: 'attached' });
+      expect(await video.getAttribute('data-moved-on')).toBe('false');
       expect(await page.locator(mainScreen).count()).toBe(0);
     });
   });

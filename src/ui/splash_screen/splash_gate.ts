@@ -9,6 +9,11 @@ export class SplashGate {
 
   constructor(private readonly _moveOn: () => void) {}
 
+  /** Whether the splash has been told to leave. */
+  get moved(): boolean {
+    return this._moved;
+  }
+
   videoEnded(): void {
     this._videoDone = true;
     this._tryMove();

@@ -141,6 +141,10 @@ export function SplashScreen({
         onEnded: (reason) => {
           if (reason !== 'ended') debugPrint(`splash video: ${reason}, moving on without it`);
           gate.videoEnded();
+          // Marked for the end-to-end tests: the clip's end, and whether the splash left with it (it
+          // decides in the task of its last signal).
+          video.setAttribute('data-ended', reason);
+          video.setAttribute('data-moved-on', String(gate.moved));
         },
       },
       videoTimeouts,
