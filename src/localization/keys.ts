@@ -150,6 +150,7 @@ export const controlKeys = [
   'timeRemaining',
   'timeOfTotal',
   'videoTimeUnknown',
+  'videoUnavailable',
 ] as const;
 
 export const translationKeys = [

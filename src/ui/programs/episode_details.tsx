@@ -124,8 +124,9 @@ export function EpisodeVideoViewer({ details }: { details: EpisodeDetailsModel }
 }
 
 function InternalVideo({ url }: { url: string }): ReactNode {
+  const l10n = useAppLocalizations();
   const src = internalVideoUrl(url);
-  // Black with the dots until the first frame; a video that cannot be opened keeps the dots.
+  // Black with the dots until the first frame; a video that cannot be opened says so instead.
   return (
     <div className={classes['frame']} data-video="internal">
       {src === undefined ? (
@@ -145,6 +146,11 @@ function InternalVideo({ url }: { url: string }): ReactNode {
             </div>
           }
           onError={(error) => reportUncaught(error)}
+          failedView={
+            <div className={classes['frameCentre']} role="alert" data-episode-video-failed="">
+              <p className={classes['videoFailed']}>{l10n.trans('videoUnavailable')}</p>
+            </div>
+          }
         />
       )}
     </div>

@@ -152,7 +152,7 @@ describe('programmes page', () => {
       await waitFor(() => expect(document.querySelector('[data-program-shade]')).not.toBeNull());
       expect(document.querySelector('[data-program-shade]')!.getAttribute('data-program-shade')).toBe(shade);
       expect(document.querySelector('[data-portrait]')).not.toBeNull();
-      unmount();
+      await act(async () => unmount());
     }
   });
 
@@ -309,6 +309,50 @@ describe('episode video viewer', () => {
       'https://v.example/e/1',
     );
     expect(container.querySelector('script')).toBeNull();
+  });
+
+  it('an internal video that cannot be played says so instead of dead controls, and reports what failed', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    // The control layer listens to the video's track lists, which jsdom has as plain lists.
+    const trackLists = (['textTracks', 'audioTracks', 'videoTracks'] as const).map((name) =>
+      vi
+        .spyOn(HTMLMediaElement.prototype, name as 'textTracks', 'get')
+        .mockReturnValue(
+          Object.assign(new EventTarget(), {
+            length: 0,
+            [Symbol.iterator]: function* () {},
+          }) as unknown as TextTrackList,
+        ),
+    );
+    try {
+      const { container, unmount } = render(
+        <WithLanguage code="en" strings={{ videoUnavailable: 'Cannot play this video' }}>
+          <EpisodeVideoViewer details={details(VideoType.Internal, '/media/missing.mp4')} />
+        </WithLanguage>,
+      );
+      const video = await waitFor(() => {
+        const found = container.querySelector<HTMLVideoElement>('[data-network-video] video');
+        expect(found).not.toBeNull();
+        return found!;
+      });
+      await waitFor(() => expect(container.querySelector('media-control-bar')).not.toBeNull());
+      Object.defineProperty(video, 'error', {
+        configurable: true,
+        value: { code: 4, message: 'DEMUXER_ERROR_COULD_NOT_OPEN' },
+      });
+      act(() => void video.dispatchEvent(new Event('error')));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Cannot play this video');
+      expect(container.querySelector('media-control-bar')).toBeNull();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(Error);
+      expect(String(reported[0])).toMatch(/MEDIA_ERR_SRC_NOT_SUPPORTED: DEMUXER_ERROR_COULD_NOT_OPEN/);
+      expect(String(reported[0])).toMatch(/\/media\/missing\.mp4/);
+      await act(async () => unmount());
+    } finally {
+      trackLists.forEach((spy) => spy.mockRestore());
+      vi.unstubAllGlobals();
+    }
   });
 
   it('resolves internal paths on the media host and keeps full addresses', () => {

@@ -27,6 +27,8 @@ export function EmbedContent({ block }: { block: ContentBlock }): ReactNode {
   const lang = languageTagOf(l10n.locale);
   // The frame's document is the embed's own: it inherits neither the article's direction nor its language.
   const reader = useMemo<EmbedReader>(() => ({ dir, lang }), [dir, lang]);
+  // An embed without code would be an empty white frame.
+  if (code.trim() === '') return null;
   if (host) return <HostedEmbed code={code} host={host} reader={reader} />;
   // No usable host: the code is shown from srcdoc in an opaque origin, where the app's policy
   // holds its scripts back.

@@ -40,9 +40,11 @@ export function HtmlVideoPlayer({ videoType, text }: HtmlVideoPlayerProps): Reac
   const inEntry = useFitToEntry();
   const ref = useRef<HTMLDivElement>(null);
   const entryWidth = useElementWidth(ref, inEntry);
-  const [internal] = useState(() =>
-    videoType === VideoType.Internal ? internalVideoMarkup(text ?? '') : '',
-  );
+  // No address is no video: a bare base address would aim a dead player at the server's root.
+  const [internal] = useState(() => {
+    const address = (text ?? '').trim();
+    return videoType === VideoType.Internal && address !== '' ? internalVideoMarkup(address) : '';
+  });
   let data = internal;
   if (videoType === VideoType.Frame || videoType === VideoType.Youtube) {
     data = fitIframeToWidth(text ?? '', inEntry ? (entryWidth ?? screenWidth) : screenWidth);

@@ -137,6 +137,10 @@ function renderElement(element: Element, key: string, renderImage: ImageRenderer
       );
     }
     case 'a': {
+      // An address the sanitiser dropped (javascript:, data:, …) leaves plain text, not a dead link.
+      if (!element.hasAttribute('href')) {
+        return createElement(Fragment, { key }, ...renderChildren(element, key, renderImage));
+      }
       const props = attributesOf(element);
       return createElement(
         'a',

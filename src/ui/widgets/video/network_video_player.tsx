@@ -20,6 +20,8 @@ export interface NetworkVideoPlayerProps {
   onReady?: () => void;
   /** The stream could not be opened or broke off. */
   onError?: (error: unknown) => void;
+  /** Shown in place of the player (whose controls are then gone) once it has failed. */
+  failedView?: ReactNode;
   className?: string;
   /** The control layer (play, seek or "LIVE", mute, full screen); on unless false. */
   controls?: boolean;
@@ -76,7 +78,7 @@ export function preloadNetworkVideoPlayer(): Promise<unknown> {
  * `aspectRatio` (16:9 unless given) from the first render, showing `placeholder` until the first frame.
  * Its root carries `data-network-video`, `data-ready` ("true" once a frame is ready) and
  * `data-source-kind` ("native" or "hls.js"). Errors are printed and reported once through `onError`;
- * the placeholder then stays. With `autoPlay`, a platform that refuses sound without a tap plays muted.
+ * the controls then go, and `failedView` shows (the placeholder stays without one). With `autoPlay`, a platform that refuses sound without a tap plays muted.
  */
 export function NetworkVideoPlayer(props: NetworkVideoPlayerProps): ReactNode {
   // The control layer's elements lay out the whole page when they connect: they mount once the

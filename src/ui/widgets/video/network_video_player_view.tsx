@@ -27,12 +27,15 @@ export function NetworkVideoPlayerView({
   onError,
   onEnded,
   onFullscreenChange,
+  failedView,
   className,
 }: NetworkVideoPlayerProps): ReactNode {
   const controlsLang = useMediaControlLanguage(useAppLocalizations());
   const videoRef = useRef<HTMLVideoElement>(null);
   const frameRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  // A video that failed has nothing for its controls to act on.
+  const [broken, setBroken] = useState(false);
   const [kind, setKind] = useState<VideoSourceKind | undefined>();
   // Callbacks change identity on every render of the parent; the source must not be re-attached for that.
   const callbacks = useRef({ onReady, onError, onEnded, onFullscreenChange });
@@ -50,10 +53,12 @@ export function NetworkVideoPlayerView({
     let detach: (() => void) | undefined;
     let failed = false;
     setReady(false);
+    setBroken(false);
     const fail = (error: unknown): void => {
       if (gone || failed) return;
       failed = true;
       printError(error);
+      setBroken(true);
       callbacks.current.onError?.(error);
     };
     const onLoaded = (): void => {
@@ -61,7 +66,7 @@ export function NetworkVideoPlayerView({
       setReady(true);
       callbacks.current.onReady?.();
     };
-    const onMediaError = (): void => fail(video.error ?? new Error(`video can't be played: ${src}`));
+    const onMediaError = (): void => fail(mediaFailure(video.error, src));
     const onEndedEvent = (): void => callbacks.current.onEnded?.();
     video.addEventListener('loadeddata', onLoaded);
     video.addEventListener('error', onMediaError);
@@ -127,8 +132,8 @@ export function NetworkVideoPlayerView({
           preload="metadata"
           aria-label={label}
         />
-        {controls && staged > 1 && <media-loading-indicator slot="centered-chrome" />}
-        {controls && staged > 1 && (
+        {controls && !broken && staged > 1 && <media-loading-indicator slot="centered-chrome" />}
+        {controls && !broken && staged > 1 && (
           <media-control-bar className={classes['bar']}>
             <media-play-button />
             {staged > 2 &&
@@ -145,13 +150,38 @@ export function NetworkVideoPlayerView({
           </media-control-bar>
         )}
       </media-controller>
-      {!ready && placeholder !== undefined && (
-        <div className={classes['placeholder']} data-video-placeholder="">
-          {placeholder}
+      {broken && failedView !== undefined ? (
+        <div className={classes['placeholder']} data-video-failed="">
+          {failedView}
         </div>
+      ) : (
+        !ready &&
+        placeholder !== undefined && (
+          <div className={classes['placeholder']} data-video-placeholder="">
+            {placeholder}
+          </div>
+        )
       )}
     </div>
   );
+}
+
+const mediaErrorNames: Record<number, string> = {
+  1: 'MEDIA_ERR_ABORTED',
+  2: 'MEDIA_ERR_NETWORK',
+  3: 'MEDIA_ERR_DECODE',
+  4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
+};
+
+/**
+ * The element's failure as an Error that says what happened: a `MediaError` is no Error, and
+ * reported as it is it reads "[object MediaError]".
+ */
+export function mediaFailure(error: MediaError | null, src: string): Error {
+  if (!error) return new Error(`video can't be played: ${src}`);
+  const name = mediaErrorNames[error.code] ?? `code ${error.code}`;
+  const message = error.message ? `: ${error.message}` : '';
+  return new Error(`video can't be played (${name}${message}): ${src}`);
 }
 
 /** Starts playback; a platform that refuses sound without a tap gets the same video muted. */
