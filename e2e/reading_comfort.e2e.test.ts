@@ -105,6 +105,44 @@ describe('reading comfort', () => {
     },
   );
 
+  it("at 150 % the feed's rows stand a gap apart however tall their cards have grown", async () => {
+    const large = await home({ text_scale: 150 });
+    try {
+      const { page } = large;
+      // Down to the feed, a step at a time, until several of its rows are drawn.
+      await page.waitForFunction(
+        () => {
+          if (document.querySelectorAll('[data-home-feed] [data-feed-index]').length >= 4) return true;
+          document.querySelector('[data-home-scroller]')?.scrollBy(0, 600);
+          return false;
+        },
+        undefined,
+        { polling: 50, timeout: 30_000 },
+      );
+      /** Space between each drawn row and the next (negative: they overlap), and the tallest card. */
+      const spacing = () =>
+        page.evaluate(() => {
+          const rows = [...document.querySelectorAll<HTMLElement>('[data-home-feed] [data-feed-index]')]
+            .map((row) => ({ index: Number(row.dataset['feedIndex']), box: row.getBoundingClientRect() }))
+            .sort((a, b) => a.index - b.index);
+          const gaps: number[] = [];
+          for (let i = 1; i < rows.length; i++) {
+            if (rows[i]!.index !== rows[i - 1]!.index + 1) continue;
+            gaps.push(Math.round(rows[i]!.box.top - rows[i - 1]!.box.bottom));
+          }
+          return { gaps, tallest: Math.max(...rows.map((r) => r.box.height)) };
+        });
+      // Rows are placed once they have been measured.
+      await expect.poll(async () => (await spacing()).gaps.every((gap) => gap === 16)).toBe(true);
+      const { gaps, tallest } = await spacing();
+      expect(gaps.length).toBeGreaterThanOrEqual(3);
+      // The cards did grow past the default row pitch, or this would show nothing.
+      expect(tallest).toBeGreaterThan(120);
+    } finally {
+      await large.close();
+    }
+  });
+
   it('high contrast turns the selected tab label of the light page dark gold, and the default stays yellow', async () => {
     const colourOfSelectedTab = async (page: Page) => {
       await page.locator('[data-bottom-bar] button').nth(2).click();

@@ -8,7 +8,7 @@ import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import classes from './home_page.module.css';
 
-/** A `HorizontalSmall` card is 120 high; rows stand 16 apart. */
+/** A `HorizontalSmall` card is 120 high at the default text size (rows are measured); rows stand 16 apart. */
 export const feedRowHeight = 120;
 export const feedRowGap = 16;
 /** The feed asks for its next page once the page is scrolled to within this of its end. */
@@ -89,7 +89,11 @@ function FeedList(props: {
   const virtualizer = useVirtualizer({
     count: news.length,
     getScrollElement: () => scroller,
-    estimateSize: () => feedRowHeight + feedRowGap,
+    // Only a first guess: each drawn row is measured, since a card grows with the reader's text size.
+    estimateSize: () => feedRowHeight,
+    gap: feedRowGap,
+    // A row not laid out (hidden, or no layout at all) keeps its guess rather than counting as 0 high.
+    measureElement: (element) => element.getBoundingClientRect().height || feedRowHeight,
     // The feed's own top margin of 16 is inside the measured offset.
     scrollMargin,
     overscan: 4,
@@ -97,7 +101,9 @@ function FeedList(props: {
     enabled: windowing,
   });
 
-  const total = news.length * (feedRowHeight + feedRowGap) - feedRowGap;
+  const total = windowing
+    ? virtualizer.getTotalSize()
+    : news.length * (feedRowHeight + feedRowGap) - feedRowGap;
   return (
     <div ref={listRef} className={classes['feed']} style={{ height: total }} data-home-feed={news.length}>
       {virtualizer.getVirtualItems().map((row) => {
@@ -106,7 +112,9 @@ function FeedList(props: {
         return (
           <div
             key={row.key}
+            ref={virtualizer.measureElement}
             className={classes['feedRow']}
+            data-index={row.index}
             data-feed-index={row.index}
             style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
           >

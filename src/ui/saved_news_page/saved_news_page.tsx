@@ -51,8 +51,13 @@ function SavedList({
   const virtualizer = useVirtualizer({
     count: news.length,
     getScrollElement: () => scroller,
-    estimateSize: () => cardHeight + cardGap,
+    // A first guess: each drawn row is measured, since a card grows with the reader's text size.
+    estimateSize: () => cardHeight,
+    gap: cardGap,
+    // A row not laid out (hidden, or no layout at all) keeps its guess rather than counting as 0 high.
+    measureElement: (element) => element.getBoundingClientRect().height || cardHeight,
     paddingStart: cardGap,
+    paddingEnd: cardGap,
     overscan: 4,
     getItemKey: (index) => news[index]?.id ?? `#${index}`,
     // Before the first layout (and where there is none) a phone's screen is assumed.
@@ -62,7 +67,7 @@ function SavedList({
     <ul
       className={classes['list']}
       data-saved-list={news.length}
-      style={{ height: cardGap + news.length * (cardHeight + cardGap) }}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = news[row.index];
@@ -70,6 +75,8 @@ function SavedList({
         return (
           <li
             key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
             className={classes['row']}
             aria-setsize={news.length}
             aria-posinset={row.index + 1}
