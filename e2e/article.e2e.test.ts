@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import {
   articleBody,
   articleScreen,
@@ -92,6 +93,40 @@ describe('opening an article', () => {
       expect(await preview.locator('[data-loader]').count()).toBe(4);
       expect(await preview.locator('[data-header-picture] img').count()).toBe(1);
       await waitForFullArticle(page, id);
+    });
+  });
+});
+
+describe('the category name', () => {
+  /** The category's colour, and what the theme's `variable` resolves to in the same place. */
+  const colours = (page: Page, id: number, variable: string) =>
+    page.locator(`${articleScreen(id)} [data-article-category]`).evaluate((category, name) => {
+      const probe = document.createElement('span');
+      probe.style.color = `var(${name})`;
+      category.parentElement!.append(probe);
+      const wanted = getComputedStyle(probe).color;
+      probe.remove();
+      return { shown: getComputedStyle(category).color, wanted };
+    }, variable);
+
+  it("takes the theme's primary colour, and the dark theme's accent there", async () => {
+    await withApp(sorani, async (page) => {
+      const id = withBodyPicture;
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const light = await colours(page, id, '--lumo-primary');
+      expect(light.shown).toBe(light.wanted);
+
+      await withDevice(page, (device) => device.appBack.press());
+      await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
+      await page.locator('[data-bottom-bar] button').nth(3).click();
+      await page.locator('[data-row="darkMode"] [role="switch"]').click();
+      await page.locator('[data-theme="dark"]').first().waitFor();
+      await openFromNotification(page, id);
+      await waitForFullArticle(page, id);
+      const dark = await colours(page, id, '--lumo-secondary');
+      expect(dark.shown).toBe(dark.wanted);
+      expect(dark.shown).not.toBe(light.shown);
     });
   });
 });

@@ -193,6 +193,11 @@ describe('NewsDetails', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dam opens');
     expect(document.querySelector('[data-article-meta]')).toHaveTextContent(/Economy/);
     expect(document.querySelector('[data-article-meta]')).not.toHaveTextContent(/Farming/);
+    // Coloured by its class (the theme's primary, the accent when dark): no inline colour may beat it.
+    const category = document.querySelector<HTMLElement>('[data-article-category="1"]')!;
+    expect(category.className).toMatch(/category/);
+    expect(category.style.color).toBe('');
+    expect(category.style.fontSize).toBe('var(--lumo-headline-medium-size)');
     expect(document.querySelectorAll('[data-loader]')).toHaveLength(4);
     expect(document.querySelector('[data-article-html]')).toBeNull();
     // The author is the card's.

@@ -176,7 +176,8 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
                   <span
                     dir="auto"
                     className={classes['category']}
-                    style={textStyle('headlineMedium')}
+                    // The style's size and weight; the colour is the class's (primary, or the dark theme's own).
+                    style={textStyle('headlineMedium', { color: undefined })}
                     data-article-category={firstCategory.id}
                   >
                     {firstCategory.name}
