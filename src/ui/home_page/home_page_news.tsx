@@ -5,6 +5,7 @@ import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
 import { useAfterPaint } from '@/ui/widgets/after_paint';
+import { measureRow } from '@/ui/widgets/measured_rows';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import classes from './home_page.module.css';
 
@@ -92,8 +93,7 @@ function FeedList(props: {
     // Only a first guess: each drawn row is measured, since a card grows with the reader's text size.
     estimateSize: () => feedRowHeight,
     gap: feedRowGap,
-    // A row not laid out (hidden, or no layout at all) keeps its guess rather than counting as 0 high.
-    measureElement: (element) => element.getBoundingClientRect().height || feedRowHeight,
+    measureElement: measureRow(feedRowHeight),
     // The feed's own top margin of 16 is inside the measured offset.
     scrollMargin,
     overscan: 4,

@@ -8,6 +8,7 @@ import { textStyleClass } from '@/ui/theme/text_styles';
 import { registerOpenSavedList } from '@/ui/widgets/bookmark_widget';
 import { LUMOAppbar } from '@/ui/widgets/lumo_appbar';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
+import { measureRow } from '@/ui/widgets/measured_rows';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
 import { GetSavedNewsList, SavedNewsListBloc } from './saved_news_list_bloc';
 import classes from './saved_news_page.module.css';
@@ -54,8 +55,7 @@ function SavedList({
     // A first guess: each drawn row is measured, since a card grows with the reader's text size.
     estimateSize: () => cardHeight,
     gap: cardGap,
-    // A row not laid out (hidden, or no layout at all) keeps its guess rather than counting as 0 high.
-    measureElement: (element) => element.getBoundingClientRect().height || cardHeight,
+    measureElement: measureRow(cardHeight),
     paddingStart: cardGap,
     paddingEnd: cardGap,
     overscan: 4,
