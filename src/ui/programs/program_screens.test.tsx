@@ -316,14 +316,12 @@ describe('episode video viewer', () => {
     vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
     // The control layer listens to the video's track lists, which jsdom has as plain lists.
     const trackLists = (['textTracks', 'audioTracks', 'videoTracks'] as const).map((name) =>
-      vi
-        .spyOn(HTMLMediaElement.prototype, name as 'textTracks', 'get')
-        .mockReturnValue(
-          Object.assign(new EventTarget(), {
-            length: 0,
-            [Symbol.iterator]: function* () {},
-          }) as unknown as TextTrackList,
-        ),
+      vi.spyOn(HTMLMediaElement.prototype, name as 'textTracks', 'get').mockReturnValue(
+        Object.assign(new EventTarget(), {
+          length: 0,
+          [Symbol.iterator]: function* () {},
+        }) as unknown as TextTrackList,
+      ),
     );
     try {
       const { container, unmount } = render(
