@@ -3,6 +3,7 @@ import { locator } from '@/di/locator';
 import { debugPrint } from '@/helpers/log';
 import type { Category } from '@/models/category';
 import { CategoryRepository } from '@/repositories/category_repository';
+import { hasOfflineStore } from '@/services/cache/cache_service';
 
 export class GetCategories {}
 export class ClearCategories {}
@@ -28,15 +29,20 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoriesState> {
   constructor(private readonly _repository: CategoryRepository = locator.get(CategoryRepository)) {
     super(new CategoriesState());
     this.on(GetCategories, async (_event, emit) => {
-      try {
-        emit(new CategoriesState(await this._repository.getCategoriesFromCache()));
-      } catch (error) {
-        debugPrint(error);
-        // No cache (the web build has none): what start-up loaded is still held, so show that rather
-        // than a spinner that only the server could end.
+      // No cache (the web build has none, or nothing is stored): what start-up loaded is still held,
+      // so show that rather than a spinner that only the server could end.
+      const showHeld = (): void => {
         const held = this._repository.categories;
         if (held !== undefined) emit(new CategoriesState(held));
-      }
+      };
+      if (hasOfflineStore()) {
+        try {
+          emit(new CategoriesState(await this._repository.getCategoriesFromCache()));
+        } catch (error) {
+          debugPrint(error);
+          showHeld();
+        }
+      } else showHeld();
       try {
         emit(new CategoriesState(await this._repository.getCategories()));
       } catch (error) {

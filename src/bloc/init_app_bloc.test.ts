@@ -117,6 +117,8 @@ describe('InitAppBloc on the web build', () => {
     const seen = record(bloc);
     await bloc.add(new InitApp());
     expect(names(seen)).toEqual(['DoneLoading']);
+    // The store it does not have is neither asked nor reported.
+    expect(lines).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { locator } from '@/di/locator';
 import { debugPrint, printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { CategoryRepository } from '@/repositories/category_repository';
+import { hasOfflineStore } from '@/services/cache/cache_service';
 
 export class InitApp {}
 export type InitAppEvent = InitApp;
@@ -34,11 +35,13 @@ export class InitAppBloc extends Bloc<InitAppEvent, InitAppState> {
     this.on(InitApp, async (_event, emit) => {
       if (this.state instanceof DoneLoading) emit(new LoadingBasicSettings());
 
-      try {
-        await this._repository.getCategoriesFromCache();
-        emit(new DoneLoading());
-      } catch (error) {
-        debugPrint(error);
+      if (hasOfflineStore()) {
+        try {
+          await this._repository.getCategoriesFromCache();
+          emit(new DoneLoading());
+        } catch (error) {
+          debugPrint(error);
+        }
       }
 
       this._correctTopics();

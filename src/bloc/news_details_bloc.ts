@@ -3,7 +3,7 @@ import { debugPrint, printError } from '@/helpers/log';
 import { detailsFromListItem, type NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsRepository } from '@/repositories/news_repository';
-import { CacheService } from '@/services/cache/cache_service';
+import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
 
 export class GetNewsDetails {
@@ -42,15 +42,17 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
       this._pictures()
         .then((keeper) => keeper?.touchArticle(id))
         .catch(printError);
-      try {
-        emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id), undefined, true));
-        delivered = true;
-      } catch (error) {
-        debugPrint(error);
+      if (hasOfflineStore()) {
+        try {
+          emit(new NewsDetailsState(await this._cache.getNewsDetailsFromCache(id), undefined, true));
+          delivered = true;
+        } catch (error) {
+          debugPrint(error);
+        }
       }
       try {
         const article = await this._repository.getNewsDetails(id);
-        this._cache.saveNewsDetails(id, article).catch(printError);
+        if (hasOfflineStore()) this._cache.saveNewsDetails(id, article).catch(printError);
         emit(new NewsDetailsState(article, undefined, true));
       } catch (error) {
         debugPrint(error);

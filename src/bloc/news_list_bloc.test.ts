@@ -1,3 +1,4 @@
+import { captureLogs } from '../../test/fakes/logs';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { setPlatformForTests } from '@/platform/device';
@@ -6,6 +7,7 @@ import { NewsRepository } from '@/repositories/news_repository';
 import { GetNewsList, LoadMore, NewsListBloc, type NewsListState } from './news_list_bloc';
 import { FakeApi, ids, newsItem, offline, openTestCache, pageJson, record } from './test_fixtures';
 
+const lines = captureLogs();
 beforeEach(() => setPlatformForTests('android'));
 afterEach(() => setPlatformForTests(undefined));
 
@@ -193,6 +195,8 @@ describe('NewsListBloc and the offline store', () => {
     const { bloc, seen } = await setUp({ server: { 1: pageJson([1], 2), 2: pageJson([2], 2) } });
     await run(bloc, 1);
     expect(seen.map(show)).toEqual(['1|', '1|L', '1,2|E']);
+    // Neither the cache's refusal nor the end of a cache it never had reads as an error.
+    expect(lines).toEqual([]);
   });
 });
 

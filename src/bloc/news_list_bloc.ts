@@ -2,7 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { debugPrint } from '@/helpers/log';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
-import { CacheRepository } from '@/repositories/cache_repository';
+import { CACHE_DONE, CacheRepository } from '@/repositories/cache_repository';
+import { hasOfflineStore } from '@/services/cache/cache_service';
 import { NewsRepository, type ArrivedPage } from '@/repositories/news_repository';
 
 export class GetNewsList {
@@ -53,13 +54,16 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
         this._news.takeFirstPage(request, arrived);
         return;
       }
-      try {
-        const cached = await this._cache.getNewsFromCache(request);
-        emit(new NewsListState(cached));
-        this._showingCache = true;
-      } catch (error) {
-        debugPrint(error);
-        this._showingCache = false;
+      this._showingCache = false;
+      if (hasOfflineStore()) {
+        try {
+          const cached = await this._cache.getNewsFromCache(request);
+          emit(new NewsListState(cached));
+          this._showingCache = true;
+        } catch (error) {
+          // "done" is only the end of what is cached (nothing, the first time): no failure.
+          if (!(error instanceof Error && error.message === CACHE_DONE)) debugPrint(error);
+        }
       }
       try {
         const news = await this._news.getNews(request);

@@ -119,6 +119,7 @@ describe('SavedNewsBloc at start-up', () => {
       fault: undefined,
       ids: [],
       escaped: [],
+      printed: false,
     },
     {
       case: 'a device whose store fails',
@@ -126,13 +127,16 @@ describe('SavedNewsBloc at start-up', () => {
       fault: new Error('disk I/O error'),
       ids: [],
       escaped: ['disk I/O error'],
+      printed: true,
     },
     {
-      case: 'the web build, a failure other than the refusal',
+      // The store is not even asked there, so nothing it could say reaches the app.
+      case: 'the web build, whose store would fail',
       platform: 'web' as const,
       fault: new Error('quota'),
       ids: [],
-      escaped: ['quota'],
+      escaped: [],
+      printed: false,
     },
   ])('$case: GetNewsId emits the ids or lets the failure escape', async (row) => {
     const { cache } = await openTestCache();
@@ -147,8 +151,8 @@ describe('SavedNewsBloc at start-up', () => {
     await bloc.add(new GetNewsId());
     expect(escaped).toEqual(row.escaped);
     expect(seen.map((s) => s.ids)).toEqual(row.escaped.length === 0 ? [row.ids] : []);
-    // Either way the failure is printed as the usual diagnostic line.
-    expect(lines.some((l) => l.startsWith('error  EX :'))).toBe(true);
+    // A device's failure is printed as the usual diagnostic line; the web has nothing to report.
+    expect(lines.some((l) => l.startsWith('error  EX :'))).toBe(row.printed);
     vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/api/api_provider';
 import { printError } from '@/helpers/log';
 import type { Category } from '@/models/category';
-import { CacheService } from '@/services/cache/cache_service';
+import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export type CategoriesSource = Pick<ApiProvider, 'getCategories'>;
@@ -28,7 +28,7 @@ export class CategoryRepository {
   async getCategories(): Promise<Category[]> {
     const list = await this.api.getCategories();
     this.categories = list;
-    await this._cache.insertCategory(list).catch(printError);
+    if (hasOfflineStore()) await this._cache.insertCategory(list).catch(printError);
     return list;
   }
 

@@ -3,7 +3,7 @@ import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
-import { CacheService } from '@/services/cache/cache_service';
+import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
 export type NewsSource = Pick<ApiProvider, 'getNewsList' | 'getNewsDetails'> &
@@ -97,6 +97,6 @@ export class NewsRepository {
 
   /** Not waited for; a failed write (no cache on the web) must not reach the list. */
   private _store(request: RequestNewsModel, items: readonly NewsListModel[], page: number): void {
-    this._cache.insertNews(request, items, page).catch(printError);
+    if (hasOfflineStore()) this._cache.insertNews(request, items, page).catch(printError);
   }
 }

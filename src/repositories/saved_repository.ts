@@ -1,8 +1,7 @@
 import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
-import { isWebPlatform } from '@/platform/device';
-import { CacheService, WEB_NOT_SUPPORTED } from '@/services/cache/cache_service';
+import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
 
 /** The ids of the bookmarked articles, kept in step with the bookmark rows of the offline store. */
@@ -28,18 +27,10 @@ export class SavedRepository {
     return ids;
   }
 
-  /**
-   * The web build keeps no bookmarks: its store refuses every operation, which here means nothing is
-   * saved, not a failure to report. The refusal is still printed, as every other one is.
-   */
+  /** The web build keeps no bookmarks: it has no store to ask, and nothing is saved. */
   private async storedIds(): Promise<number[]> {
-    try {
-      return await this._cache.getNewsId();
-    } catch (error) {
-      if (!isWebPlatform() || !(error instanceof Error) || error.message !== WEB_NOT_SUPPORTED) throw error;
-      printError(error);
-      return [];
-    }
+    if (!hasOfflineStore()) return [];
+    return this._cache.getNewsId();
   }
 
   /**
@@ -77,6 +68,7 @@ export class SavedRepository {
 
   /** The saved articles as list cards; any failure, nothing stored included, gives an empty list. */
   async getNewsList(): Promise<NewsListModel[]> {
+    if (!hasOfflineStore()) return [];
     try {
       return await this._cache.getSavedNews();
     } catch (error) {

@@ -19,6 +19,14 @@ export const NOT_FOUND_CAPITAL = 'Not Found';
 /** Raised by every operation on the web build, which has no database. */
 export const WEB_NOT_SUPPORTED = 'web Not Supported';
 
+/**
+ * Whether this build has the offline store: the web build has none, and its callers skip the store
+ * there instead of asking it and printing its refusal as an error.
+ */
+export function hasOfflineStore(): boolean {
+  return !isWebPlatform();
+}
+
 function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
   const json: unknown = JSON.parse(text);
   if (!Array.isArray(json)) throw new TypeError('cached value is not a JSON list');

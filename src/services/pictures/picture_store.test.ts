@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBlock, ContentBlockKind } from '@/models/content_block';
 import { NewsDetailsModel } from '@/models/news_details_model';
+import { setPlatformForTests } from '@/platform/device';
 import { MemoryPictureFiles } from '@/platform/picture_files';
 import { SavedRepository } from '@/repositories/saved_repository';
 import type { CacheService } from '@/services/cache/cache_service';
@@ -186,6 +187,10 @@ describe('PictureStore', () => {
 });
 
 describe('SavedRepository with the picture store', () => {
+  // A phone: the web build keeps no bookmarks.
+  beforeEach(() => setPlatformForTests('android'));
+  afterEach(() => setPlatformForTests(undefined));
+
   function fakeCache(saved: NewsDetailsModel[] = []): CacheService {
     return {
       bookmarkNews: vi.fn(async () => true),

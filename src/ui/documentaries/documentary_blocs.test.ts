@@ -102,7 +102,7 @@ describe('DocumentaryCategoriesBloc: cached list, then the server list', () => {
     expect(inCache).toEqual(stored);
   });
 
-  it('on the web, where the cache fails every call, the server list is still shown', async () => {
+  it('on the web, which has no cache, the server list is shown and the cache never asked', async () => {
     setPlatformForTests('web');
     const repository = new DocumentaryCategoryRepository(
       new FakeApi({ 'documentarycategories/list': server }),
@@ -112,7 +112,7 @@ describe('DocumentaryCategoriesBloc: cached list, then the server list', () => {
     const states = record(bloc);
     await bloc.add(new GetCategories());
     expect(states.map((s) => s.categories?.map((c) => c.id))).toEqual([[7, 8]]);
-    expect(logs.filter((l) => l.includes('web Not Supported'))).toHaveLength(2);
+    expect(logs.filter((l) => l.includes('web Not Supported'))).toEqual([]);
   });
 });
 

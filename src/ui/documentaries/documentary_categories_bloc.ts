@@ -3,6 +3,7 @@ import { locator } from '@/di/locator';
 import { printError } from '@/helpers/log';
 import type { Category } from '@/models/category';
 import { DocumentaryCategoryRepository } from '@/repositories/documentary_category_repository';
+import { hasOfflineStore } from '@/services/cache/cache_service';
 
 export abstract class DocumentaryCategoriesEvent {}
 /** Distinct from the news categories' event of the same name. */
@@ -20,10 +21,12 @@ export class DocumentaryCategoriesBloc extends Bloc<DocumentaryCategoriesEvent, 
   ) {
     super(new DocumentaryCategoriesState());
     this.on(GetCategories, async (_event, emit) => {
-      try {
-        emit(new DocumentaryCategoriesState(await this._repository.getCategoriesFromCache()));
-      } catch (error) {
-        printError(error);
+      if (hasOfflineStore()) {
+        try {
+          emit(new DocumentaryCategoriesState(await this._repository.getCategoriesFromCache()));
+        } catch (error) {
+          printError(error);
+        }
       }
       try {
         emit(new DocumentaryCategoriesState(await this._repository.getCategories()));

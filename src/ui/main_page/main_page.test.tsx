@@ -14,6 +14,7 @@ import { afterPaint } from '@/core/after_paint';
 import { NavigatorKey } from '@/core/navigator';
 import { Category } from '@/models/category';
 import { NewsType } from '@/models/news_type';
+import { setPlatformForTests } from '@/platform/device';
 import type { CategoryRepository } from '@/repositories/category_repository';
 import { NavigationPage } from '@/ui/navigation_page/navigation_page';
 import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
@@ -104,6 +105,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   tearDownShell();
+  setPlatformForTests(undefined);
 });
 
 describe('MainPage', () => {
@@ -120,6 +122,8 @@ describe('MainPage', () => {
   });
 
   it('keeps the selected tab when the server list replaces the cached one with more tabs', async () => {
+    // A phone, which has the cache.
+    setPlatformForTests('android');
     let answer: ((list: Category[]) => void) | undefined;
     const bloc = categoryBloc([world, sport, local], () => new Promise((r) => (answer = r)));
     const { user } = mount(<MainPage categoryBloc={bloc} />);

@@ -50,6 +50,8 @@ beforeAll(async () => {
 }, 120_000);
 
 beforeEach(() => {
+  // A phone, where start-up reads the cached categories first.
+  setPlatformForTests('android');
   setAppBackLayer(new TestAppBack());
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});

@@ -229,7 +229,7 @@ describe('a stored answer the poll no longer has', () => {
   });
 });
 
-describe('on the web, where every cache call fails', () => {
+describe('on the web, which has no cache', () => {
   it('shows the server poll as not answered', async () => {
     setPlatformForTests('web');
     const bloc = new PollBloc(new FakeApi({ 'polls/8': poll([1, 1, 1]) }), cache);
@@ -237,27 +237,23 @@ describe('on the web, where every cache call fails', () => {
     expect(summary(bloc.state)).toEqual({ votes: [1, 1, 1], loading: false, answer: undefined, total: 3 });
   });
 
-  it('votes without an unhandled rejection from the unwaited store', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      setPlatformForTests('web');
-      const bloc = new PollBloc(
-        new FakeApi({ 'polls/8': poll([1, 7]), 'polls/vote': [{ id: 6, count: 8 }] }),
-        cache,
-      );
-      await bloc.add(new GetPollData(8));
-      await bloc.add(new SubmitPollAnswer(8, 6));
-      // The store's failure is logged once it has been handled; a rejection left unhandled is
-      // reported by the end of that task, so one task later it would be in the list.
-      await vi.waitFor(() => expect(logs.some((l) => l.includes('web Not Supported'))).toBe(true));
-      await new Promise((r) => setTimeout(r, 0));
-      expect(summary(bloc.state)).toEqual({ votes: [1, 8], loading: false, answer: 6, total: 9 });
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
+  it('votes without asking the store it does not have', async () => {
+    setPlatformForTests('web');
+    const asked = [
+      vi.spyOn(cache, 'insertPollAns'),
+      vi.spyOn(cache, 'getPollAns'),
+      vi.spyOn(cache, 'getPollFromCache'),
+    ];
+    const bloc = new PollBloc(
+      new FakeApi({ 'polls/8': poll([1, 7]), 'polls/vote': [{ id: 6, count: 8 }] }),
+      cache,
+    );
+    await bloc.add(new GetPollData(8));
+    await bloc.add(new SubmitPollAnswer(8, 6));
+    expect(summary(bloc.state)).toEqual({ votes: [1, 8], loading: false, answer: 6, total: 9 });
+    // Never asked, so there is no refusal to print and no rejection left unhandled.
+    expect(asked.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(logs.some((l) => l.includes('web Not Supported'))).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { AppException } from '@/api/exceptions';
 import { Bloc } from '@/core/bloc';
 import { debugPrint, printError } from '@/helpers/log';
 import type { PollModel } from '@/models/poll_model';
-import { CacheService } from '@/services/cache/cache_service';
+import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 
 /** The endpoints a poll needs; `ApiProvider` provides them. */
 export type PollSource = Pick<ApiProvider, 'getPollData' | 'submitPollAnswer'>;
@@ -77,7 +77,11 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
     this.on(GetPollData, async ({ pollId }, emit) => {
       // The cached copy first, then the server's. A miss (the usual case for the cache) or an unreadable
       // answer emits nothing: the view keeps what it shows.
-      const sources = [() => this._cache.getPollFromCache(pollId), () => this._api.getPollData(pollId)];
+      const sources = [
+        // The web build has no cache to ask.
+        ...(hasOfflineStore() ? [() => this._cache.getPollFromCache(pollId)] : []),
+        () => this._api.getPollData(pollId),
+      ];
       for (const load of sources) {
         try {
           const poll = await load();
@@ -136,6 +140,7 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
    * build) must not surface as an unhandled rejection.
    */
   private _remember(pollId: number, optionId: number): void {
+    if (!hasOfflineStore()) return;
     this._cache
       .insertPollAns(pollId, optionId)
       .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
@@ -160,6 +165,7 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
 
   /** A lookup that cannot run (no cache on the web) counts as "not answered". */
   private async _storedAnswer(pollId: number): Promise<number | undefined> {
+    if (!hasOfflineStore()) return undefined;
     try {
       return await this._cache.getPollAns(pollId);
     } catch {
