@@ -345,7 +345,6 @@ describe('episode video viewer', () => {
       expect(reported).toHaveLength(1);
       expect(reported[0]).toBeInstanceOf(Error);
       expect(String(reported[0])).toMatch(/MEDIA_ERR_SRC_NOT_SUPPORTED: DEMUXER_ERROR_COULD_NOT_OPEN/);
-      expect(String(reported[0])).toMatch(/\/media\/missing\.mp4/);
       await act(async () => unmount());
     } finally {
       trackLists.forEach((spy) => spy.mockRestore());

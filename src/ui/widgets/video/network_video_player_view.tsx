@@ -66,7 +66,7 @@ export function NetworkVideoPlayerView({
       setReady(true);
       callbacks.current.onReady?.();
     };
-    const onMediaError = (): void => fail(mediaFailure(video.error, src));
+    const onMediaError = (): void => fail(mediaFailure(video.error));
     const onEndedEvent = (): void => callbacks.current.onEnded?.();
     video.addEventListener('loadeddata', onLoaded);
     video.addEventListener('error', onMediaError);
@@ -175,13 +175,14 @@ const mediaErrorNames: Record<number, string> = {
 
 /**
  * The element's failure as an Error that says what happened: a `MediaError` is no Error, and
- * reported as it is it reads "[object MediaError]".
+ * reported as it is it reads "[object MediaError]". The address stays out of the report: it is the
+ * server's text, which the error lines must not carry along.
  */
-export function mediaFailure(error: MediaError | null, src: string): Error {
-  if (!error) return new Error(`video can't be played: ${src}`);
+export function mediaFailure(error: MediaError | null): Error {
+  if (!error) return new Error("video can't be played");
   const name = mediaErrorNames[error.code] ?? `code ${error.code}`;
   const message = error.message ? `: ${error.message}` : '';
-  return new Error(`video can't be played (${name}${message}): ${src}`);
+  return new Error(`video can't be played (${name}${message})`);
 }
 
 /** Starts playback; a platform that refuses sound without a tap gets the same video muted. */
