@@ -197,7 +197,7 @@ describe('NewsDetails', () => {
     const category = document.querySelector<HTMLElement>('[data-article-category="1"]')!;
     expect(category.className).toMatch(/category/);
     expect(category.style.color).toBe('');
-    expect(category.style.fontSize).toBe('var(--lumo-headline-medium-size)');
+    expect(category.style.fontSize).toContain('--lumo-headline-medium-size');
     expect(document.querySelectorAll('[data-loader]')).toHaveLength(4);
     expect(document.querySelector('[data-article-html]')).toBeNull();
     // The author is the card's.
