@@ -110,7 +110,7 @@ describe('settings', () => {
       await launch(page, 'kt');
       await openSettings(page);
       await page.locator('[data-row="language"]').click();
-      await page.getByRole('menuitem', { name: 'العربية' }).click();
+      await page.getByRole('menuitemradio', { name: 'العربية' }).click();
       await page.locator(splash).waitFor();
       expect(await page.getAttribute('html', 'lang')).toBe('ar');
       expect(await page.getAttribute('html', 'dir')).toBe('rtl');

@@ -276,6 +276,51 @@ describe('<Navigator>', () => {
     expect(back.minimizes).toBe(1);
   });
 
+  it.each(['android', 'web'] as const)(
+    'on %s Escape closes the newest overlay, then the top screen, and at home does nothing',
+    async (platform) => {
+      setPlatformForTests(platform);
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+      await waitFor(() => expect(back.listening).toBe(1));
+      act(() => void key.push(page('gallery')));
+      const closed: string[] = [];
+      const closeMenu = openOverlay(() => closed.push('menu'));
+      const escape = (): KeyboardEvent => {
+        const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+        act(() => void document.body.dispatchEvent(event));
+        return event;
+      };
+      expect(escape().defaultPrevented).toBe(true);
+      expect(closed).toEqual(['menu']);
+      closeMenu();
+      expect(key.routeNames).toEqual(['gallery']);
+      escape();
+      await waitFor(() => expect(key.routeNames).toEqual([]));
+      expect(visibleHeading()).toBe('home');
+      // At the root the key is left to the page: no background, nothing popped.
+      expect(escape().defaultPrevented).toBe(false);
+      expect(back.minimizes).toBe(0);
+    },
+  );
+
+  it('leaves an Escape that an overlay took itself alone', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<h1>home</h1>} />);
+    act(() => void key.push(page('a')));
+    const taken = (event: KeyboardEvent): void => event.preventDefault();
+    document.addEventListener('keydown', taken);
+    try {
+      act(
+        () =>
+          void document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      );
+    } finally {
+      document.removeEventListener('keydown', taken);
+    }
+    expect(key.routeNames).toEqual(['a']);
+  });
+
   it('lets a route run its own removal on platform back; a second back meanwhile is for the screen below', async () => {
     setPlatformForTests('android');
     const key = new NavigatorKey();

@@ -325,10 +325,26 @@ export function Navigator({
         if (!navigatorKey.popFromPlatform()) void appBackLayer().minimizeApp();
       })
       .then((stop) => (stopped ? stop() : (stopBack = stop)));
+    // Escape is the keyboard's back: the same order (the newest overlay, then the top screen), except
+    // that at the root it does nothing. An overlay that took the key itself has prevented its default.
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (closeNewestOverlay()) {
+        event.preventDefault();
+        return;
+      }
+      if (!navigatorKey.canPop()) return;
+      event.preventDefault();
+      // Through history where the navigator follows it, so the browser's entries stay in step.
+      if (unbindHistory) window.history.back();
+      else navigatorKey.popFromPlatform();
+    };
+    if (typeof window !== 'undefined') window.addEventListener('keydown', onKeyDown);
     return () => {
       stopped = true;
       stopBack?.();
       unbindHistory?.();
+      if (typeof window !== 'undefined') window.removeEventListener('keydown', onKeyDown);
     };
   }, [navigatorKey, platformBack]);
 

@@ -78,7 +78,12 @@ export const searchKeys = [
   'moreResultsFailed',
   'noSavedNews',
   'clearSearch',
+  'searchResults',
+  'searchResultsCount',
 ] as const;
+
+/** The main screen's skip control, past the feed to the bottom bar. */
+export const skipKeys = ['skipToBottomBar'] as const;
 
 export const articleKeys = ['linkCopied', 'openPicture', 'photoGallery'] as const;
 
@@ -159,6 +164,7 @@ export const translationKeys = [
   ...settingsKeys,
   ...readingKeys,
   ...searchKeys,
+  ...skipKeys,
   ...articleKeys,
   ...formKeys,
   ...scheduleKeys,

@@ -123,6 +123,21 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
   return (
     <NavigationBlocContext.Provider value={bloc}>
       <div className={classes['page']} data-screen="navigation" data-page={BasePage[shown.page]}>
+        {/* The feed below never ends: the keyboard's way past it to the sections. Shown once focused. */}
+        <button
+          type="button"
+          className={classes['skip']}
+          data-skip-to-bar=""
+          onClick={(event) =>
+            event.currentTarget.parentElement
+              ?.querySelector<HTMLElement>(
+                '[data-bottom-bar] [aria-current="page"], [data-bottom-bar] button',
+              )
+              ?.focus()
+          }
+        >
+          {trans('skipToBottomBar')}
+        </button>
         <div className={classes['body']}>{body}</div>
         <nav className={classes['bar']} data-bottom-bar="">
           {bottomSections.map((section) => (

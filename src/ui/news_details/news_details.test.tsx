@@ -100,6 +100,7 @@ async function show(
         shareLabel: 'Share',
         relatedNews: 'Related',
         retry: 'Try again',
+        openPicture: 'Open the picture',
       }}
     >
       <Navigator navigatorKey={key} home={<NewsDetails news={news} bloc={bloc} />} platformBack={false} />
@@ -218,7 +219,25 @@ describe('NewsDetails', () => {
       'data-body-picture',
       'uploads/a.jpg',
     );
+    // Named by its place among the body's pictures, as the gallery's thumbnails are.
+    expect(screen.getByRole('button', { name: 'Open the picture 1/1' })).toHaveAttribute('data-body-picture');
     expect(document.querySelector('[data-tags]')).toHaveTextContent('Related Tags');
+  });
+
+  it('names each body picture by its place among the body pictures', async () => {
+    await show(
+      card,
+      fullArticle({ bodyContent: '<img src="/a.jpg"><p>between</p><p><img src="/b.jpg"></p>' }),
+    );
+    await waitFor(() => expect(article()).toHaveAttribute('data-article-state', 'full'));
+    const names = [...document.querySelectorAll('[data-body-picture]')].map((b) => [
+      b.getAttribute('aria-label'),
+      b.getAttribute('data-body-picture'),
+    ]);
+    expect(names).toEqual([
+      ['Open the picture 1/2', 'a.jpg'],
+      ['Open the picture 2/2', 'b.jpg'],
+    ]);
   });
 
   it('shares the web address, opens body links outside the app and lists a tag', async () => {

@@ -52,6 +52,11 @@ export class SearchState {
 
 /** The search page: its history in the settings store and the pages of the current search. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  /** How many hits the server has for the current search (0 before one). */
+  get totalHits(): number {
+    return this._repository.totalSize;
+  }
+
   /** The history as last read or written; what the next search appends to. */
   private _history: string[] | undefined;
 

@@ -60,6 +60,8 @@ const strings = {
   clearSearch: 'Close the search',
   moreResultsFailed: 'More results could not be loaded.',
   retry: 'Try again',
+  searchResults: 'Search results',
+  searchResultsCount: '{0} results',
 };
 
 const logs = captureLogs();
@@ -96,6 +98,32 @@ async function submit(bloc: SearchBloc, text: string) {
   await act(() => bloc.settle());
 }
 
+describe('SearchPage for keyboards and screen readers', () => {
+  const announced = () => document.querySelector('[data-search-announcer]')?.textContent;
+
+  it('after a search focus lands on the results heading and the total is announced politely', async () => {
+    const { bloc } = await mount();
+    await submit(bloc, 'bridge');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Search results' }));
+    // The server's total, not the first page's ten.
+    expect(announced()).toBe('25 results');
+    expect(document.querySelector('[data-search-announcer]')).toHaveAttribute('aria-live', 'polite');
+  });
+
+  it('"no results" takes focus and is announced; emptying the field by keyboard takes it away', async () => {
+    const { bloc } = await mount();
+    await submit(bloc, 'nothing');
+    const empty = document.querySelector('[data-search-empty] p');
+    expect(empty).toHaveTextContent('No results found');
+    expect(document.activeElement).toBe(empty);
+    expect(announced()).toBe('No results found');
+    fireEvent.change(field(), { target: { value: '' } });
+    await act(() => bloc.settle());
+    expect(document.querySelector('[data-search-empty]')).toBeNull();
+    expect(announced()).toBe('');
+  });
+});
+
 describe('SearchPage', () => {
   it('lists the stored history oldest first; a tap searches that text; clear empties it for good', async () => {
     const { api, bloc } = await mount(bridge, ['roads', 'bridge', 'schools']);
@@ -129,7 +157,7 @@ describe('SearchPage', () => {
   it('shows the empty view for a search without hits', async () => {
     const { bloc } = await mount();
     await submit(bloc, 'zzzz');
-    expect(screen.getByText('No results found')).toBeInTheDocument();
+    expect(document.querySelector('[data-search-empty]')).toHaveTextContent('No results found');
     expect(hitIds()).toEqual([]);
   });
 

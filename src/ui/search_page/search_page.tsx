@@ -141,30 +141,40 @@ const SearchContent = memo(function SearchContent({
       <div className={classes['centered']} data-search-empty="">
         {/* Shown in its own colours: tinted in one colour, the drawing would become a plain disc. */}
         <img className={classes['emptyPicture']} src={AppImages.emptySearch} alt="" />
-        <p className={`${textStyleClass.titleMedium} ${classes['emptyText']}`} role="status">
+        {/* Focus lands here after a search, as on the results' heading; the live region speaks it. */}
+        <p
+          className={`${textStyleClass.titleMedium} ${classes['emptyText']}`}
+          tabIndex={-1}
+          data-search-focus=""
+        >
           {trans('noResults')}
         </p>
       </div>
     );
   }
   return (
-    <ul className={classes['results']} data-search-results="">
-      {results.map((hit, i) => (
-        <li key={`${hit.type ?? ''}-${hit.id ?? ''}-${i}`}>
-          <SearchResultCard hit={hit} />
-        </li>
-      ))}
-      {state.moreFailed ? (
-        <li className={classes['moreFailed']} role="alert" data-search-more-failed="">
-          <p className={textStyleClass.titleMedium}>{trans('moreResultsFailed')}</p>
-          <button type="button" className={classes['retry']} onClick={onEnd}>
-            {trans('retry')}
-          </button>
-        </li>
-      ) : (
-        <LoadMoreTrigger count={results.length} onVisible={onEnd} />
-      )}
-    </ul>
+    <>
+      <h2 className={classes['resultsHeading']} tabIndex={-1} data-search-focus="">
+        {trans('searchResults')}
+      </h2>
+      <ul className={classes['results']} data-search-results="">
+        {results.map((hit, i) => (
+          <li key={`${hit.type ?? ''}-${hit.id ?? ''}-${i}`}>
+            <SearchResultCard hit={hit} />
+          </li>
+        ))}
+        {state.moreFailed ? (
+          <li className={classes['moreFailed']} role="alert" data-search-more-failed="">
+            <p className={textStyleClass.titleMedium}>{trans('moreResultsFailed')}</p>
+            <button type="button" className={classes['retry']} onClick={onEnd}>
+              {trans('retry')}
+            </button>
+          </li>
+        ) : (
+          <LoadMoreTrigger count={results.length} onVisible={onEnd} />
+        )}
+      </ul>
+    </>
   );
 });
 
@@ -200,13 +210,43 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
     [bloc],
   );
 
+  // After a search the reader lands on its outcome (the results' heading or "no results") and hears
+  // it: the count, or "no results", in the polite live region.
+  const [announcement, setAnnouncement] = useState('');
+  const awaitingOutcome = useRef(false);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!awaitingOutcome.current || state.loading || !state.results) return;
+    awaitingOutcome.current = false;
+    const count = state.results.length === 0 ? 0 : Math.max(bloc.totalHits, state.results.length);
+    setAnnouncement(
+      count === 0 ? trans('noResults') : trans('searchResultsCount').replace('{0}', String(count)),
+    );
+    contentRef.current?.querySelector<HTMLElement>('[data-search-focus]')?.focus({ preventScroll: true });
+    // Only a new outcome moves focus; `trans` follows the language, which restarts the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
   const submit = (value: string): void => {
     closeKeyboard();
+    awaitingOutcome.current = true;
+    setAnnouncement('');
     search(value.trim());
+  };
+
+  // Emptying the field by keyboard takes a stale "no results" away with the text it was for.
+  const onTextChange = (value: string): void => {
+    setText(value);
+    if (value === '' && state.results?.length === 0 && !state.loading) {
+      setAnnouncement('');
+      void bloc.add(new ResetSearchState());
+    }
   };
 
   const close = (): void => {
     closeKeyboard();
+    awaitingOutcome.current = false;
+    setAnnouncement('');
     setText('');
     setFailed(false);
     void bloc.add(new ResetSearchState());
@@ -215,6 +255,7 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   const pick = useCallback(
     (entry: string): void => {
       setText(entry);
+      awaitingOutcome.current = true;
       search(entry);
     },
     [search],
@@ -233,7 +274,7 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
           className={classes['searchField']}
           inputRef={inputRef}
           value={text}
-          onChange={setText}
+          onChange={onTextChange}
           onSubmit={submit}
           hintText={trans('searchHint')}
           label={trans('searchHint')}
@@ -252,7 +293,14 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
           <CloseIcon />
         </button>
       </div>
-      <div className={classes['content']} aria-busy={(state.loading && !failed) || undefined}>
+      <p className={classes['announcer']} role="status" aria-live="polite" data-search-announcer="">
+        {announcement}
+      </p>
+      <div
+        ref={contentRef}
+        className={classes['content']}
+        aria-busy={(state.loading && !failed) || undefined}
+      >
         <SearchContent
           state={state}
           failed={failed}

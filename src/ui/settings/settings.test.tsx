@@ -180,9 +180,15 @@ describe('Settings language', () => {
     const menu = await screen.findByRole('menu');
     expect(
       within(menu)
-        .getAllByRole('menuitem')
+        .getAllByRole('menuitemradio')
         .map((i) => i.textContent),
     ).toEqual(['کوردی', 'Kurmancî', 'العربية', 'English']);
+    // The language in force is the checked one.
+    expect(
+      within(menu)
+        .getAllByRole('menuitemradio')
+        .map((i) => i.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false', 'true', 'false']);
   });
 
   it("Android's back button closes the language menu and leaves the settings as they were", async () => {
@@ -201,7 +207,7 @@ describe('Settings language', () => {
   ])('choosing $case stores it, clears the categories and restarts', async ({ pick, code }) => {
     const { user, storage, appSettings, categoryRepository } = await mountSettings();
     await user.click(screen.getByRole('button', { name: /Language/ }));
-    await user.click(await screen.findByRole('menuitem', { name: pick }));
+    await user.click(await screen.findByRole('menuitemradio', { name: pick }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(storage.local?.twoLetterISO).toBe(code);
     expect(appSettings.state.locale).toBe(code);
@@ -213,7 +219,7 @@ describe('Settings language', () => {
     expect(screen.getByRole('button', { name: /Language/ })).toHaveTextContent('العربية');
     await waitFor(() => expect(getLocalizations).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: /Language/ }));
-    expect(await screen.findAllByRole('menuitem')).toHaveLength(4);
+    expect(await screen.findAllByRole('menuitemradio')).toHaveLength(4);
   });
 });
 

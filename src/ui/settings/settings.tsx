@@ -280,16 +280,20 @@ export function Settings(): ReactNode {
                 data-theme={theme.name}
                 data-menu="language"
               >
-                {languages.map((language, index) => (
-                  <DropdownMenu.Item
-                    key={language.twoLetterISO ?? index}
-                    className={classes['menuItem']}
-                    lang={languageTagOf(language.twoLetterISO)}
-                    onSelect={() => onLanguage(language)}
-                  >
-                    {language.displayName}
-                  </DropdownMenu.Item>
-                ))}
+                {/* Radio items: the language in force is announced as checked. */}
+                <DropdownMenu.RadioGroup value={code}>
+                  {languages.map((language, index) => (
+                    <DropdownMenu.RadioItem
+                      key={language.twoLetterISO ?? index}
+                      value={language.twoLetterISO ?? `#${index}`}
+                      className={classes['menuItem']}
+                      lang={languageTagOf(language.twoLetterISO)}
+                      onSelect={() => onLanguage(language)}
+                    >
+                      {language.displayName}
+                    </DropdownMenu.RadioItem>
+                  ))}
+                </DropdownMenu.RadioGroup>
               </DropdownMenu.Content>
             </DropdownMenu.Portal>
           </DropdownMenu.Root>
