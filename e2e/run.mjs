@@ -3,7 +3,6 @@
 // system Chromium, files in parallel. Every process it starts is stopped on the way out.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,29 +53,6 @@ function selectedFiles(args) {
     .filter((file) => file.endsWith('.e2e.test.ts'))
     .map((file) => `e2e/${file}`);
   return filters.length === 0 ? files : files.filter((file) => filters.some((f) => file.includes(f)));
-}
-
-const handedOut = new Set();
-
-/** A port that is free now and not handed out before. */
-async function freePort() {
-  for (;;) {
-    const port = await probePort();
-    if (handedOut.has(port)) continue;
-    handedOut.add(port);
-    return port;
-  }
-}
-
-function probePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
 }
 
 function run(cmd, args, env, options = {}) {
@@ -154,15 +130,19 @@ async function buildStack(stack) {
   }
 }
 
+/**
+ * Starts the stack's demo server on a port the system picks (a port chosen ahead could be taken by
+ * another run before the server binds it) and reads the address it says it listens on.
+ */
 async function startServer(stack, appOrigins) {
   const dataDir = mkdtempSync(join(tmpdir(), `lumo-e2e-data-${stack.id}-`));
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
-      PORT: String(stack.serverPort),
+      PORT: '0',
       HOST: host,
       DATA_DIR: dataDir,
       EMBED_APP_ORIGINS: appOrigins.join(' '),
@@ -170,7 +150,28 @@ async function startServer(stack, appOrigins) {
     detached: true,
   });
   children.push(server);
-  await waitForHttp(`${stack.serverUrl}/api/`, 60_000, server);
+  const address = await new Promise((resolveAddress, reject) => {
+    let seen = '';
+    const timer = setTimeout(
+      () => reject(new Error(`stack ${stack.id}: the demo server did not start within 60 s`)),
+      60_000,
+    );
+    server.once('exit', (code) =>
+      reject(new Error(`stack ${stack.id}: the demo server exited with ${code}`)),
+    );
+    server.stdout.on('data', (chunk) => {
+      seen += chunk.toString();
+      const found = /demo content server on (http:\/\/\S+)/.exec(seen);
+      if (found) {
+        clearTimeout(timer);
+        resolveAddress(found[1]);
+      }
+    });
+  });
+  // Its later lines are not read; keep the pipe drained.
+  server.stdout.resume();
+  stack.serverUrl = address;
+  await waitForHttp(`${address}/api/`, 60_000, server);
 }
 
 async function mainRun() {
@@ -182,52 +183,44 @@ async function mainRun() {
   const workers =
     script && !process.env.E2E_WORKERS ? 1 : Math.min(workerCount(), Math.max(1, selectedFiles(args).length));
   const stacks = [];
-  for (let id = 1; id <= workers; id++) {
-    const [serverPort, appPort, devicePort] = [await freePort(), await freePort(), await freePort()];
-    const dir = join(outRoot, 'stacks', String(id));
-    stacks.push({
-      id,
-      serverPort,
-      serverUrl: `http://${host}:${serverPort}`,
-      appPort,
-      appUrl: `http://${host}:${appPort}`,
-      devicePort,
-      deviceAppUrl: `http://${host}:${devicePort}`,
-      outDirs: { web: join(dir, 'app'), device: join(dir, 'device') },
-    });
-  }
-  log(`chromium ${chromium}; ${workers} workers, a stack each`);
   rmSync(join(outRoot, 'stacks'), { recursive: true, force: true });
   // A record of this run only.
   rmSync(join(outRoot, 'fault_matrix.jsonl'), { force: true });
+  for (let id = 1; id <= workers; id++) {
+    const dir = join(outRoot, 'stacks', String(id));
+    const stack = { id, serverUrl: '', outDirs: { web: join(dir, 'app'), device: join(dir, 'device') } };
+    // The hosts listen before their builds exist (they read files per request), so the server can
+    // be told the app origins that may frame its embed host.
+    for (const [variant, key] of [
+      ['web', 'appUrl'],
+      ['device', 'deviceAppUrl'],
+    ]) {
+      const { server: app, url } = await serveStatic(stack.outDirs[variant], 0);
+      cleanups.push(() => new Promise((done) => app.close(() => done())));
+      stack[key] = url;
+    }
+    stacks.push(stack);
+  }
+  log(`chromium ${chromium}; ${workers} workers, a stack each`);
 
-  // The servers start while the builds run; a build needs only its server's address.
-  const serversUp = Promise.all(
-    stacks.map((stack) =>
-      startServer(stack, [
+  // Each stack's builds start once its server has its address; builds run one at a time.
+  let builds = Promise.resolve();
+  await Promise.all(
+    stacks.map(async (stack) => {
+      const ports = [stack.appUrl, stack.deviceAppUrl].map((url) => new URL(url).port);
+      await startServer(stack, [
         stack.appUrl,
         stack.deviceAppUrl,
-        `http://localhost:${stack.appPort}`,
-        `http://localhost:${stack.devicePort}`,
+        ...ports.map((port) => `http://localhost:${port}`),
         'https://localhost',
         'capacitor://localhost',
-      ]),
-    ),
+      ]);
+      const built = builds.then(() => buildStack(stack));
+      builds = built.catch(() => undefined);
+      await built;
+    }),
   );
-  for (const stack of stacks) await buildStack(stack);
-  log('built');
-  await serversUp;
-  log('demo content servers are up');
-
-  for (const stack of stacks) {
-    for (const [dir, port] of [
-      [stack.outDirs.web, stack.appPort],
-      [stack.outDirs.device, stack.devicePort],
-    ]) {
-      const { server: app } = await serveStatic(dir, port);
-      cleanups.push(() => new Promise((done) => app.close(() => done())));
-    }
-  }
+  log('servers up, apps built');
 
   // `--script <file> …` runs that script (e.g. the screenshots) against the first stack instead of the tests.
   const command = script
