@@ -68,6 +68,38 @@ describe('the content security policy', () => {
     },
   );
 
+  it.each(['web', 'device'] as const)(
+    "%s: a frame that navigates itself to the app's address is refused",
+    async (variant) => {
+      const { context, page } = await openWatched(variant);
+      try {
+        const app = new URL(appUrlOf(variant)).origin;
+        // A frame of the content server's origin with scripts and its own origin, as video and
+        // embed frames are: its script moves it to the app's address.
+        await page.evaluate((server) => {
+          const frame = document.createElement('iframe');
+          frame.sandbox.add('allow-scripts', 'allow-same-origin');
+          frame.src = `${server}/embed-host`;
+          frame.dataset['testFrame'] = '';
+          document.body.append(frame);
+        }, serverUrl);
+        const frameElement = await page.locator('iframe[data-test-frame]').elementHandle();
+        const frame = await frameElement!.contentFrame();
+        await frame!.waitForLoadState('load');
+        await frame!.evaluate((target) => (location.href = `${target}/`), app);
+        await page.waitForFunction(() =>
+          (window.__violations ?? []).some((v) => v.directive === 'frame-src'),
+        );
+        expect(await violations(page)).toContainEqual({ directive: 'frame-src', blocked: `${app}/` });
+        // Whatever the frame now shows, it is not the app.
+        for (const f of page.frames())
+          if (f !== page.mainFrame()) expect(f.url().startsWith(app)).toBe(false);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('refuses script written into the page, and pictures, requests, plugins and bases from elsewhere', async () => {
     const { context, page } = await openWatched('web');
     try {
