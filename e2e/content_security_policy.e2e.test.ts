@@ -84,7 +84,7 @@ describe('the content security policy', () => {
           document.body.append(frame);
         }, serverUrl);
         const frameElement = await page.locator('iframe[data-test-frame]').elementHandle();
-        const frame = await frameElement!.contentFrame();
+        const frame = await frameElement.contentFrame();
         await frame!.waitForLoadState('load');
         await frame!.evaluate((target) => (location.href = `${target}/`), app);
         await page.waitForFunction(() =>
