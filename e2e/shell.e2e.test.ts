@@ -170,11 +170,12 @@ describe('start-up failure', () => {
       await dialog.waitFor();
       expect(await dialog.textContent()).toContain('Error');
       expect(await page.locator(splash).count()).toBe(1);
-      // The clip's end is the last signal the splash waits for; it decides in that same task.
+      // The clip's end is the last signal the splash waits for; it decides in that same task. A
+      // splash that wrongly left takes its clip with it: the main screen is waited for too.
       const video = page.locator(`${splash} video[data-ended]`);
-      await video.waitFor({ state: 'attached' });
-      expect(await video.getAttribute('data-moved-on')).toBe('false');
+      await page.locator(`${splash} video[data-ended], ${mainScreen}`).first().waitFor({ state: 'attached' });
       expect(await page.locator(mainScreen).count()).toBe(0);
+      expect(await video.getAttribute('data-moved-on')).toBe('false');
     });
   });
 });
