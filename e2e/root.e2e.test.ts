@@ -1,4 +1,4 @@
-import { appUrl, newPage, storedLanguage, browserSession } from './helpers';
+import { appUrl, newPage, screens, storedLanguage, browserSession } from './helpers';
 
 const { browser } = browserSession();
 
@@ -26,6 +26,23 @@ describe('the root', () => {
       await page.locator('[data-route="home"]').waitFor();
       expect(await page.getAttribute('html', 'lang')).toBe('en');
       expect(await page.getAttribute('html', 'dir')).toBe('ltr');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks the server for the language list once on the first run', async () => {
+    const { context, page } = await newPage(browser());
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/language/list') asked.push(request.url());
+      });
+      await page.goto(appUrl);
+      await page.locator(`${screens.languagePage} button`, { hasText: 'English' }).click();
+      // By the main screen every start-up request has long been sent.
+      await page.locator(screens.main).waitFor();
+      expect(asked).toHaveLength(1);
     } finally {
       await context.close();
     }

@@ -40,3 +40,47 @@ describe('LocalizationRepository', () => {
     expect(repo.localizations).toEqual([]);
   });
 });
+
+describe('LocalizationRepository sharing one fetch', () => {
+  it.each([
+    {
+      case: 'two calls while the first is under way',
+      run: async (repo: LocalizationRepository) =>
+        Promise.all([repo.getLocalization(), repo.currentOrFetch()]),
+      calls: 1,
+    },
+    {
+      case: 'a list already fetched',
+      run: async (repo: LocalizationRepository) => [
+        await repo.getLocalization(),
+        await repo.currentOrFetch(),
+      ],
+      calls: 1,
+    },
+    {
+      case: 'a refresh after the first fetch ended',
+      run: async (repo: LocalizationRepository) => [
+        await repo.getLocalization(),
+        await repo.getLocalization(),
+      ],
+      calls: 2,
+    },
+  ])('$case: $calls request(s)', async ({ run, calls }) => {
+    const list = [language('en')];
+    const api = source(list, list);
+    const repo = new LocalizationRepository(api);
+    const [first, second] = await run(repo);
+    expect(first).toEqual(list);
+    expect(second).toEqual(list);
+    expect(api.calls).toBe(calls);
+  });
+
+  it('a failed fetch is not kept: the next call asks again', async () => {
+    const list = [language('tr')];
+    const api = source(new Error('offline'), list);
+    const repo = new LocalizationRepository(api);
+    await expect(Promise.all([repo.getLocalization(), repo.currentOrFetch()])).rejects.toThrow('offline');
+    await expect(repo.currentOrFetch()).resolves.toEqual(list);
+    expect(api.calls).toBe(2);
+  });
+});

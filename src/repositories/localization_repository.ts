@@ -9,6 +9,8 @@ export interface LocalizationsSource {
 /** Holds the server's list of interface languages from the most recent successful fetch. */
 export class LocalizationRepository {
   private _localizations: LocalizationModel[] = [];
+  private _fetched = false;
+  private _pending: Promise<LocalizationModel[]> | undefined;
 
   /** Without an argument it uses the shared `ApiProvider`, looked up when first needed. */
   constructor(private readonly _api?: LocalizationsSource) {}
@@ -22,10 +24,28 @@ export class LocalizationRepository {
     return this._localizations;
   }
 
-  /** Fetches the list and keeps it; a failure reaches the caller and keeps the previous list. */
-  async getLocalization(): Promise<LocalizationModel[]> {
-    const list = await this.api.getLocalizations();
-    this._localizations = list;
-    return list;
+  /**
+   * Fetches the list and keeps it; a failure reaches the caller and keeps the previous list. A call
+   * while a fetch is under way shares that fetch: start-up and the language page both ask at once.
+   */
+  getLocalization(): Promise<LocalizationModel[]> {
+    this._pending ??= this.api.getLocalizations().then(
+      (list) => {
+        this._pending = undefined;
+        this._localizations = list;
+        this._fetched = true;
+        return list;
+      },
+      (error: unknown) => {
+        this._pending = undefined;
+        throw error;
+      },
+    );
+    return this._pending;
+  }
+
+  /** The list already fetched, else a fetch (shared with one under way). */
+  async currentOrFetch(): Promise<LocalizationModel[]> {
+    return this._fetched ? [...this._localizations] : this.getLocalization();
   }
 }

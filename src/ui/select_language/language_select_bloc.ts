@@ -1,5 +1,7 @@
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
+import { locator } from '@/di/locator';
+import { LocalizationRepository } from '@/repositories/localization_repository';
 import type { LocalizationModel } from '@/models/localization_model';
 
 /** The endpoint the language page needs; `ApiProvider` provides it. */
@@ -18,9 +20,19 @@ export class LanguagesState {
   ) {}
 }
 
-/** The first-run language list, fetched by the language page for itself. */
+/**
+ * The list start-up asked for (the registry's repository): the page takes that answer, or waits for
+ * the same request, instead of asking the server a second time.
+ */
+function defaultSource(): LanguagesSource {
+  if (!locator.isRegistered(LocalizationRepository)) return ApiProvider.shared;
+  const repository = locator.get(LocalizationRepository);
+  return { getLocalizations: () => repository.currentOrFetch() };
+}
+
+/** The first-run language list of the language page. */
 export class LanguageSelectBloc extends Bloc<LanguageSelectEvent, LanguagesState> {
-  constructor(private readonly _api: LanguagesSource = ApiProvider.shared) {
+  constructor(private readonly _api: LanguagesSource = defaultSource()) {
     super(new LanguagesState());
     this.on(GetLanguages, async (_event, emit) => {
       try {
