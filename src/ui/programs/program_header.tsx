@@ -70,6 +70,12 @@ export function ProgramHeaderArt({
   const radius = Math.max(1, Math.min(width, height) * 0.5);
   const shade = programColor(program.color);
   const portraitSrc = program.user?.portrait;
+  const hasPortrait = portraitSrc !== undefined && portraitSrc.trim() !== '';
+  // The texts keep clear of the portrait at the end side: lines above its top run the full width,
+  // those beside it stop short of it (two floats carve its box out of the column).
+  const columnTop = 35;
+  const portraitTop = height - portrait.bottom - portrait.height;
+  const beside = hasPortrait ? Math.max(0, portrait.width + 8 - 16) : 0;
   return (
     <div className={classes['header']} style={{ height }} data-program-header="">
       <BarePicture src={program.detailsImage} fit="cover" className={classes['picture']} />
@@ -89,7 +95,22 @@ export function ProgramHeaderArt({
         data-program-shade={shade}
         style={{ background: `linear-gradient(to top, ${shade} 0%, transparent 50%)` }}
       />
-      <div className={classes['column']}>
+      <div className={classes['column']} style={{ top: columnTop }}>
+        {hasPortrait ? (
+          <>
+            <span
+              className={classes['floatGap']}
+              style={{ height: Math.max(0, portraitTop - columnTop) }}
+              aria-hidden="true"
+            />
+            <span
+              className={classes['floatPortrait']}
+              style={{ width: beside, height: Math.max(0, height - Math.max(portraitTop, columnTop)) }}
+              aria-hidden="true"
+              data-portrait-room=""
+            />
+          </>
+        ) : null}
         <h1 className={classes['name']}>{program.name ?? ''}</h1>
         <p className={classes['summary']} style={{ color: summaryColor }}>
           {program.summary ?? ''}
@@ -97,7 +118,10 @@ export function ProgramHeaderArt({
         <ScheduleLine schedules={program.schedules} color="rgba(255, 255, 255, 0.6)" bold />
         {action}
       </div>
-      <div className={classes['episodesTitle']}>
+      <div
+        className={classes['episodesTitle']}
+        style={hasPortrait ? { insetInlineEnd: 16 + beside } : undefined}
+      >
         <TitleWidget
           title={episodesTitle}
           textColor="#fff"
@@ -105,7 +129,7 @@ export function ProgramHeaderArt({
           lineHeight={2}
         />
       </div>
-      {portraitSrc !== undefined && portraitSrc.trim() !== '' ? (
+      {hasPortrait ? (
         <div
           className={classes['portrait']}
           data-portrait=""

@@ -85,9 +85,14 @@ export function ScheduleLine({
       style={{ color, fontWeight: bold ? 700 : undefined, ...style }}
     >
       <ClockIcon />
-      <span className={classes['scheduleText']}>{text}</span>
+      <span className={classes['scheduleText']}>{breakableAfterCommas(text)}</span>
     </div>
   );
+}
+
+/** The text with a line-break chance after each comma (the day lists have no spaces); same text. */
+function breakableAfterCommas(text: string): ReactNode[] {
+  return text.split(',').flatMap((part, i) => (i === 0 ? [part] : [',', <wbr key={i} />, part]));
 }
 
 /** The news cards' play badge at `size` square. */
