@@ -31,8 +31,11 @@ export const paths = {
   androidPluginsJson: 'android/app/src/main/assets/capacitor.plugins.json',
   androidJava: 'android/app/src/main/java',
   nativeChannel: 'src/platform/native_channel.ts',
+  orientation: 'src/platform/orientation.ts',
   iosApp: 'ios/App/App',
   infoPlist: 'ios/App/App/Info.plist',
+  mainStoryboard: 'ios/App/App/Base.lproj/Main.storyboard',
+  sceneDelegate: 'ios/App/App/SceneDelegate.swift',
   entitlements: 'ios/App/App/App.entitlements',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
@@ -325,6 +328,76 @@ export function mergedPermissions(files: NativeFiles): { permissions: string[]; 
 }
 
 // ---------------------------------------------------------------------------------------------
+// The app's own plugins
+
+export interface OwnPlugin {
+  readonly name: string;
+  /** The JavaScript file that asks for it. */
+  readonly source: string;
+  readonly android: boolean;
+  readonly ios: boolean;
+}
+
+/**
+ * The plugins the app's JavaScript asks for that no package provides: the channels of
+ * native_channel.ts (Android only: the notification channel is Android's) and the orientation's
+ * native side (both platforms).
+ */
+export function ownPlugins(files: NativeFiles): OwnPlugin[] {
+  const channels = files.text(paths.nativeChannel) ?? '';
+  const block = /const pluginNames[^=]*=\s*\{([\s\S]*?)\};/.exec(channels)?.[1] ?? '';
+  const out: OwnPlugin[] = [...block.matchAll(/:\s*'([^']+)'/g)].map((m) => ({
+    name: m[1]!,
+    source: paths.nativeChannel,
+    android: true,
+    ios: false,
+  }));
+  const orientation = /export const bothEndsOrientationPluginName = '([^']+)'/.exec(
+    files.text(paths.orientation) ?? '',
+  )?.[1];
+  if (orientation) out.push({ name: orientation, source: paths.orientation, android: true, ios: true });
+  return out;
+}
+
+/** The body of `func name(...)` in Swift source, braces matched; undefined when there is none. */
+export function swiftFunctionBody(source: string, name: string): string | undefined {
+  const start = new RegExp(`func\\s+${name}\\s*\\([^)]*\\)[^{]*\\{`).exec(source);
+  if (!start) return undefined;
+  let depth = 1;
+  let i = start.index + start[0].length;
+  const from = i;
+  for (; i < source.length && depth > 0; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}') depth--;
+  }
+  return source.slice(from, i - 1);
+}
+
+interface XcodeObject {
+  readonly [key: string]: OpenStepValue;
+}
+
+/** The App target's Swift sources: the files it compiles and every Swift file the project names. */
+export function xcodeSwiftSources(project: OpenStepValue): { compiled: string[]; referenced: string[] } {
+  const objects = ((project as XcodeObject)['objects'] ?? {}) as { [id: string]: XcodeObject };
+  const str = (v: OpenStepValue | undefined) => (typeof v === 'string' ? v : '');
+  const isSwift = (o: XcodeObject | undefined): o is XcodeObject =>
+    o?.['isa'] === 'PBXFileReference' &&
+    (o['lastKnownFileType'] === 'sourcecode.swift' || str(o['path']).endsWith('.swift'));
+  const target = Object.values(objects).find((o) => o['isa'] === 'PBXNativeTarget' && o['name'] === 'App');
+  const phases = ((target?.['buildPhases'] ?? []) as string[]).map((id) => objects[id]);
+  const sources = phases.find((o) => o?.['isa'] === 'PBXSourcesBuildPhase');
+  const compiled = ((sources?.['files'] ?? []) as string[])
+    .map((id) => objects[str(objects[id]?.['fileRef'])])
+    .filter(isSwift)
+    .map((o) => str(o['path']));
+  const referenced = Object.values(objects)
+    .filter(isSwift)
+    .map((o) => str(o['path']));
+  return { compiled: compiled.sort(), referenced: referenced.sort() };
+}
+
+// ---------------------------------------------------------------------------------------------
 // The rules
 
 /** Android permissions the app means to have, exactly (README "Native checks"). */
@@ -386,6 +459,29 @@ export const rules: readonly Rule[] = [
           problems.push(`${path}: ${(error as Error).message}`);
         }
       }
+      return problems;
+    },
+  },
+  {
+    id: 'xcode-sources',
+    title: 'the App target compiles every Swift file of ios/App/App, and names none that is missing',
+    check(files) {
+      const text = files.text(paths.pbxproj);
+      if (text === undefined) return [`${paths.pbxproj} is missing`];
+      const { compiled, referenced } = xcodeSwiftSources(parseOpenStepPlist(text));
+      const problems: string[] = [];
+      const onDisk = files
+        .list(paths.iosApp)
+        .filter((p) => p.endsWith('.swift') && !p.includes('/public/'))
+        .map((p) => p.slice(paths.iosApp.length + 1));
+      for (const file of onDisk)
+        if (!compiled.includes(file))
+          problems.push(
+            `${paths.iosApp}/${file} is not compiled by the App target (${paths.pbxproj}: PBXFileReference, PBXBuildFile, App group, Sources phase)`,
+          );
+      for (const file of referenced)
+        if (!onDisk.includes(file))
+          problems.push(`${paths.pbxproj} names ${file}, which is not in ${paths.iosApp}`);
       return problems;
     },
   },
@@ -472,21 +568,19 @@ export const rules: readonly Rule[] = [
             problems.push(`${plugin.pkg}: not in ${paths.packageSwift} as "${name}"`);
         }
       }
-      // The app's own Android plugins, answering src/platform/native_channel.ts's channels.
-      const channels = files.text(paths.nativeChannel) ?? '';
-      const block = /const pluginNames[^=]*=\s*\{([\s\S]*?)\};/.exec(channels)?.[1] ?? '';
-      const wanted = [...block.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]!);
+      // The app's own plugins. Android: a @CapacitorPlugin registered in MainActivity before the
+      // bridge is built. iOS: a CAPBridgedPlugin registered in the bridge controller's
+      // capacitorDidLoad, that controller being the one Main.storyboard and SceneDelegate make.
+      const own = ownPlugins(files);
       const javaFiles = files.list(paths.androidJava).filter((p) => /\.(java|kt)$/.test(p));
       const sources = new Map(javaFiles.map((p) => [p, files.text(p) ?? '']));
       const activity = [...sources].find(([p]) => /\/MainActivity\.(java|kt)$/.test(p))?.[1] ?? '';
-      for (const name of wanted) {
+      for (const { name, source: asker } of own.filter((p) => p.android)) {
         const source = [...sources].find(([, text]) =>
           new RegExp(`@CapacitorPlugin\\(\\s*name\\s*=\\s*"${name}"`).test(text),
         );
         if (!source) {
-          problems.push(
-            `native plugin "${name}" (${paths.nativeChannel}) has no @CapacitorPlugin in ${paths.androidJava}`,
-          );
+          problems.push(`native plugin "${name}" (${asker}) has no @CapacitorPlugin in ${paths.androidJava}`);
           continue;
         }
         const className = /\bclass\s+(\w+)/.exec(source[1])?.[1] ?? '';
@@ -494,6 +588,66 @@ export const rules: readonly Rule[] = [
           !new RegExp(`registerPlugin\\(\\s*${className}\\s*(\\.class|::class\\.java)\\s*\\)`).test(activity)
         )
           problems.push(`native plugin "${name}" (${className}) is not registered in MainActivity`);
+      }
+      const swift = new Map(
+        files
+          .list(paths.iosApp)
+          .filter((p) => p.endsWith('.swift') && !p.includes('/public/'))
+          .map((p) => [p, files.text(p) ?? '']),
+      );
+      const controllers = [...swift.values()].flatMap((text) =>
+        [...text.matchAll(/\bclass\s+(\w+)\s*:\s*CAPBridgeViewController\b/g)].map((m) => ({
+          name: m[1]!,
+          didLoad: swiftFunctionBody(text, 'capacitorDidLoad') ?? '',
+        })),
+      );
+      const iosOwn = own.filter((p) => p.ios);
+      for (const { name, source: asker } of iosOwn) {
+        const plugin = [...swift.values()].find((text) =>
+          new RegExp(`\\bjsName\\s*=\\s*"${name}"`).test(text),
+        );
+        const className =
+          plugin && /\bclass\s+(\w+)\s*:\s*CAPPlugin\s*,\s*CAPBridgedPlugin\b/.exec(plugin)?.[1];
+        if (!className) {
+          problems.push(
+            `native plugin "${name}" (${asker}) has no CAPPlugin, CAPBridgedPlugin with jsName "${name}" in ${paths.iosApp}`,
+          );
+          continue;
+        }
+        if (
+          !controllers.some((c) =>
+            new RegExp(`registerPluginInstance\\(\\s*${className}\\(\\s*\\)\\s*\\)`).test(c.didLoad),
+          )
+        )
+          problems.push(
+            `native plugin "${name}" (${className}) is not registered in a CAPBridgeViewController subclass's capacitorDidLoad`,
+          );
+      }
+      if (iosOwn.length > 0) {
+        const wanted = controllers[0]?.name ?? 'a CAPBridgeViewController subclass';
+        const storyboard = files.text(paths.mainStoryboard);
+        if (storyboard !== undefined) {
+          const doc = parseXml(storyboard);
+          const initial = doc.documentElement.getAttribute('initialViewController') ?? '';
+          const controller = [...doc.getElementsByTagName('viewController')].find(
+            (el) => el.getAttribute('id') === initial,
+          );
+          const customClass = controller?.getAttribute('customClass') ?? 'UIViewController';
+          const module = controller?.getAttribute('customModule') ?? '';
+          if (
+            customClass !== wanted ||
+            (module !== 'App' && controller?.getAttribute('customModuleProvider') !== 'target')
+          )
+            problems.push(
+              `${paths.mainStoryboard}: the initial view controller is ${module ? `${module}.` : ''}${customClass}, not the app's ${wanted}`,
+            );
+        }
+        const scene = files.text(paths.sceneDelegate) ?? '';
+        const root = /rootViewController\s*=\s*(\w+)\s*\(/.exec(scene)?.[1];
+        if (root !== undefined && root !== wanted)
+          problems.push(
+            `${paths.sceneDelegate}: the window's root view controller is ${root}, not ${wanted}`,
+          );
       }
       return problems;
     },

@@ -3,7 +3,13 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { join } from 'node:path';
 import { DeviceCrashReporter, parseStack } from './crash_reporter';
 import { argbToCss, DeviceNavigationBar } from './navigation_bar';
-import { DeviceOrientation, type AllowedOrientation } from './orientation';
+import {
+  allowedOrientations,
+  bothEndsOrientationPluginName,
+  DeviceOrientation,
+  type AllowedOrientation,
+  type BothEndsOrientationPlugin,
+} from './orientation';
 import { pictureFolder } from './picture_files';
 import { pluginNames } from './native_channel';
 import { createChannelMethodChannel, initChannelMethod } from '@/helpers/notification_helper';
@@ -109,6 +115,67 @@ describe('DeviceStatusBar over the system bars plugin', () => {
 });
 
 describe('DeviceOrientation', () => {
+  it('asks both native sides by the plugin name, method, argument and values they answer', async () => {
+    // What the app sends, for every orientation it can ask.
+    const sent: Array<[string, Record<string, unknown>]> = [];
+    const native = new Proxy({} as BothEndsOrientationPlugin, {
+      get: (_target, method: string) => async (options: Record<string, unknown>) =>
+        void sent.push([method, options]),
+    });
+    const orientation = new DeviceOrientation(
+      { lock: async () => {}, unlock: async () => {} },
+      () => 'android',
+      native,
+    );
+    for (const o of ['landscape', 'any', 'portrait'] as const) await orientation.allow(o);
+    expect(sent.map(([, options]) => Object.keys(options))).toEqual([
+      ['orientation'],
+      ['orientation'],
+      ['orientation'],
+    ]);
+    expect(sent.map(([, options]) => options['orientation']).sort()).toEqual([...allowedOrientations].sort());
+    const [method] = new Set(sent.map(([m]) => m));
+    const read = (path: string) => readFileSync(join(repo, path), 'utf8');
+
+    const java = read('android/app/src/main/java/com/app/lumo/OrientationPlugin.java');
+    expect(java).toContain(`@CapacitorPlugin(name = "${bothEndsOrientationPluginName}")`);
+    expect(java).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+    expect(java).toContain('call.getString("orientation")');
+    // Each value to the sensor orientation that allows both of its ends.
+    const androidWanted: Record<AllowedOrientation, string> = {
+      landscape: 'SCREEN_ORIENTATION_SENSOR_LANDSCAPE',
+      portrait: 'SCREEN_ORIENTATION_SENSOR_PORTRAIT',
+      any: 'SCREEN_ORIENTATION_FULL_SENSOR',
+    };
+    for (const o of allowedOrientations)
+      expect(java).toMatch(
+        new RegExp(
+          `"${o}"\\.equals\\(orientation\\)\\) \\{\\s+requested = ActivityInfo\\.${androidWanted[o]};`,
+        ),
+      );
+    const activity = read('android/app/src/main/java/com/app/lumo/MainActivity.java');
+    expect(activity.indexOf('registerPlugin(OrientationPlugin.class)')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(OrientationPlugin.class)')).toBeLessThan(
+      activity.indexOf('super.onCreate(savedInstanceState)'),
+    );
+
+    const swift = read('ios/App/App/OrientationPlugin.swift');
+    expect(swift).toContain(`public let jsName = "${bothEndsOrientationPluginName}"`);
+    expect(swift).toContain(`CAPPluginMethod(name: "${method}", returnType: CAPPluginReturnPromise)`);
+    expect(swift).toContain(`@objc func ${method}(_ call: CAPPluginCall)`);
+    expect(swift).toContain('call.getString("orientation")');
+    const iosWanted: Record<AllowedOrientation, string> = {
+      landscape: 'orientations = [.landscapeLeft, .landscapeRight]\\s+mask = .landscape',
+      portrait: 'orientations = [.portrait, .portraitUpsideDown]\\s+mask = [.portrait, .portraitUpsideDown]',
+      any: 'orientations = [.portrait, .portraitUpsideDown, .landscapeLeft, .landscapeRight]\\s+mask = .all',
+    };
+    for (const o of allowedOrientations)
+      expect(swift).toMatch(new RegExp(`case "${o}":\\s+${iosWanted[o].replace(/[[\].]/g, '\\$&')}\\n`));
+    expect(read('ios/App/App/LumoBridgeViewController.swift')).toContain(
+      'bridge?.registerPluginInstance(OrientationPlugin())',
+    );
+  });
+
   type NativeSide = 'both ends' | 'missing' | 'failing';
   function run(platform: 'android' | 'ios', native: NativeSide, steps: AllowedOrientation[]) {
     const calls: string[] = [];

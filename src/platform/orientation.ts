@@ -3,7 +3,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isWeb, platformName } from './device';
 
 /** Which orientations the app allows: portrait (up and down) everywhere but the live broadcast. */
-export type AllowedOrientation = 'portrait' | 'landscape' | 'any';
+export const allowedOrientations = ['portrait', 'landscape', 'any'] as const;
+export type AllowedOrientation = (typeof allowedOrientations)[number];
 
 export interface OrientationLayer {
   allow(orientation: AllowedOrientation): Promise<void>;

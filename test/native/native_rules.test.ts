@@ -34,6 +34,11 @@ const cases: ReadonlyArray<readonly [rule: string, fixture: string, problem: str
   ['native-files-parse', 'broken-xml', 'res/values/strings.xml: '],
   ['native-files-parse', 'xcode-malformed', 'project.pbxproj: line 5: expected ";", found "}"'],
   ['native-files-parse', 'xcode-dangling-reference', 'refers to undefined objects A1B2C3D40000000000000099'],
+  [
+    'xcode-sources',
+    'xcode-source-not-built',
+    'ios/App/App/ShareExtras.swift is not compiled by the App target',
+  ],
   ['swift-package-identities', 'package-identity-clash', 'package identity "app"'],
   ['app-ids', 'bundle-id-underscore', '"com.app.lumo_app" is not a valid iOS bundle id'],
   [
@@ -45,6 +50,22 @@ const cases: ReadonlyArray<readonly [rule: string, fixture: string, problem: str
     'plugins-registered',
     'own-plugin-not-registered',
     'native plugin "LumoCreateChannel" (CreateChannelPlugin) is not registered',
+  ],
+  [
+    'plugins-registered',
+    'ios-plugin-not-registered',
+    'native plugin "LumoOrientation" (OrientationPlugin) is not registered in a CAPBridgeViewController subclass',
+  ],
+  // The template makes Capacitor's own controller in both places, which would leave the app's plugins out.
+  [
+    'plugins-registered',
+    'ios-template-storyboard',
+    "the initial view controller is Capacitor.CAPBridgeViewController, not the app's LumoBridgeViewController",
+  ],
+  [
+    'plugins-registered',
+    'ios-template-scene-delegate',
+    "the window's root view controller is CAPBridgeViewController, not LumoBridgeViewController",
   ],
   ['ios-keys', 'ios-no-push-mode', 'UIBackgroundModes is [audio], not [audio, remote-notification]'],
   [
