@@ -87,7 +87,9 @@ function inspect([selector, tags, attributes, appOrigin, embedHost]: [
       const drawn = tag === 'button' && el.hasAttribute('data-body-picture');
       if (!tags.includes(tag) && !drawn) problems.push(`element <${tag}> outside the allow-list`);
       for (const { name } of el.attributes) {
-        if (!attributes.includes(name) && !rendererAttributes.includes(name)) {
+        // The picture button the renderer draws is named for screen readers.
+        const drawnName = drawn && name === 'aria-label';
+        if (!attributes.includes(name) && !rendererAttributes.includes(name) && !drawnName) {
           problems.push(`<${tag} ${name}> outside the allow-list`);
         }
       }
