@@ -8,8 +8,9 @@ import {
   type Variant,
   browserSession,
 } from './helpers';
+import { articleScreen, openFromNotification, supplyArticle, waitForFullArticle } from './article_helpers';
 
-const { browser } = browserSession();
+const { browser } = browserSession({ resetServer: true });
 
 interface Violation {
   directive: string;
@@ -61,6 +62,43 @@ describe('the content security policy', () => {
           await page.locator('[data-bottom-bar] button').nth(index).click();
           await page.locator(section!).first().waitFor();
         }
+        expect(await violations(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(['web', 'device'] as const)(
+    '%s: server markup with event handlers is cleaned without a violation report',
+    async (variant) => {
+      const id = await supplyArticle({
+        name: 'handlers',
+        bodyContent: '<p onclick="xss()">body<img src="a.jpg" onerror="xss()"><svg onload="xss()"></svg></p>',
+        contentBlocks: [
+          {
+            id: 1,
+            displayName: 'Html Text Block',
+            text: '&lt;b onmouseover=&quot;xss()&quot;&gt;block&lt;/b&gt;',
+          },
+          {
+            id: 2,
+            displayName: 'Video Block',
+            videoType: 2,
+            text: '<iframe src="https://x.example/" onload="xss()"></iframe>',
+          },
+        ],
+      });
+      const { context, page } = await openWatched(variant);
+      try {
+        if (variant === 'device') await openFromNotification(page, id);
+        else await page.goto(`${appUrlOf(variant)}/en/news/${id}`);
+        await waitForFullArticle(page, id);
+        await page
+          .locator(`${articleScreen(id)} [data-html-view]`)
+          .first()
+          .waitFor();
+        expect(await page.locator(articleScreen(id)).textContent()).toContain('body');
         expect(await violations(page)).toEqual([]);
       } finally {
         await context.close();

@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 import { buildSettings } from '@/config/build_settings';
+import { parseInert } from '@/helpers/inert_parser';
 import { debugPrint } from '@/helpers/log';
 import { bodyPicturePath, resolvePictureUrl } from '@/helpers/picture_address';
 import { ContentBlockKind } from '@/models/content_block';
@@ -7,8 +8,8 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 
 function imgSources(html: string): (string | null)[] {
   if (!html.includes('<')) return [];
-  // An inert document: nothing in it loads or runs.
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  // An inert document: nothing in it loads, runs or reports.
+  const doc = parseInert(html);
   return [...doc.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 }
 

@@ -1,4 +1,5 @@
 import { printError } from '@/helpers/log';
+import { parseInert } from '@/helpers/inert_parser';
 
 // A plain decimal number, as the video markup's size attributes are meant to hold.
 const plainNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -17,8 +18,8 @@ function readNumber(value: string | null, name: string): number {
  */
 export function fitIframeToWidth(markup: string, screenWidth: number): string {
   try {
-    // An inert document: nothing in it loads or runs.
-    const doc = new DOMParser().parseFromString(markup, 'text/html');
+    // An inert document: nothing in it loads, runs or reports.
+    const doc = parseInert(markup);
     const frame = doc.querySelector('iframe');
     if (!frame) throw new Error('no iframe in the video markup');
     if (!frame.hasAttribute('width')) {

@@ -76,7 +76,8 @@ function renderChildren(
   renderImage: ImageRenderer | undefined,
 ): ReactNode[] {
   const out: ReactNode[] = [];
-  const inTable = parent instanceof Element && tableParts.has(parent.localName);
+  // Nodes come from the parser's frame: their kind, not this window's classes, tells them apart.
+  const inTable = parent.nodeType === Node.ELEMENT_NODE && tableParts.has((parent as Element).localName);
   parent.childNodes.forEach((node, i) => {
     const k = `${key}.${i}`;
     if (node.nodeType === Node.TEXT_NODE) {

@@ -1,6 +1,7 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { decodeHTML } from 'entities';
 import { buildSettings } from '@/config/build_settings';
+import { inertWindow } from '@/helpers/inert_parser';
 
 /**
  * Server HTML is untrusted. It is parsed by DOMPurify with the allow-lists below and then drawn as
@@ -130,7 +131,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   // One instance of its own, so no other code's hooks or settings reach it. Its settings are fixed
   // once: given with every call, DOMPurify would rebuild its allow-lists each time.
   if (!purifier) {
-    purifier = DOMPurify(window);
+    // Parsed in a frame without scripts: the page's policy reports nothing for what it strips.
+    purifier = DOMPurify(inertWindow());
     purifier.setConfig({ ...purifyConfig, RETURN_DOM_FRAGMENT: true });
   }
   return purifier;
@@ -227,9 +229,10 @@ export const embedSandbox = 'allow-scripts allow-popups';
 export function sanitizeHtml(html: string): DocumentFragment {
   // The instance's settings make it answer with a fragment (or null for nothing left).
   const result: unknown = instance().sanitize(html);
-  if (result !== null && !(result instanceof DocumentFragment))
+  // A fragment of the parser's own frame: told by its kind, not by this window's class.
+  if (result !== null && (result as Node | undefined)?.nodeType !== Node.DOCUMENT_FRAGMENT_NODE)
     throw new Error('The sanitiser is not set up');
-  const fragment = result ?? document.createDocumentFragment();
+  const fragment = (result as DocumentFragment | null) ?? document.createDocumentFragment();
   // Pictures and videos come from the content server or the web, never from inline data: the
   // pass below drops every data: address DOMPurify would let through on pictures.
   enforce(fragment);
