@@ -32,6 +32,9 @@ export const paths = {
   androidJava: 'android/app/src/main/java',
   nativeChannel: 'src/platform/native_channel.ts',
   orientation: 'src/platform/orientation.ts',
+  themeColors: 'src/ui/theme/colors.ts',
+  indexHtml: 'index.html',
+  androidStyles: 'android/app/src/main/res/values/styles.xml',
   iosApp: 'ios/App/App',
   infoPlist: 'ios/App/App/Info.plist',
   mainStoryboard: 'ios/App/App/Base.lproj/Main.storyboard',
@@ -767,6 +770,67 @@ export const rules: readonly Rule[] = [
       const ignored = (files.text(paths.gitignore) ?? '').split('\n').map((l) => l.trim());
       for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'])
         if (!ignored.includes(path)) problems.push(`${paths.gitignore}: ${path} must be ignored`);
+      return problems;
+    },
+  },
+  {
+    id: 'launch-colours',
+    title: 'the system bars are navy with light content from launch, before the page has run',
+    check(files) {
+      const problems: string[] = [];
+      const argb = /\bprimary:\s*0x([0-9a-fA-F]{8})\b/.exec(files.text(paths.themeColors) ?? '')?.[1];
+      if (!argb) return [`${paths.themeColors}: no primary colour`];
+      const navy = `#${argb.slice(2).toUpperCase()}`;
+      const config = readJson(files, paths.capacitorConfig) as {
+        plugins?: {
+          SystemBars?: { style?: string; initialViewportFitValueHint?: string };
+          NavigationBar?: { color?: string; style?: string };
+        };
+      };
+      // @capacitor/android and @capacitor/ios SystemBars read "style" at load; "DARK" is light content.
+      const bars = config.plugins?.SystemBars;
+      if (bars?.style !== 'DARK')
+        problems.push(
+          `${paths.capacitorConfig}: plugins.SystemBars.style must be "DARK" (light icons over navy)`,
+        );
+      const fit = /<meta\s+name="viewport"\s+content="[^"]*viewport-fit=(\w+)/.exec(
+        files.text(paths.indexHtml) ?? '',
+      )?.[1];
+      if (bars?.initialViewportFitValueHint !== (fit ?? 'auto'))
+        problems.push(
+          `${paths.capacitorConfig}: plugins.SystemBars.initialViewportFitValueHint must be "${fit ?? 'auto'}", as ${paths.indexHtml}'s viewport`,
+        );
+      // @capgo/capacitor-navigation-bar reads "color" and "style" at load; "DARK" is light buttons.
+      const nav = config.plugins?.NavigationBar;
+      if (nav?.color?.toUpperCase() !== navy || nav.style !== 'DARK')
+        problems.push(
+          `${paths.capacitorConfig}: plugins.NavigationBar must be {"color": "${navy}", "style": "DARK"}`,
+        );
+      // SystemBars paints the decor view with the theme's windowBackground, a colour.
+      const styles = files.text(paths.androidStyles);
+      if (styles === undefined) return [...problems, `${paths.androidStyles} is missing`];
+      const style = [...parseXml(styles).getElementsByTagName('style')].find(
+        (el) => el.getAttribute('name') === 'AppTheme.NoActionBar',
+      );
+      const background = [...(style?.getElementsByTagName('item') ?? [])]
+        .find((el) => el.getAttribute('name') === 'android:windowBackground')
+        ?.textContent?.trim();
+      const colours = new Map<string, string>();
+      for (const path of files.list(`${paths.androidRes}/values`).filter((p) => p.endsWith('.xml'))) {
+        try {
+          for (const el of [...parseXml(files.text(path) ?? '').getElementsByTagName('color')])
+            colours.set(el.getAttribute('name') ?? '', (el.textContent ?? '').trim().toUpperCase());
+        } catch {
+          // native-files-parse reports it
+        }
+      }
+      const resolved = background?.startsWith('@color/')
+        ? colours.get(background.slice(7))
+        : background?.toUpperCase();
+      if (resolved !== navy)
+        problems.push(
+          `${paths.androidStyles}: AppTheme.NoActionBar's android:windowBackground is ${background ?? 'unset'}, not ${navy}`,
+        );
       return problems;
     },
   },

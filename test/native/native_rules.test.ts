@@ -74,6 +74,12 @@ const cases: ReadonlyArray<readonly [rule: string, fixture: string, problem: str
     'unintended permissions android.permission.RECEIVE_BOOT_COMPLETED, android.permission.SCHEDULE_EXACT_ALARM',
   ],
   ['app-resources', 'global-native-http', 'plugins.CapacitorHttp.enabled must be false'],
+  ['launch-colours', 'system-bars-unset', 'plugins.SystemBars.style must be "DARK"'],
+  [
+    'launch-colours',
+    'android-window-unset',
+    "AppTheme.NoActionBar's android:windowBackground is unset, not #0E274A",
+  ],
   ['no-template-images', 'template-image', "mipmap-mdpi/ic_launcher.png is the Capacitor template's picture"],
   ['versions', 'ios-version-behind', 'MARKETING_VERSION [1.0] is not'],
 ];
