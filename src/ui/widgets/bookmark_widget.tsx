@@ -8,6 +8,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import { showErrorDialog } from './dialogs';
 import { isWeb } from '@/platform/device';
 import { MaskIcon } from './mask_icon';
+import tapTarget from './tap_target.module.css';
 
 /** What an open saved-news page asks to be told: a bookmark was removed, reload the list. */
 type SavedListRefresh = () => void;
@@ -63,7 +64,9 @@ export function BookmarkWidget({ news, bloc: given }: BookmarkWidgetProps): Reac
       aria-label={l10n.trans('savedNews')}
       data-bookmark={saved ? 'saved' : 'not-saved'}
       onClick={() => void toggle()}
+      className={tapTarget['hit']}
       style={{
+        position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

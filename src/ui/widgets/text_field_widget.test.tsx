@@ -35,6 +35,22 @@ describe('TextFieldWidget', () => {
     expect(input).toHaveValue(kept);
   });
 
+  it('a press anywhere on its box (the search icon, the padding) focuses the field; a disabled one stays', () => {
+    const { rerender } = render(
+      <TextFieldWidget label="Field" value="" onChange={() => {}} prefixIcon={<i data-icon="" />} />,
+    );
+    const input = screen.getByLabelText('Field');
+    const box = document.querySelector<HTMLElement>('[data-hit-area]')!;
+    fireEvent.mouseDown(box.querySelector('[data-icon]')!);
+    expect(document.activeElement).toBe(input);
+    input.blur();
+    rerender(
+      <TextFieldWidget label="Field" value="" onChange={() => {}} disabled prefixIcon={<i data-icon="" />} />,
+    );
+    fireEvent.mouseDown(box);
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('gives a text area of the given lines, where Enter is a new line and not a submit', () => {
     const submitted: string[] = [];
     render(<Field maxLines={5} onSubmit={(t) => submitted.push(t)} />);

@@ -106,6 +106,14 @@ export function TextFieldWidget({
       <div
         className={[classes['box'], fillColor ? classes['filled'] : ''].filter(Boolean).join(' ')}
         style={fillColor ? { ['--field-fill' as string]: fillColor } : undefined}
+        // The whole box, and a finger's reach around it, takes the tap for the field inside.
+        data-hit-area=""
+        onMouseDown={(event) => {
+          const field = event.currentTarget.querySelector<HTMLElement>('input, textarea');
+          if (!field || event.target === field || field.matches(':disabled')) return;
+          event.preventDefault();
+          field.focus();
+        }}
       >
         {prefixIcon ? (
           <span className={classes['prefix']} aria-hidden="true">
