@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { Bloc } from '@/core/bloc';
-import { printError } from '@/helpers/log';
+import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { DocumentaryModel } from '@/models/documentary_model';
 
 export type DocumentaryDetailsSource = Pick<ApiProvider, 'getDocumentaryDetails'>;
@@ -16,19 +15,23 @@ export class DocumentaryDetailsState {
   constructor(readonly details: DocumentaryModel) {}
 }
 
-/** Starts from the record the page was opened with (perhaps only id and name) and replaces it. */
-export class DocumentaryDetailsBloc extends Bloc<DocumentaryDetailsEvent, DocumentaryDetailsState> {
-  constructor(
-    initialState: DocumentaryDetailsState,
-    private readonly _api: DocumentaryDetailsSource = ApiProvider.shared,
-  ) {
-    super(initialState);
-    this.on(GetDocumentaryDetails, async ({ documentaryId }, emit) => {
-      try {
-        emit(new DocumentaryDetailsState(await this._api.getDocumentaryDetails(documentaryId)));
-      } catch (error) {
-        printError(error);
-      }
+/**
+ * Starts from the record the page was opened with (perhaps only id and name) and replaces it; a
+ * failure is logged and the page keeps that record.
+ */
+export class DocumentaryDetailsBloc extends RecordByIdBloc<
+  DocumentaryDetailsEvent,
+  GetDocumentaryDetails,
+  DocumentaryDetailsState,
+  DocumentaryModel
+> {
+  constructor(initialState: DocumentaryDetailsState, api: DocumentaryDetailsSource = ApiProvider.shared) {
+    super(initialState, {
+      event: GetDocumentaryDetails,
+      id: (event) => event.documentaryId,
+      load: (id) => api.getDocumentaryDetails(id),
+      state: DocumentaryDetailsState,
+      logFailure: true,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { Bloc } from '@/core/bloc';
+import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 
 export type DocumentaryEpisodeSource = Pick<ApiProvider, 'getDocumentaryEpisode'>;
@@ -16,18 +16,20 @@ export class DocumentaryEpisodeDetailsState {
   constructor(readonly details?: EpisodeDetailsModel) {}
 }
 
-export class DocumentaryEpisodeDetailsBloc extends Bloc<
+/** A failure leaves the page's loading look; nothing to report. */
+export class DocumentaryEpisodeDetailsBloc extends RecordByIdBloc<
   DocumentaryEpisodeDetailsEvent,
-  DocumentaryEpisodeDetailsState
+  GetDocumentaryEpisodeDetails,
+  DocumentaryEpisodeDetailsState,
+  EpisodeDetailsModel
 > {
-  constructor(private readonly _api: DocumentaryEpisodeSource = ApiProvider.shared) {
-    super(new DocumentaryEpisodeDetailsState());
-    this.on(GetDocumentaryEpisodeDetails, async ({ episodeId }, emit) => {
-      try {
-        emit(new DocumentaryEpisodeDetailsState(await this._api.getDocumentaryEpisode(episodeId)));
-      } catch {
-        // The page keeps its loading look; nothing to report.
-      }
+  constructor(api: DocumentaryEpisodeSource = ApiProvider.shared) {
+    super(new DocumentaryEpisodeDetailsState(), {
+      event: GetDocumentaryEpisodeDetails,
+      id: (event) => event.episodeId,
+      load: (id) => api.getDocumentaryEpisode(id),
+      state: DocumentaryEpisodeDetailsState,
+      logFailure: false,
     });
   }
 }

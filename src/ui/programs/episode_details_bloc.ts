@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { Bloc } from '@/core/bloc';
+import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 
 export type EpisodeDetailsSource = Pick<ApiProvider, 'getEpisodeDetails'>;
@@ -16,15 +16,20 @@ export class EpisodeDetailsState {
   constructor(readonly details?: EpisodeDetailsModel) {}
 }
 
-export class EpisodeDetailsBloc extends Bloc<EpisodeDetailsEvent, EpisodeDetailsState> {
-  constructor(private readonly _api: EpisodeDetailsSource = ApiProvider.shared) {
-    super(new EpisodeDetailsState());
-    this.on(GetEpisodeDetails, async ({ episodeId }, emit) => {
-      try {
-        emit(new EpisodeDetailsState(await this._api.getEpisodeDetails(episodeId)));
-      } catch {
-        // The screen keeps its loading look; nothing to report.
-      }
+/** A failure leaves the screen's loading look; nothing to report. */
+export class EpisodeDetailsBloc extends RecordByIdBloc<
+  EpisodeDetailsEvent,
+  GetEpisodeDetails,
+  EpisodeDetailsState,
+  EpisodeDetailsModel
+> {
+  constructor(api: EpisodeDetailsSource = ApiProvider.shared) {
+    super(new EpisodeDetailsState(), {
+      event: GetEpisodeDetails,
+      id: (event) => event.episodeId,
+      load: (id) => api.getEpisodeDetails(id),
+      state: EpisodeDetailsState,
+      logFailure: false,
     });
   }
 }

@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
-import { Bloc } from '@/core/bloc';
-import { printError } from '@/helpers/log';
+import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { ProgramDetailsModel } from '@/models/program_details_model';
 
 export type ProgramDetailsSource = Pick<ApiProvider, 'getProgramDetails'>;
@@ -17,15 +16,20 @@ export class ProgramDetailsState {
   constructor(readonly details?: ProgramDetailsModel) {}
 }
 
-export class ProgramDetailsBloc extends Bloc<ProgramDetailsEvent, ProgramDetailsState> {
-  constructor(private readonly _api: ProgramDetailsSource = ApiProvider.shared) {
-    super(new ProgramDetailsState());
-    this.on(GetProgramDetails, async ({ programId }, emit) => {
-      try {
-        emit(new ProgramDetailsState(await this._api.getProgramDetails(programId)));
-      } catch (error) {
-        printError(error);
-      }
+/** A failure is logged and the screen keeps its loading look. */
+export class ProgramDetailsBloc extends RecordByIdBloc<
+  ProgramDetailsEvent,
+  GetProgramDetails,
+  ProgramDetailsState,
+  ProgramDetailsModel
+> {
+  constructor(api: ProgramDetailsSource = ApiProvider.shared) {
+    super(new ProgramDetailsState(), {
+      event: GetProgramDetails,
+      id: (event) => event.programId,
+      load: (id) => api.getProgramDetails(id),
+      state: ProgramDetailsState,
+      logFailure: true,
     });
   }
 }
