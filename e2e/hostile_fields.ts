@@ -10,6 +10,8 @@ export interface Attack {
   area: string;
   /** What replaces every text of every answer; "APP" stands for the app's origin. */
   payload: string;
+  /** Instead: the third item of every list gets a date, a colour and tag ids it can't read. */
+  malformed?: true;
 }
 
 const marker = 'lumo-hostile';
@@ -49,7 +51,28 @@ export const attacks: readonly Attack[] = [
   { area: 'bidi overrides', payload: '\u202Egnp.exe\u202C \u2066\u202Bمرحبا\u2069 \u200F\u061C' + marker },
   { area: 'long text', payload: 'W'.repeat(50_000) },
   { area: 'long text', payload: `${'word '.repeat(10_000)}` },
+  { area: 'malformed item', payload: '', malformed: true },
 ];
+
+/** `json` with the third element of every list of records spoiled: a bad date, colour and tag id. */
+export function spoil(json: unknown): unknown {
+  if (Array.isArray(json)) {
+    return json.map((item, i) => {
+      const inner = spoil(item);
+      if (i !== 2 || inner === null || typeof inner !== 'object' || Array.isArray(inner)) return inner;
+      const record = { ...(inner as Record<string, unknown>) };
+      for (const key of Object.keys(record)) {
+        if (/date|(^|[a-z])On$/i.test(key)) record[key] = 'not a date';
+        if (key === 'color') record[key] = 'not hex';
+      }
+      if (Array.isArray(record['tags']) && record['tags'].length > 0)
+        record['tags'] = [{ ...(record['tags'][0] as object), id: 'seven' }, ...record['tags'].slice(1)];
+      return record;
+    });
+  }
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, spoil(value)]));
+}
 
 /** Keys whose values the app must read as they are for the screen to come up at all. */
 function keepAsIs(key: string, value: string): boolean {
@@ -74,8 +97,8 @@ export function rewrite(json: unknown, payload: string, path = ''): unknown {
   return out;
 }
 
-/** Answers of the content server's API rewritten with `payload`; votes and forms pass as sent. */
-async function installRewrite(context: BrowserContext, payload: string): Promise<void> {
+/** Answers of the content server's API rewritten with the attack; votes and forms pass as sent. */
+async function installRewrite(context: BrowserContext, attack: Attack, payload: string): Promise<void> {
   await context.route(`${serverUrl}/api/**`, async (route: Route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
@@ -86,7 +109,7 @@ async function installRewrite(context: BrowserContext, payload: string): Promise
       return route.fulfill({ response });
     }
     const path = new URL(route.request().url()).pathname;
-    await route.fulfill({ response, json: rewrite(json, payload, path) });
+    await route.fulfill({ response, json: attack.malformed ? spoil(json) : rewrite(json, payload, path) });
   });
 }
 
@@ -295,7 +318,7 @@ export async function runAttacks(
           window.__xssRuns = (window.__xssRuns ?? 0) + 1;
         };
       });
-      await installRewrite(context, payload);
+      await installRewrite(context, attacks[index]!, payload);
       watch(page, appOrigin, findings, () => [index, where]);
       await page.goto(appUrlOf(variant));
       await visit(
@@ -314,9 +337,20 @@ export async function runAttacks(
           );
           for (const problem of await page.evaluate(inspect, [appOrigin, marker] as [string, string]))
             findings.push({ attack: index, where: screen, problem });
+          // Lists keep their readable items: the home shows cards, not only placeholders.
+          if (attacks[index]!.malformed && screen === 'home') {
+            await page
+              .locator('[data-news-card]')
+              .first()
+              .waitFor()
+              .catch(() =>
+                findings.push({ attack: index, where: screen, problem: 'no news card on the home page' }),
+              );
+          }
           // The rewritten texts are what the screen shows: else the attack tested nothing.
           const probe = payload.includes(marker) ? marker : payload.slice(0, 20);
           if (
+            !attacks[index]!.malformed &&
             screen === 'home' &&
             !(await page.evaluate((text) => document.body.innerText.includes(text), probe))
           )
