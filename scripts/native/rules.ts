@@ -39,6 +39,7 @@ export const paths = {
   infoPlist: 'ios/App/App/Info.plist',
   mainStoryboard: 'ios/App/App/Base.lproj/Main.storyboard',
   sceneDelegate: 'ios/App/App/SceneDelegate.swift',
+  appDelegate: 'ios/App/App/AppDelegate.swift',
   entitlements: 'ios/App/App/App.entitlements',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
@@ -672,6 +673,20 @@ export const rules: readonly Rule[] = [
         const locs = Array.isArray(info['CFBundleLocalizations'])
           ? (info['CFBundleLocalizations'] as string[])
           : [];
+        // The window allows what the app delegate answers; the controller narrows it (portrait from
+        // Info.plist, landscape while the live broadcast asks). iPad multitasking would ignore both.
+        if (info['UIRequiresFullScreen'] !== true)
+          problems.push(
+            `${paths.infoPlist}: UIRequiresFullScreen must be true (an iPad in split view ignores the orientation asked)`,
+          );
+        const delegate = files.text(paths.appDelegate) ?? '';
+        const answer = /supportedInterfaceOrientationsFor\s+window:[^{]*\{\s*return\s+([^\s}]+)/.exec(
+          delegate,
+        )?.[1];
+        if (answer !== '.all')
+          problems.push(
+            `${paths.appDelegate}: application(_:supportedInterfaceOrientationsFor:) answers ${answer ?? 'nothing'}, not .all (the live broadcast could never turn to landscape)`,
+          );
         if (!sameSet(locs, intendedLocalizations))
           problems.push(
             `${paths.infoPlist}: CFBundleLocalizations is [${locs.join(', ')}], not [${intendedLocalizations.join(', ')}]`,

@@ -69,6 +69,11 @@ const cases: ReadonlyArray<readonly [rule: string, fixture: string, problem: str
   ],
   ['ios-keys', 'ios-no-push-mode', 'UIBackgroundModes is [audio], not [audio, remote-notification]'],
   [
+    'ios-keys',
+    'ios-portrait-only-delegate',
+    'application(_:supportedInterfaceOrientationsFor:) answers .portrait, not .all',
+  ],
+  [
     'android-permissions',
     'merged-permissions',
     'unintended permissions android.permission.RECEIVE_BOOT_COMPLETED, android.permission.SCHEDULE_EXACT_ALARM',

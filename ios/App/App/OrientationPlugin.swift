@@ -15,7 +15,7 @@ public class OrientationPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func allow(_ call: CAPPluginCall) {
         let orientations: [UIInterfaceOrientation]
         let mask: UIInterfaceOrientationMask
-        switch call.getString("orientation") {
+        switch call.getString("orientation") ?? "" {
         case "landscape":
             orientations = [.landscapeLeft, .landscapeRight]
             mask = .landscape
