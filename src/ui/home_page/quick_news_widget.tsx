@@ -1,3 +1,4 @@
+import { CloseIcon } from '@/ui/widgets/close_icon';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseQuickNews, type QuickNewsBloc } from '@/bloc/quick_news_bloc';
@@ -9,14 +10,6 @@ import classes from './quick_news.module.css';
 
 /** A slide stays this long before the ticker moves on by itself. */
 export const quickNewsInterval = 4000;
-
-function CloseIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-    </svg>
-  );
-}
 
 /**
  * The quick-news ticker: one flash at a time, moving on every 4 s, swipeable; it holds still while

@@ -1,3 +1,4 @@
+import { CloseIcon } from '@/ui/widgets/close_icon';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reportUncaught } from '@/ui/programs/episode_details';
@@ -175,21 +176,10 @@ function LivePlayerView({
           data-live-close=""
           onClick={() => options.onClose()}
         >
-          <CloseIcon />
+          <CloseIcon size={14} fill="#fff" />
         </button>
       </div>
     </div>
-  );
-}
-
-function CloseIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true" focusable="false">
-      <path
-        fill="#fff"
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
   );
 }
 

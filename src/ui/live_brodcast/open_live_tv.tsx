@@ -1,3 +1,4 @@
+import { CloseIcon } from '@/ui/widgets/close_icon';
 import type { ReactNode } from 'react';
 import { chunk } from '@/core/chunk';
 import { useNavigator, type NavigatorKey } from '@/core/navigator';
@@ -37,12 +38,7 @@ function LiveLoading(): ReactNode {
           color: '#fff',
         }}
       >
-        <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          />
-        </svg>
+        <CloseIcon size={14} fill="currentColor" />
       </button>
     </main>
   );

@@ -1,3 +1,4 @@
+import { CloseIcon } from '@/ui/widgets/close_icon';
 import { useId, useState, type ReactNode } from 'react';
 import { printError } from '@/helpers/log';
 import { documentExtensions, pickDocument, UnsupportedDocumentError } from '@/helpers/utils';
@@ -417,9 +418,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
                 onChange(undefined);
               }}
             >
-              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-              </svg>
+              <CloseIcon />
             </button>
           ) : null}
         </div>
