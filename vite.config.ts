@@ -27,7 +27,7 @@ function contentSecurityPolicyPlugin(): Plugin {
         env.VITE_VIDEO_EMBED_PREFIX,
         env.VITE_EMBED_HOST_URL,
       );
-      policy = contentSecurityPolicy(addresses, { webAssembly: deviceMode });
+      policy = contentSecurityPolicy(addresses);
       // A release build refuses the demo's shortcuts (see README "Settings").
       if (config.command === 'build' && isFlagOn(env.VITE_RELEASE)) {
         const problems = releaseProblems(addresses, env.VITE_SITE_URL);

@@ -1,5 +1,5 @@
 // The web build keeps its shell in a service worker: a repeat visit starts offline, and the content
-// server's answers are never kept.
+// server's answers are never kept by the worker (the offline store keeps what the app reads).
 import type { Page } from 'playwright-core';
 import { addFault, appUrl, newPage, resetServer, serverUrl, storedLanguage, browserSession } from './helpers';
 
@@ -83,9 +83,15 @@ describe('app shell worker', () => {
     }
   });
 
-  it('a start offline says why and goes on by itself once the network is back', async () => {
+  it('a start offline with nothing kept says why and goes on by itself once the network is back', async () => {
     const { context, page } = await newPage(browser(), { settings: storedLanguage('en') });
     try {
+      // A browser that refuses the offline store storage: the start has only the network.
+      await context.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        };
+      });
       await page.goto(appUrl);
       await page.locator('[data-screen="navigation"]').waitFor();
       await controlled(page);

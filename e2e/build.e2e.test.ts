@@ -27,14 +27,35 @@ describe('the builds', () => {
   });
 
   it('the shipped web build holds none of the device mode; the device build does', () => {
-    // Names only the device mode's code carries: its window hook and its database store.
-    const markers = ['__lumoDevice', 'lumo-device', 'sql-wasm'];
+    // Names only the device mode's code carries: its window hook, the key of its launch setup, its
+    // database store and a message of its test secure storage.
+    const markers = [
+      '__lumoDevice',
+      '__lumo_device_setup',
+      'lumo-device',
+      'the key to decrypt this value is gone',
+    ];
     const web = bundleTexts('web');
     const device = bundleTexts('device');
     for (const marker of markers) {
       expect({ marker, files: filesContaining(web, marker) }).toEqual({ marker, files: [] });
       expect(filesContaining(device, marker).length).toBeGreaterThan(0);
     }
-    expect(readdirSync(join(outDirs.web, 'assets')).filter((f) => f.endsWith('.wasm'))).toEqual([]);
+  });
+
+  it("the web build ships sql.js's engine for its offline store, outside the entry script", () => {
+    const wasm = readdirSync(join(outDirs.web, 'assets')).filter((f) => f.endsWith('.wasm'));
+    expect(wasm).toEqual([expect.stringMatching(/^sql-wasm-browser-[\w-]+\.wasm$/)]);
+    const web = bundleTexts('web');
+    const entry = /<script type="module"[^>]*src="\/?(assets\/index-[\w-]+\.js)"/.exec(
+      web.get('index.html') ?? '',
+    )?.[1];
+    expect(entry).toBeDefined();
+    // The script that fetches it is a chunk loaded after start-up, never the entry itself.
+    const loaders = filesContaining(web, wasm[0]!).filter((f) => f.endsWith('.js'));
+    expect(loaders.length).toBeGreaterThan(0);
+    expect(loaders).not.toContain(entry);
+    // The app-shell worker keeps it.
+    expect(readFileSync(join(outDirs.web, 'sw.js'), 'utf8')).toContain(`assets/${wasm[0]!}`);
   });
 });

@@ -8,6 +8,7 @@ import {
   withDevice,
   browserSession,
   type AppRun,
+  webStoreRows,
 } from './helpers';
 
 const { withApp } = browserSession({ resetServer: true });
@@ -69,9 +70,39 @@ describe('the device mode', () => {
     });
   });
 
-  it('the web build, which keeps no cache, stops at the error on the same failure', async () => {
+  it('the web build, which keeps a cache now too, also starts from it on the same failure', async () => {
     await withApp({ ...english, variant: 'web' }, async (page) => {
       await page.locator(screens.main).waitFor();
+      const tabs = await categoryTabs(page);
+      expect(tabs.length).toBeGreaterThan(1);
+      await expect
+        .poll(
+          async () =>
+            (
+              await webStoreRows(
+                page,
+                "SELECT id FROM CacheResponse WHERE link LIKE '%/api/categories/list%'",
+              )
+            ).length,
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(0);
+      await addFault({ path: '/api/categories/list', kind: '500' });
+      await relaunch(page);
+      await page.locator(screens.main).waitFor();
+      expect(await categoryTabs(page)).toEqual(tabs);
+      expect(await page.locator(errorView).count()).toBe(0);
+    });
+  });
+
+  it('the web build in a browser that refuses it storage stops at the error on the same failure', async () => {
+    await withApp({ ...english, variant: 'web' }, async (page, context) => {
+      await page.locator(screens.main).waitFor();
+      await context.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        };
+      });
       await addFault({ path: '/api/categories/list', kind: '500' });
       await relaunch(page);
       await page.locator(errorView).first().waitFor();

@@ -15,6 +15,7 @@ import {
   serverUrl,
   storedLanguage,
   withDevice,
+  webStoreRows,
   type FaultRule,
   type Variant,
 } from './helpers';
@@ -234,7 +235,7 @@ export function bottomTab(page: Page, index: number): Promise<void> {
   return page.locator('[data-bottom-bar] button').nth(index).click();
 }
 
-/** What the reader had, as the device stored it (the file as saved) and as the settings hold it. */
+/** What the reader had, as the offline store saved it (the file as saved) and as the settings hold it. */
 export interface ReaderData {
   history: unknown;
   bookmarks: number[];
@@ -242,8 +243,10 @@ export interface ReaderData {
   cachedLists: string[];
 }
 
-async function storedRows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return withDevice(page, (device, q) => device.database.stored(q), sql);
+/** Rows of the file as last saved: the device mode's, or the web build's offline store. */
+export async function storedRows(app: App, sql: string): Promise<Record<string, unknown>[]> {
+  if (app.variant === 'web') return webStoreRows(app.page, sql);
+  return withDevice(app.page, (device, q) => device.database.stored(q), sql);
 }
 
 export async function readerData(app: App): Promise<ReaderData> {
@@ -251,11 +254,10 @@ export async function readerData(app: App): Promise<ReaderData> {
     const raw = localStorage.getItem('CapacitorStorage.search_history');
     return raw === null ? null : (JSON.parse(raw) as unknown);
   });
-  if (app.variant !== 'device') return { history, bookmarks: [], answers: [], cachedLists: [] };
   const [saved, answered, lists] = await Promise.all([
-    storedRows(app.page, 'SELECT id FROM SavedNews ORDER BY id'),
-    storedRows(app.page, 'SELECT id, answer_id FROM AnsweredPolls ORDER BY id'),
-    storedRows(app.page, "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%'"),
+    storedRows(app, 'SELECT id FROM SavedNews ORDER BY id'),
+    storedRows(app, 'SELECT id, answer_id FROM AnsweredPolls ORDER BY id'),
+    storedRows(app, "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%'"),
   ]);
   return {
     history,
@@ -282,16 +284,17 @@ const listRows =
   "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
 
 /**
- * Device mode: waits until the home has every list it asks for and each list page the app holds is
- * also in the saved file: the saved rows match the app's on two looks, the second once the page has
- * done all it had queued after the first (a save still under way makes them differ).
+ * Waits until the home has every list it asks for and each list page the app holds is also in the
+ * saved file: the saved rows match on two looks, the second once the page has done all it had
+ * queued after the first (a save still under way makes them differ). The device mode compares the
+ * app's connection with the file too; the web build's store is read only as saved.
  */
-export async function listsSaved(page: Page): Promise<void> {
+export async function listsSaved(app: App): Promise<void> {
+  const { page } = app;
   const rows = async (): Promise<string> => {
-    const [live, saved] = await Promise.all([
-      withDevice(page, (device, sql) => device.database.query(sql), listRows),
-      withDevice(page, (device, sql) => device.database.stored(sql), listRows),
-    ]);
+    const saved = await storedRows(app, listRows);
+    if (app.variant === 'web') return saved.length > 0 ? JSON.stringify(saved) : '';
+    const live = await withDevice(page, (device, sql) => device.database.query(sql), listRows);
     return live.length > 0 && JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
   };
   await page.waitForFunction(
@@ -306,10 +309,27 @@ export async function listsSaved(page: Page): Promise<void> {
   for (const until = Date.now() + 30_000; ;) {
     const now = await rows();
     if (now !== '' && now === last) return;
-    if (Date.now() > until) throw new Error('the device did not save its lists');
+    if (Date.now() > until) throw new Error('the app did not save its lists');
     last = now;
     await pageSettled(page);
   }
+}
+
+/** The web build: the reader bookmarks the first article of the home, as a reader does. */
+export async function seedWebBookmark(page: Page): Promise<void> {
+  await page.locator('[data-home-page] [data-news-card]').first().click();
+  const article = page.locator('[data-screen="article"][data-article-state="full"]');
+  await article.locator('[data-bookmark="not-saved"]').click();
+  await article.locator('[data-bookmark="saved"]').waitFor();
+  const id = Number(await article.getAttribute('data-article-id'));
+  for (const until = Date.now() + 20_000; ;) {
+    const rows = await webStoreRows(page, 'SELECT id FROM SavedNews WHERE id = ?', [id]);
+    if (rows.length > 0) break;
+    if (Date.now() > until) throw new Error('the web build did not save its bookmark');
+    await page.waitForTimeout(200);
+  }
+  await page.goBack();
+  await onMainScreen(page);
 }
 
 /**
@@ -373,10 +393,9 @@ export function describeScreens(
         app = { page, context, variant, found: {} };
         await page.locator(screens.main).waitFor();
         await page.locator('[data-news-card]').first().waitFor();
-        if (variant === 'device') {
-          await seedDeviceData(page);
-          await listsSaved(page);
-        }
+        if (variant === 'device') await seedDeviceData(page);
+        else await seedWebBookmark(page);
+        await listsSaved(app);
       });
 
       afterEach(async (context) => {

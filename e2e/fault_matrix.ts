@@ -8,6 +8,7 @@ import {
   screens,
   storedLanguage,
   withDevice,
+  webStoreRows,
   type Variant,
   browserSession,
 } from './helpers';
@@ -57,20 +58,28 @@ function leadCards(page: Page): Promise<string[][]> {
 const listRows =
   "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
 
+/** The list rows of the file as last saved: the device mode's, or the web build's offline store. */
+function savedListRows(page: Page, variant: Variant): Promise<Record<string, unknown>[]> {
+  return variant === 'device'
+    ? withDevice(page, (device, sql) => device.database.stored(sql), listRows)
+    : webStoreRows(page, listRows);
+}
+
 /**
- * Waits until the lead sections are drawn and the device has saved every list page the app holds
- * (a relaunch before the save would find no cache), and returns the lead cards' ids: the saved rows
- * match the app's on two looks, the second once the page has done all it had queued after the first
- * (a save still under way makes them differ).
+ * Waits until the lead sections are drawn and the app has saved every list page it holds (a relaunch
+ * before the save would find no cache), and returns the lead cards' ids: the saved rows (and on the
+ * device the app's own) match on two looks, the second once the page has done all it had queued
+ * after the first (a save still under way makes them differ).
  */
-async function storedLeadCards(page: Page): Promise<string[][]> {
+async function storedLeadCards(page: Page, variant: Variant): Promise<string[][]> {
   await expect.poll(async () => (await leadCards(page)).every((ids) => ids.length > 0)).toBe(true);
   const rows = async (): Promise<string> => {
-    const [live, saved] = await Promise.all([
-      withDevice(page, (device, sql) => device.database.query(sql), listRows),
-      withDevice(page, (device, sql) => device.database.stored(sql), listRows),
-    ]);
-    return JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
+    const saved = JSON.stringify(await savedListRows(page, variant));
+    if (variant === 'web') return saved === '[]' ? '' : saved;
+    const live = JSON.stringify(
+      await withDevice(page, (device, sql) => device.database.query(sql), listRows),
+    );
+    return live === saved ? saved : '';
   };
   let last = '';
   await expect
@@ -177,9 +186,8 @@ export function describeFaultMatrix(variant: Variant): void {
           await card.waitFor();
           path = `/api/news/${await card.getAttribute('data-news-id')}`;
         }
-        // The device keeps the home's lead lists; the relaunch under the fault must show those.
-        const cached =
-          variant === 'device' && cell.screen === 'home' ? await storedLeadCards(page) : undefined;
+        // Both builds keep the home's lead lists; the relaunch under the fault must show those.
+        const cached = cell.screen === 'home' ? await storedLeadCards(page, variant) : undefined;
         await addFault({ path, kind, ...(ms === undefined ? {} : { ms }) });
         if (cell.screen.startsWith('home')) await page.reload();
         const selector = await cell.open(page);

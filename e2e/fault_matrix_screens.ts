@@ -36,9 +36,9 @@ export const newsScreens: Screen[] = [
     open: (app) => relaunch(app.page),
     // The splash's error dialog is drawn over the page, outside the app's element.
     root: 'body',
-    // The device starts from its cached categories; the web build has none to start from.
+    // Both builds start from their cached categories (the web's offline store keeps them too).
     content: `${screens.main} [data-news-card]`,
-    expected: { web: 'error view', device: 'content' },
+    expected: { web: 'content', device: 'content' },
     leave: null,
     recover: (app) => relaunch(app.page),
     done: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
@@ -65,11 +65,12 @@ export const newsScreens: Screen[] = [
     },
     root: '[data-screen="main-page"]',
     content: '[role="tabpanel"]:not([inert]) [data-news-card]',
-    // A tab draws nothing until its list comes; the device has its cached lists.
+    // A tab draws nothing until its list comes; both builds have their cached lists.
     emptyWhileLoading: true,
-    expected: { device: 'content' },
+    expected: { web: 'content', device: 'content' },
     leave: toHome,
-    // Under the fault the web home has nothing to show but its loading look.
+    // Under the fault the home may show only its loading look (its lead lists come from the cache
+    // once the store is asked after the failure).
     endsOn: 'main',
     recover: async (app) => {
       await relaunchToMain(app);
@@ -83,9 +84,9 @@ export const newsScreens: Screen[] = [
     path: () => '/api/news/list',
     open: (app) => pullToRefresh(app.page),
     root: '[data-home-page]',
-    // The device redraws from its cache; the web keeps its loading look until the lists come.
+    // Both builds redraw from their cache.
     content: '[data-home-section="big-news"] [data-news-card]',
-    expected: { device: 'content' },
+    expected: { web: 'content', device: 'content' },
     leave: null,
     recover: (app) => pullToRefresh(app.page),
     done: async () => {},
@@ -100,7 +101,7 @@ export const newsScreens: Screen[] = [
     open: (app) => app.page.locator('[data-home-section="latest"] [data-see-all]').click(),
     root: '[data-screen="news-list"]',
     content: '[data-news-card]',
-    expected: { device: 'content' },
+    expected: { web: 'content', device: 'content' },
   },
   {
     name: 'home ticker (after a relaunch)',
@@ -142,8 +143,8 @@ export const newsScreens: Screen[] = [
   {
     name: 'article from the saved page',
     endpoint: '/api/news/<id>',
-    // The web build keeps no bookmarks.
-    variants: ['device'],
+    // The web build keeps bookmarks too (its reader bookmarked one before the cells).
+    variants: both,
     path: () => '/api/news/*',
     open: async ({ page }) => {
       await bottomTab(page, 2);
@@ -156,7 +157,7 @@ export const newsScreens: Screen[] = [
     root: '[data-screen="article"]',
     // The stored article, whatever the server does.
     content: '[data-article-headline]',
-    expected: { device: 'content' },
+    expected: { web: 'content', device: 'content' },
     leave: async (app) => {
       await back(app);
       // The bookmark is still listed.

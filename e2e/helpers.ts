@@ -331,3 +331,62 @@ export function browserSession(options: { resetServer?: boolean } = {}): Browser
     withApp: (run, body) => withApp(browser(), run, body),
   };
 }
+
+/**
+ * The web build's offline store as last saved (what a reload finds): `sql` run, here in Node, on a
+ * copy of the "cache.db" file the page keeps in IndexedDB; no rows before the first save. Reads the
+ * browser's storage only, so it checks the shipped build without any hook of its own.
+ */
+export async function webStoreRows(
+  page: Page,
+  sql: string,
+  args: (string | number | null)[] = [],
+): Promise<Record<string, unknown>[]> {
+  const base64 = await page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('lumo-offline');
+        // No store yet: opening would create it, which is left undone.
+        let absent = false;
+        open.onerror = () =>
+          absent ? resolve(null) : reject(open.error ?? new Error('indexedDB.open failed'));
+        open.onupgradeneeded = () => {
+          absent = true;
+          open.transaction?.abort();
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('files').objectStore('files').get('cache.db');
+          get.onerror = () => reject(get.error ?? new Error('reading cache.db failed'));
+          get.onsuccess = () => {
+            db.close();
+            const bytes = get.result instanceof Uint8Array ? get.result : undefined;
+            if (!bytes) return resolve(null);
+            let binary = '';
+            for (let i = 0; i < bytes.length; i += 0x8000)
+              binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+            resolve(btoa(binary));
+          };
+        };
+      }),
+  );
+  if (base64 === null) return [];
+  const { default: initSqlJs } = await import('sql.js');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(Buffer.from(base64, 'base64'));
+  try {
+    const statement = db.prepare(sql);
+    statement.bind(args);
+    const rows: Record<string, unknown>[] = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    statement.free();
+    return rows;
+  } finally {
+    db.close();
+  }
+}

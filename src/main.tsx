@@ -2,6 +2,7 @@ import { main } from './app/main';
 import { registerAppShellWorker } from './app/app_shell_worker';
 import { afterFirstScreen, afterStartUpDrawn } from './core/first_screen';
 import { debugPrint, printError } from './helpers/log';
+import { openWebStore } from './services/cache/cache_service';
 
 /** Links into the app are routed once it is up; their module loads after the first screen. */
 function startDeepLinks(): Promise<void> {
@@ -18,9 +19,11 @@ if (__LUMO_DEVICE_MODE__) {
   void main().finally(() => {
     // Its install downloads the whole shell: once the home's first screenful is drawn with its
     // pictures (or the language page is shown), so it never shares the line with them.
-    afterStartUpDrawn(
-      () => void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error)),
-    );
+    // The offline store's engine, too, loads then: no first screen waits for it.
+    afterStartUpDrawn(() => {
+      void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error));
+      void openWebStore();
+    });
     afterFirstScreen(() => void startDeepLinks());
   });
 }

@@ -27,7 +27,7 @@ import { RecordingOrientation, setOrientationLayer } from '@/platform/orientatio
 import { RecordingStatusBar, setStatusBarLayer } from '@/platform/status_bar';
 import { CachePictureFiles, setPictureFilesLayer } from '@/platform/picture_files';
 import { setSecureStorageLayer, WebSecureStorage } from '@/platform/secure_storage';
-import { pageDatabase, pageSqlDriverFactory, queryStoredFile } from '@/services/cache/page_sql_driver';
+import { pageDatabase, pageSqlDriverFactory, queryStoredFile } from '@/services/cache/device_page_database';
 import type { SqlRow, SqlValue } from '@/services/cache/sql_driver';
 import { setSqlDriverFactory } from '@/services/cache/sql_driver_factory';
 

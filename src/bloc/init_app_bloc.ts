@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { debugPrint, printError } from '@/helpers/log';
+import { isWebPlatform } from '@/platform/device';
 import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { hasOfflineStore } from '@/services/cache/cache_service';
@@ -52,7 +53,18 @@ export class InitAppBloc extends Bloc<InitAppEvent, InitAppState> {
       } catch (error) {
         debugPrint('error here is here');
         debugPrint(error);
-        if (!(this.state instanceof DoneLoading)) emit(new ErrorState(error));
+        if (this.state instanceof DoneLoading) return;
+        // The web's store may have been still loading when start-up first asked it.
+        if (isWebPlatform() && hasOfflineStore()) {
+          try {
+            await this._repository.getCategoriesFromCache(true);
+            emit(new DoneLoading());
+            return;
+          } catch (cached) {
+            debugPrint(cached);
+          }
+        }
+        emit(new ErrorState(error));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { debugPrint } from '@/helpers/log';
+import { isWebPlatform } from '@/platform/device';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CACHE_DONE, CacheRepository } from '@/repositories/cache_repository';
@@ -70,7 +71,15 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
         emit(new NewsListState(news, false, this._reachedEnd(news)));
         this._showingCache = false;
       } catch {
-        // Offline or unreadable: whatever is on screen stays.
+        // Offline or unreadable: whatever is on screen stays. The web's store may have been still
+        // loading when the list first asked it: with nothing on screen it is asked again, waited for.
+        if (this._showingCache || !isWebPlatform() || !hasOfflineStore()) return;
+        try {
+          emit(new NewsListState(await this._cache.getNewsFromCache(request, true)));
+          this._showingCache = true;
+        } catch {
+          // Nothing kept either.
+        }
       }
     });
 

@@ -113,8 +113,8 @@ describe('SavedNewsBloc at start-up', () => {
 
   it.each([
     {
-      // The web build has no store: nothing is saved, and that is no crash.
-      case: 'the web build',
+      // A browser that refuses the web build storage: nothing is saved, and that is no crash.
+      case: 'the web build without storage',
       platform: 'web' as const,
       fault: undefined,
       ids: [],

@@ -35,7 +35,7 @@ describe('contentSecurityPolicy', () => {
     },
   ])('$name', ({ addresses, img, connect, media, frame }) => {
     const policy = directives(contentSecurityPolicy(addresses));
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['img-src']).toEqual(img);
     expect(policy['connect-src']).toEqual(connect);
     expect(policy['media-src']).toEqual(media);
@@ -45,14 +45,6 @@ describe('contentSecurityPolicy', () => {
     // Forms of server markup never leave the page, and no frame is ever the app's own origin.
     expect(policy['form-action']).toEqual(["'none'"]);
     expect(policy['frame-src']).not.toContain("'self'");
-  });
-
-  it('lets only the device mode compile WebAssembly', () => {
-    const addresses = resolveAddresses(undefined, undefined, undefined);
-    expect(directives(contentSecurityPolicy(addresses, { webAssembly: true }))['script-src']).toEqual([
-      "'self'",
-      "'wasm-unsafe-eval'",
-    ]);
   });
 
   it.each([
@@ -77,6 +69,6 @@ describe('contentSecurityPolicy', () => {
       resolveAddresses("https://news.example/;script-src 'unsafe-inline'", undefined, undefined),
     );
     expect(policy.match(/script-src/g)).toHaveLength(1);
-    expect(directives(policy)['script-src']).toEqual(["'self'"]);
+    expect(directives(policy)['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 });

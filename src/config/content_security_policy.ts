@@ -5,12 +5,10 @@ import type { Addresses } from './addresses';
  * devices bypasses CORS, so this is the only fence around script that reaches the page through
  * server HTML: scripts come only from the app itself, and pictures, media, connections and frames
  * only from the content server, the live stream and the embed player (plus the page's own data:
- * and blob: URLs where the players need them).
+ * and blob: URLs where the players need them). WebAssembly may be compiled: the web build's offline
+ * store (and the device mode's database) run sql.js in the page; the module itself can only come
+ * from the app's own files, since fetches reach only the origins below.
  */
-export interface PolicyOptions {
-  /** The test-only device mode compiles sql.js's WebAssembly in the page. */
-  readonly webAssembly?: boolean;
-}
 
 /** Scheme, host and port of an address; a setting that isn't an absolute address is a build error. */
 export function originOf(url: string, setting: string): string {
@@ -30,14 +28,14 @@ function sources(...list: string[]): string {
   return [...new Set(list)].join(' ');
 }
 
-export function contentSecurityPolicy(addresses: Addresses, options: PolicyOptions = {}): string {
+export function contentSecurityPolicy(addresses: Addresses): string {
   const base = originOf(addresses.baseUrl, 'VITE_BASE_URL');
   const stream = originOf(addresses.liveStreamUrl, 'VITE_LIVE_STREAM_URL');
   const embed = originOf(addresses.videoEmbedPrefix, 'VITE_VIDEO_EMBED_PREFIX');
   const embedHost = originOf(addresses.embedHostUrl, 'VITE_EMBED_HOST_URL');
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', sources("'self'", ...(options.webAssembly ? ["'wasm-unsafe-eval'"] : []))],
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
     // Components and the player's shadow trees set styles inline; styles can't run script.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', sources("'self'", 'data:', 'blob:', base)],

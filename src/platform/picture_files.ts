@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isWebPlatform } from './device';
 
 /**
  * Files of the offline picture store: flat names in one folder of the app's own data. Names are the
@@ -242,9 +243,9 @@ export class MemoryPictureFiles implements PictureFilesLayer {
 
 let current: PictureFilesLayer | undefined;
 
-/** Only devices keep pictures; the device mode installs the Cache Storage files. */
+/** Devices keep pictures in files; the web build (and the device mode) in the page's Cache Storage. */
 export function pictureFilesLayer(): PictureFilesLayer {
-  current ??= new DevicePictureFiles();
+  current ??= isWebPlatform() ? new CachePictureFiles() : new DevicePictureFiles();
   return current;
 }
 

@@ -20,11 +20,12 @@ export class CacheRepository {
 
   constructor(private readonly cacheService: CacheService = new CacheService()) {}
 
-  async getNewsFromCache(request: RequestNewsModel): Promise<NewsListModel[]> {
+  /** `afterServer`: the server failed; the web's store is waited for (see `CacheService`). */
+  async getNewsFromCache(request: RequestNewsModel, afterServer = false): Promise<NewsListModel[]> {
     if (this.cachePage > LAST_CACHED_PAGE) return this.cachedNews;
     let page: NewsListModel[];
     try {
-      page = await this.cacheService.getNewsFromCache(request, this.cachePage);
+      page = await this.cacheService.getNewsFromCache(request, this.cachePage, afterServer);
     } catch (cause) {
       throw new Error(CACHE_DONE, { cause });
     }

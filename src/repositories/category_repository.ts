@@ -22,19 +22,22 @@ export class CategoryRepository {
 
   /**
    * Fetches the categories, holds them and stores them for the next start. A fetch failure reaches
-   * the caller; a failed store (the web build has no cache) is logged and the fresh list still
-   * returned, so the app can start from the server alone.
+   * the caller; the store is not waited for (the web's loads only once start-up's screen is drawn),
+   * and its failure is logged, so the app can start from the server alone.
    */
   async getCategories(): Promise<Category[]> {
     const list = await this.api.getCategories();
     this.categories = list;
-    if (hasOfflineStore()) await this._cache.insertCategory(list).catch(printError);
+    if (hasOfflineStore()) void this._cache.insertCategory(list).catch(printError);
     return list;
   }
 
-  /** The cached categories; fails ("not Found") when none are stored, leaving `categories` as it was. */
-  async getCategoriesFromCache(): Promise<Category[]> {
-    const list = await this._cache.getCategoryFromCache();
+  /**
+   * The cached categories; fails ("not Found") when none are stored, leaving `categories` as it was.
+   * `afterServer`: the server failed, so the web build waits for its store (which start-up doesn't).
+   */
+  async getCategoriesFromCache(afterServer = false): Promise<Category[]> {
+    const list = await this._cache.getCategoryFromCache(afterServer);
     this.categories = list;
     return list;
   }

@@ -21,13 +21,13 @@ export class DocumentaryCategoryRepository {
   }
 
   /**
-   * Fetches, holds and stores the list. A fetch failure reaches the caller; a failed store (no cache
-   * on the web) is logged and the fresh list still returned.
+   * Fetches, holds and stores the list. A fetch failure reaches the caller; the store is not waited
+   * for, and its failure is logged.
    */
   async getCategories(): Promise<Category[]> {
     const list = await this.api.getDocumentCategory();
     this.categories = list;
-    if (hasOfflineStore()) await this._cache.insertDocumentaryCategory(list).catch(printError);
+    if (hasOfflineStore()) void this._cache.insertDocumentaryCategory(list).catch(printError);
     return list;
   }
 

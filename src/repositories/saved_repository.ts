@@ -1,8 +1,13 @@
 import { printError } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { NewsListModel } from '@/models/news_list_model';
-import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
+import { isWebPlatform } from '@/platform/device';
+import { CacheService, hasOfflineStore, WEB_NOT_SUPPORTED } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
+
+function refused(error: unknown): boolean {
+  return isWebPlatform() && error instanceof Error && error.message === WEB_NOT_SUPPORTED;
+}
 
 /** The ids of the bookmarked articles, kept in step with the bookmark rows of the offline store. */
 export class SavedRepository {
@@ -27,10 +32,18 @@ export class SavedRepository {
     return ids;
   }
 
-  /** The web build keeps no bookmarks: it has no store to ask, and nothing is saved. */
+  /**
+   * Nothing is saved where there is no store (a web build whose browser refuses it storage), nor
+   * when the store refuses later: that is no failure to report.
+   */
   private async storedIds(): Promise<number[]> {
     if (!hasOfflineStore()) return [];
-    return this._cache.getNewsId();
+    try {
+      return await this._cache.getNewsId();
+    } catch (error) {
+      if (!refused(error)) throw error;
+      return [];
+    }
   }
 
   /**
@@ -48,11 +61,16 @@ export class SavedRepository {
     }
   }
 
-  /** The id joins `ids` only once the row is stored. */
+  /** The id joins `ids` only once the row is stored; a refusing store leaves the toggle as it was. */
   async saveNews(article: NewsDetailsModel): Promise<void> {
     const id = article.id;
     if (id === undefined) throw new Error('an article without an id cannot be saved');
-    await this._cache.bookmarkNews(id, article);
+    try {
+      await this._cache.bookmarkNews(id, article);
+    } catch (error) {
+      if (refused(error)) return;
+      throw error;
+    }
     // Saving again replaces the row; a second id would outlive a later removal.
     if (!this.ids.includes(id)) this.ids.push(id);
     this.pictures((keeper) => keeper.keepArticle(article));
@@ -60,7 +78,12 @@ export class SavedRepository {
 
   /** The row goes first, then the id. */
   async removeNews(id: number): Promise<void> {
-    await this._cache.removeNewsFromBookmark(id);
+    try {
+      await this._cache.removeNewsFromBookmark(id);
+    } catch (error) {
+      if (refused(error)) return;
+      throw error;
+    }
     const at = this.ids.indexOf(id);
     if (at >= 0) this.ids.splice(at, 1);
     this.pictures((keeper) => keeper.freeArticle(id));

@@ -11,20 +11,66 @@ import { isWebPlatform } from '@/platform/device';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { categoryKey, newsListKey } from './cache_keys';
 import type { DatabaseService } from './db_service';
+import { STORE_REFUSED } from './sql_driver';
 
 /** The cache-miss message of lists and categories. */
 export const NOT_FOUND = 'not Found';
 /** The cache-miss message of an opened article and a poll (capital N). */
 export const NOT_FOUND_CAPITAL = 'Not Found';
-/** Raised by every operation on the web build, which has no database. */
-export const WEB_NOT_SUPPORTED = 'web Not Supported';
+/** Raised by every operation of a web build whose browser refuses it storage (see `STORE_REFUSED`). */
+export const WEB_NOT_SUPPORTED = STORE_REFUSED;
+
+let letWebStoreOpen: () => void = () => {};
+const webStoreLet = new Promise<void>((resolve) => (letWebStoreOpen = resolve));
+let webStore: Promise<DatabaseService | undefined> | undefined;
+let webStoreSettled = false;
+let webStoreRefused = false;
 
 /**
- * Whether this build has the offline store: the web build has none, and its callers skip the store
- * there instead of asking it and printing its refusal as an error.
+ * The web build's offline store: its engine loads once start-up's screen is drawn (`openWebStore`),
+ * so no first screen waits for it or shares the line with it. Undefined where the browser refuses
+ * it storage: the web then keeps nothing, as it used to.
+ */
+function webDatabase(): Promise<DatabaseService | undefined> {
+  webStore ??= webStoreLet
+    .then(() => import('./web_store'))
+    .then(
+      (m) => m.openWebStore(),
+      () => undefined,
+    )
+    .then((database) => {
+      webStoreSettled = true;
+      webStoreRefused = database === undefined;
+      return database;
+    });
+  return webStore;
+}
+
+/** Lets the web's offline store load now; resolves once it is open (or refused). */
+export function openWebStore(): Promise<DatabaseService | undefined> {
+  letWebStoreOpen();
+  return webDatabase();
+}
+
+/** Tests: the web's offline store as opened (undefined: a browser that refuses it storage). */
+export function setWebStoreForTests(database: DatabaseService | undefined): void {
+  webStore = Promise.resolve(database);
+  webStoreSettled = true;
+  webStoreRefused = database === undefined;
+  letWebStoreOpen();
+}
+
+/** Whether the web's offline store opened; waits for it. Always true on devices. */
+export async function webStoreKept(): Promise<boolean> {
+  return !isWebPlatform() || (await webDatabase()) !== undefined;
+}
+
+/**
+ * Whether this build has the offline store: devices, and the web build unless its browser refused it
+ * storage; callers skip the store where it has none instead of asking it and printing its refusal.
  */
 export function hasOfflineStore(): boolean {
-  return !isWebPlatform();
+  return !isWebPlatform() || !webStoreRefused;
 }
 
 function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
@@ -45,11 +91,17 @@ export class CacheService {
     private readonly language: () => LocalizationModel | undefined = () => LocalStorageService.instance.local,
   ) {}
 
-  // The database module is loaded on first use: the web build never opens it, so its first screen
-  // shouldn't carry it.
-  private async db(): Promise<DatabaseService> {
-    if (isWebPlatform()) throw new Error(WEB_NOT_SUPPORTED);
-    return this.database ?? (await import('./db_service')).DatabaseService._instance;
+  // The database module is loaded on first use, so no first screen carries it. On the web a read
+  // that start-up waits for (`quick`) finds nothing (`miss`) while the store is still loading, unless
+  // the network is down: the store is then what there is to start from, and loads at once, as it does
+  // for a read that comes after the server failed (`now`).
+  private async db(wait: 'store' | 'quick' | 'now' = 'store', miss = NOT_FOUND): Promise<DatabaseService> {
+    if (!isWebPlatform()) return this.database ?? (await import('./db_service')).DatabaseService._instance;
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    if (wait === 'quick' && !webStoreSettled && !offline) throw new Error(miss);
+    const store = wait === 'store' || webStoreSettled ? await webDatabase() : await openWebStore();
+    if (!store) throw new Error(WEB_NOT_SUPPORTED);
+    return store;
   }
 
   async insertCategory(categories: readonly Category[]): Promise<true> {
@@ -59,8 +111,10 @@ export class CacheService {
     );
   }
 
-  async getCategoryFromCache(): Promise<Category[]> {
-    const value = await (await this.db()).getValue(categoryKey(this.language()));
+  /** `afterServer`: the server failed, so the web waits for its store rather than find nothing. */
+  async getCategoryFromCache(afterServer = false): Promise<Category[]> {
+    const quick = afterServer ? 'now' : 'quick';
+    const value = await (await this.db(quick)).getValue(categoryKey(this.language()));
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
@@ -73,7 +127,7 @@ export class CacheService {
   }
 
   async getDocumentaryCategoryFromCache(): Promise<Category[]> {
-    const value = await (await this.db()).getValue(API.documentaryCategories);
+    const value = await (await this.db('quick')).getValue(API.documentaryCategories);
     if (value === undefined) throw new Error(NOT_FOUND);
     return decodeList(value, Category.fromJson);
   }
@@ -86,8 +140,14 @@ export class CacheService {
     );
   }
 
-  async getNewsFromCache(request: RequestNewsModel, page: number): Promise<NewsListModel[]> {
-    const value = await (await this.db()).getValue(newsListKey(request), page);
+  /** `afterServer`: as for the categories. */
+  async getNewsFromCache(
+    request: RequestNewsModel,
+    page: number,
+    afterServer = false,
+  ): Promise<NewsListModel[]> {
+    const quick = afterServer ? 'now' : 'quick';
+    const value = await (await this.db(quick)).getValue(newsListKey(request), page);
     if (value === undefined) throw new Error(NOT_FOUND);
     const { NewsListModel } = await import('@/models/news_list_model');
     return decodeList(value, NewsListModel.fromJson);
@@ -140,7 +200,7 @@ export class CacheService {
   }
 
   async getNewsDetailsFromCache(id: number): Promise<NewsDetailsModel> {
-    const value = await (await this.db()).getNewsDetails(id);
+    const value = await (await this.db('quick', NOT_FOUND_CAPITAL)).getNewsDetails(id);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     // Readers of what start-up never reads load on first use, keeping them out of its script.
     const { NewsDetailsModel } = await import('@/models/news_details_model');
@@ -157,7 +217,7 @@ export class CacheService {
   }
 
   async getPollFromCache(pollId: number): Promise<PollModel> {
-    const value = await (await this.db()).getPoll(pollId);
+    const value = await (await this.db('quick', NOT_FOUND_CAPITAL)).getPoll(pollId);
     if (value === undefined) throw new Error(NOT_FOUND_CAPITAL);
     const { PollModel } = await import('@/models/poll_model');
     return PollModel.fromJson(JSON.parse(value));

@@ -418,12 +418,11 @@ describe('saved articles, opened articles and polls', () => {
     expect(await db.getSavedNews()).toEqual([{ id: 2, news_details: 'b' }]);
   });
 
-  it('gives an empty list of saved ids on the web without opening anything', async () => {
+  it('reads the saved ids on the web too, which keeps bookmarks now', async () => {
+    const { db } = await open();
     setPlatformForTests('web');
-    const db = new DatabaseService(async () => {
-      throw new Error('must not open');
-    });
-    expect(await db.getSavedNewsId()).toEqual([]);
+    await db.insertToSavedNews(9, '{}');
+    expect(await db.getSavedNewsId()).toEqual([9]);
   });
 
   it('keeps opened articles by id and swallows a failure to store one', async () => {

@@ -1,5 +1,4 @@
-import { debugPrint } from '@/helpers/log';
-import { isWebPlatform } from '@/platform/device';
+import { debugPrint, printError } from '@/helpers/log';
 import {
   CREATE_STATEMENTS,
   dropStatement,
@@ -135,9 +134,11 @@ export class DatabaseService {
   private async prepare(driver: SqlDriver): Promise<void> {
     await driver.open();
     try {
-      const version = await driver.getVersion();
-      if (version !== SCHEMA_VERSION) {
+      if ((await driver.getVersion()) !== SCHEMA_VERSION) {
         await driver.transaction(async () => {
+          // Asked again inside: another tab of the web build may have set the file up meanwhile.
+          const version = await driver.getVersion();
+          if (version === SCHEMA_VERSION) return;
           const existing = await this.existingTables(driver);
           if (version === 0 && existing.size === 0) {
             for (const table of FRESH_CREATE_ORDER) await driver.execute(CREATE_STATEMENTS[table]);
@@ -274,9 +275,8 @@ export class DatabaseService {
     return true;
   }
 
-  /** Ids of the saved articles; undefined when none is saved, an empty list on the web. */
+  /** Ids of the saved articles; undefined when none is saved. */
   async getSavedNewsId(): Promise<number[] | undefined> {
-    if (isWebPlatform()) return [];
     const rows = await this.db.query('SELECT * FROM SavedNews ORDER BY id');
     return rows.length === 0
       ? undefined
@@ -301,7 +301,7 @@ export class DatabaseService {
         db.execute('INSERT OR REPLACE INTO NewsDetails (id, news_details) VALUES (?, ?)', [id, json]),
       );
     } catch (error) {
-      debugPrint('error  EX : ', error);
+      printError(error);
     }
     return true;
   }

@@ -1,3 +1,9 @@
+/**
+ * The message of a store that keeps nothing: the web build in a browser that refuses it storage
+ * (private mode, no quota), where the app goes on as if nothing were kept.
+ */
+export const STORE_REFUSED = 'web Not Supported';
+
 /** A value SQLite stores for us; everything the app binds is one of these. */
 export type SqlValue = string | number | null;
 

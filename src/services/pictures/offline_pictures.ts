@@ -1,6 +1,7 @@
 import { debugPrint } from '@/helpers/log';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { isWebPlatform } from '@/platform/device';
+import { webStoreKept } from '@/services/cache/cache_service';
 
 /** What pictures on screen ask of the offline picture store. */
 export interface KeptPictureLookup {
@@ -25,25 +26,25 @@ let ready: OfflinePictures | undefined;
 let loading: Promise<OfflinePictures | undefined> | undefined;
 
 /**
- * The offline picture store, loaded with its index on first use. The web keeps no bookmarks offline,
- * so it has none (and never loads its code).
+ * The offline picture store, loaded with its index on first use. The web has it once its offline
+ * store is open (a browser that refuses that storage keeps no bookmarks, so no pictures either).
  */
 export function offlinePictures(): Promise<OfflinePictures | undefined> {
   if (loading) return loading;
-  if (isWebPlatform()) return Promise.resolve(undefined);
-  loading = import('./picture_store').then(
-    async ({ createPictureStore }) => {
+  loading = webStoreKept().then(async (kept) => {
+    if (!kept) return undefined;
+    return import('./picture_store').then(async ({ createPictureStore }) => {
       const store = createPictureStore();
       await store.load();
       ready = store;
       return store;
-    },
-    (error: unknown) => {
-      debugPrint('error  EX : offline pictures unavailable:', error);
-      loading = undefined;
-      return undefined;
-    },
-  );
+    });
+  });
+  loading = loading.catch((error: unknown) => {
+    debugPrint('error  EX : offline pictures unavailable:', error);
+    loading = undefined;
+    return undefined;
+  });
   return loading;
 }
 

@@ -102,16 +102,18 @@ describe('DocumentaryCategoriesBloc: cached list, then the server list', () => {
     expect(inCache).toEqual(stored);
   });
 
-  it('on the web, which has no cache, the server list is shown and the cache never asked', async () => {
+  it('on the web without storage, the server list is shown and the cache never asked', async () => {
     setPlatformForTests('web');
     const repository = new DocumentaryCategoryRepository(
       new FakeApi({ 'documentarycategories/list': server }),
       cache,
     );
+    const insert = vi.spyOn(cache, 'insertDocumentaryCategory');
     const bloc = new DocumentaryCategoriesBloc(repository);
     const states = record(bloc);
     await bloc.add(new GetCategories());
     expect(states.map((s) => s.categories?.map((c) => c.id))).toEqual([[7, 8]]);
+    expect(insert).not.toHaveBeenCalled();
     expect(logs.filter((l) => l.includes('web Not Supported'))).toEqual([]);
   });
 });

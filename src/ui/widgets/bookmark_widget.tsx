@@ -6,7 +6,7 @@ import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { showErrorDialog } from './dialogs';
-import { isWeb } from '@/platform/device';
+import { hasOfflineStore } from '@/services/cache/cache_service';
 import { MaskIcon } from './mask_icon';
 import tapTarget from './tap_target.module.css';
 
@@ -52,8 +52,9 @@ export function BookmarkWidget({ news, bloc: given }: BookmarkWidgetProps): Reac
     } else {
       await bloc.add(new SaveNews(news));
       // The store refused it (full, or its table gone): the toggle stays off, and the reader is told.
-      // The web build keeps no bookmarks at all; there the toggle stays silent as before.
-      if (!bloc.state.isSaved(id) && !isWeb()) void showErrorDialog(l10n.trans('bookmarkNotSaved'));
+      // A web build whose browser refuses it storage keeps no bookmarks at all; there the toggle stays
+      // silent as before.
+      if (!bloc.state.isSaved(id) && hasOfflineStore()) void showErrorDialog(l10n.trans('bookmarkNotSaved'));
     }
   };
 
