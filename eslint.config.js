@@ -3,35 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// HTTP belongs to the request layer and SQL to the cache service; everything else goes through them.
-const httpModules = ['@capacitor/core/http', 'axios', 'node-fetch', 'undici'];
-const sqlModules = ['sql.js', 'sql.js/*', '@capacitor-community/sqlite'];
-// Layers below the screens never reach up into them or into the app's root; build settings sit at
-// the very bottom (src/config) and depend on nothing of the app.
-const upwardModules = [
-  '@/app',
-  '@/app/*',
-  '@/ui',
-  '@/ui/*',
-  '../app/*',
-  '../ui/*',
-  '../../app/*',
-  '../../ui/*',
-];
-const upward = { group: upwardModules, message: 'Lower layers never import from src/app or src/ui.' };
-const lowerLayers = [
-  'src/api',
-  'src/bloc',
-  'src/config',
-  'src/core',
-  'src/di',
-  'src/helpers',
-  'src/localization',
-  'src/models',
-  'src/platform',
-  'src/repositories',
-  'src/services',
-].map((dir) => `${dir}/**/*.{ts,tsx}`);
+import { lumoPlugin, layerOptions } from './eslint/layers.js';
+
 const restrictedFetch = [
   { name: 'fetch', message: 'Only the request layer (src/api) talks HTTP.' },
   { name: 'XMLHttpRequest', message: 'Only the request layer (src/api) talks HTTP.' },
@@ -48,6 +21,8 @@ export default tseslint.config(
       'e2e/out/**',
       'server/media/**',
       'assets/**',
+      // Probes for the import-boundary rule, linted by its own test with that rule alone.
+      'test/lint_fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -72,67 +47,22 @@ export default tseslint.config(
     },
   },
   {
+    // Layers point one way (eslint/layers.js holds the order); tests may reach across to set up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_fixtures.ts', 'src/**/testing/**'],
+    plugins: { lumo: lumoPlugin },
+    rules: {
+      'lumo/layers': ['error', layerOptions],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/app/my_app', message: 'Screens restart the app through @/app/app_restart.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', 'src/services/cache/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...[...httpModules, ...sqlModules.filter((m) => !m.includes('*'))].map((name) => ({
-              name,
-              message: 'HTTP stays in src/api and SQL in src/services/cache.',
-            })),
-            { name: '@/app/my_app', message: 'Screens restart the app through @/app/app_restart.' },
-          ],
-          patterns: [{ group: ['sql.js/*'], message: 'SQL stays in src/services/cache.' }],
-        },
-      ],
-      'no-restricted-globals': ['error', ...restrictedFetch],
-    },
-  },
-  {
-    files: lowerLayers,
-    ignores: ['src/api/**', 'src/services/cache/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...httpModules, ...sqlModules.filter((m) => !m.includes('*'))].map((name) => ({
-            name,
-            message: 'HTTP stays in src/api and SQL in src/services/cache.',
-          })),
-          patterns: [{ group: ['sql.js/*'], message: 'SQL stays in src/services/cache.' }, upward],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/api/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: sqlModules.filter((m) => !m.includes('*')), patterns: [{ group: ['sql.js/*'] }, upward] },
-      ],
-    },
-  },
-  {
-    files: ['src/services/cache/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: httpModules, patterns: [upward] }],
-      'no-restricted-globals': ['error', ...restrictedFetch],
-    },
-  },
-  {
-    files: ['src/config/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/*', '../*'], message: 'Build settings depend on nothing of the app.' }] },
-      ],
-    },
+    rules: { 'no-restricted-globals': ['error', ...restrictedFetch] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

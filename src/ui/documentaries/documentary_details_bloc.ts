@@ -1,3 +1,4 @@
+// eslint-disable-next-line lumo/layers -- still to move behind a repository
 import { ApiProvider } from '@/api/api_provider';
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { DocumentaryModel } from '@/models/documentary_model';

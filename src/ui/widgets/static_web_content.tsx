@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+// eslint-disable-next-line lumo/layers -- still to move behind a repository
 import { ApiProvider } from '@/api/api_provider';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';

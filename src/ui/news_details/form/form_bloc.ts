@@ -1,3 +1,4 @@
+// eslint-disable-next-line lumo/layers -- still to move behind a repository
 import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
