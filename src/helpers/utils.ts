@@ -3,7 +3,7 @@ import { isWeb } from '@/platform/device';
 import { filePickerLayer, type PickedDocument } from '@/platform/file_picker';
 // eslint-disable-next-line lumo/layers -- the settings store still to reach this layer by injection
 import { LocalStorageService } from '@/services/local_storage_service';
-import { dayKey } from '@/localization/keys';
+import { dayKey, type ScheduleDayValue } from '@/localization/keys';
 import { ensureKurdishDateData } from '@/localization/kurdish_date_data';
 import { emailPattern } from '@/models/form_rules';
 import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
@@ -139,7 +139,7 @@ export function getScheduleText(
     case ScheduleType.Weekly: {
       const days = (schedule.days ?? [])
         .map((d) => (typeof d === 'number' ? d : d?.value))
-        .filter((v): v is number => typeof v === 'number' && isScheduleDayValue(v))
+        .filter((v): v is ScheduleDayValue => typeof v === 'number' && isScheduleDayValue(v))
         .map((v) => localizations.trans(dayKey(v)))
         .join(',');
       return days + (at ? ' | ' + time(at) : '') + ' ';

@@ -10,15 +10,19 @@ import {
   useAppLocalizations,
 } from './app_localizations';
 import { diagnostics } from '@/helpers/log';
+import type { TranslationKey } from './keys';
 
 afterEach(() => setStringTableReaderForTests(undefined));
+
+/** A key outside the list: what a table from the server may still hold, or lack. */
+const unlisted = (key: string): TranslationKey => key as TranslationKey;
 
 describe('AppLocalizations', () => {
   it.each(supportedLanguageCodes)('loads the packaged %s table', async (code) => {
     const t = await AppLocalizations.load(code);
     expect(t.locale).toBe(code);
     expect(t.trans('home')).not.toBe('');
-    expect(t.trans('no_such_key')).toBe('');
+    expect(t.trans(unlisted('no_such_key'))).toBe('');
   });
 
   it('turns values that are not text into their text form', async () => {
@@ -30,13 +34,13 @@ describe('AppLocalizations', () => {
       text: 'x',
     }));
     const t = await AppLocalizations.load('en');
-    expect([t.trans('count'), t.trans('flag'), t.trans('none'), t.trans('list'), t.trans('text')]).toEqual([
-      '5',
-      'true',
-      'null',
-      '[1,"a"]',
-      'x',
-    ]);
+    expect([
+      t.trans(unlisted('count')),
+      t.trans(unlisted('flag')),
+      t.trans(unlisted('none')),
+      t.trans(unlisted('list')),
+      t.trans(unlisted('text')),
+    ]).toEqual(['5', 'true', 'null', '[1,"a"]', 'x']);
   });
 
   it.each([
@@ -48,10 +52,21 @@ describe('AppLocalizations', () => {
     await expect(AppLocalizations.load(code)).rejects.toThrow();
   });
 
+  it('takes only listed keys: a typo fails the type check', async () => {
+    const t = await AppLocalizations.load('en');
+    // @ts-expect-error 'hme' is not a key of the string tables
+    expect(t.trans('hme')).toBe('');
+    expect(t.trans('home')).toBe('Home');
+  });
+
   it('does not answer with inherited object members', async () => {
     setStringTableReaderForTests(async () => ({}));
     const t = await AppLocalizations.load('en');
-    expect([t.trans('constructor'), t.trans('toString'), t.trans('__proto__')]).toEqual(['', '', '']);
+    expect([
+      t.trans(unlisted('constructor')),
+      t.trans(unlisted('toString')),
+      t.trans(unlisted('__proto__')),
+    ]).toEqual(['', '', '']);
   });
 
   it.each([
@@ -104,7 +119,7 @@ describe('AppLocalizationsDelegate', () => {
 describe('useAppLocalizations', () => {
   function Label({ k }: { k: string }) {
     const t = useAppLocalizations();
-    return <span data-testid={k}>{`${t.locale}:${t.trans(k)}:${t.textDirection}`}</span>;
+    return <span data-testid={k}>{`${t.locale}:${t.trans(unlisted(k))}:${t.textDirection}`}</span>;
   }
 
   it('gives the provided table', async () => {

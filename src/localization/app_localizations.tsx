@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { debugPrint } from '@/helpers/log';
 import { languageCodeOf, type LocaleLike } from './locale_like';
+import type { TranslationKey } from './keys';
 
 /** The interface languages, in the order the app declares them. */
 export const supportedLanguageCodes = ['en', 'ku', 'ar', 'kt', 'tr', 'fa'] as const;
@@ -80,7 +81,7 @@ export class AppLocalizations {
   }
 
   /** The text of `key`; a key the table lacks gives "". */
-  trans(key: string): string {
+  trans(key: TranslationKey): string {
     return this.strings.get(key) ?? '';
   }
 

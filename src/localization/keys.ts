@@ -30,6 +30,7 @@ export const errorKeys = [
   'wrong',
   'ok',
 ] as const;
+export type ErrorKey = (typeof errorKeys)[number];
 
 export const sectionKeys = [
   'home',
@@ -174,6 +175,6 @@ export const translationKeys = [
 export type TranslationKey = (typeof translationKeys)[number];
 
 /** The key of a schedule weekday, "day_" followed by its bit value. */
-export function dayKey(value: number): string {
+export function dayKey(value: ScheduleDayValue): (typeof scheduleKeys)[number] {
   return `day_${value}`;
 }

@@ -33,6 +33,7 @@ import { OpinionsPage } from '@/ui/main_sections/opinions_page';
 import { moveToNewsPage } from '@/ui/news_list/move_to_news_page';
 import { openSavedNews } from '@/ui/saved_news_page/open_saved_news';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import type { TranslationKey } from '@/localization/keys';
 
 export interface MainPageProps {
   /** 0 when none. */
@@ -84,7 +85,7 @@ export function MainPage({
   const state = useDeferredValue(useBlocState(bloc, sameCategories));
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const idBase = useId();
   const [controller, setController] = useState<TabController | undefined>(undefined);
@@ -337,7 +338,7 @@ function DrawerMenu({
   const closeRef = useRef<HTMLButtonElement>(null);
   const pageBackground = useAppTheme().colors.pageBackground;
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const titleId = useId();
   useOverlayBack(open, () => setOpen(false));

@@ -10,13 +10,14 @@ import { ChunkView } from '@/ui/widgets/chunk_view';
 import { BottomIcon } from './bottom_icon';
 import { NavigationBlocContext } from './navigation_bloc_context';
 import classes from './navigation_page.module.css';
+import type { TranslationKey } from '@/localization/keys';
 
 export { warmHomeFirstScreen } from '@/ui/home_page/warm_home';
 
 /** The bottom bar, in order: section, label key, icon when not selected, icon when selected. */
 export const bottomSections: readonly {
   readonly page: BasePage;
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly inactiveIcon: string;
   readonly activeIcon: string;
 }[] = [
@@ -106,7 +107,7 @@ export function NavigationPage({ createBloc }: NavigationPageProps = {}): ReactN
   // so a heavy page (the home, the category tabs) never holds the tap in one long task.
   const shown = useDeferredValue(state);
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   // Each icon's other state is loaded once start-up is drawn, so that no tap has to load one.
   const [bothStates, setBothStates] = useState(false);
   useEffect(() => {

@@ -19,6 +19,7 @@ import {
 } from './search_bloc';
 import classes from './search_page.module.css';
 import { SearchResultCard } from './search_result_card';
+import type { TranslationKey } from '@/localization/keys';
 
 export interface SearchPageProps {
   /** Tests: the machine to follow instead of a new one. */
@@ -87,7 +88,7 @@ const SearchContent = memo(function SearchContent({
   l10n: AppLocalizations;
 }): ReactNode {
   const historyTitleId = useId();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const results = state.results;
   if (state.loading && failed) {
     return (
@@ -179,7 +180,7 @@ export function SearchPage({ bloc: given }: SearchPageProps = {}): ReactNode {
   );
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // The machine keeps its searching state when a first page fails; the page then says so.

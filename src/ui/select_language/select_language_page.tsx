@@ -11,6 +11,7 @@ import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
 import { AppRestart, useApplication } from '@/app/app_restart';
 import { GetLanguages, LanguageSelectBloc } from './language_select_bloc';
 import classes from './select_language_page.module.css';
+import type { TranslationKey } from '@/localization/keys';
 
 export interface SelectLanguagePageProps {
   /** Tests: where the page's machine comes from. */
@@ -36,7 +37,7 @@ export function SelectLanguagePage({ createBloc }: SelectLanguagePageProps = {})
   );
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const app = useApplication();
   const choosing = useRef(false);
 

@@ -23,6 +23,7 @@ import { useAppTheme } from '@/ui/theme/theme_root';
 import { StaticWebContent } from '@/ui/widgets/static_web_content';
 import classes from './settings.module.css';
 import { socialNetworks, webPages, webPageUrl, type WebPage } from './web_pages';
+import type { TranslationKey } from '@/localization/keys';
 
 export const appVersion = '1.0.0';
 
@@ -159,7 +160,7 @@ function SwitchRow(props: {
 /** The settings section: theme, notifications, language, the website's pages and the social links. */
 export function Settings(): ReactNode {
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const textDirection = l10n.textDirection;
   const navigator = useNavigator();
   const app = useApplication();

@@ -1,12 +1,13 @@
 import { buildSettings } from '@/config/build_settings';
 import type { SocialNetwork } from '@/helpers/assets';
+import type { TranslationKey } from '@/localization/keys';
 
 export type WebPage = 'terms' | 'about' | 'contact';
 
 /** The settings' website rows, in order: title key and path on the website. */
 export const webPages: readonly {
   readonly page: WebPage;
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly path: string;
 }[] = [
   { page: 'terms', titleKey: 'termsAndConditions', path: 'terms' },

@@ -4,6 +4,7 @@ import { useOverlayBack } from '@/core/overlay_back';
 import { useAppLocalizations, type AppLocalizations } from '@/localization/app_localizations';
 import { ChunkView } from './chunk_view';
 import { errorPresentation } from './error_presentation';
+import type { TranslationKey } from '@/localization/keys';
 
 // The dialog's view and its toolkit primitives load when a dialog is first asked for.
 const dialogView = chunk(() => import('./dialog_view'));
@@ -17,7 +18,7 @@ export interface DialogRequest {
   readonly id: number;
   readonly kind: 'error' | 'success';
   /** The text to show, or a key the host translates in the language in force. */
-  readonly message: { text: string } | { key: string };
+  readonly message: { text: string } | { key: TranslationKey };
   /** Where focus goes back to when the dialog closes. */
   readonly returnFocus: HTMLElement | null;
   readonly settle: (result: true | undefined) => void;

@@ -5,6 +5,7 @@ import {
   ServerErrorException,
 } from '@/api/exceptions';
 import { errorIcons } from '@/helpers/start_assets';
+import type { ErrorKey } from '@/localization/keys';
 
 export type ErrorIconName = keyof typeof errorIcons;
 
@@ -12,7 +13,7 @@ export interface ErrorPresentation {
   /** A picture under "assets/images/", without ".png". */
   readonly icon: ErrorIconName;
   /** A string-table key. */
-  readonly messageKey: string;
+  readonly messageKey: ErrorKey;
 }
 
 /** What a failure looks like to the reader: the error view's icon and the message key. */

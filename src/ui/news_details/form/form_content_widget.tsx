@@ -18,6 +18,7 @@ import {
   type FieldViewProps,
 } from './form_field_views';
 import { saveForm, validateForm, type FieldValue } from './form_fields';
+import type { TranslationKey } from '@/localization/keys';
 
 export interface FormContentWidgetProps {
   formId: number;
@@ -77,7 +78,7 @@ export function FormContentWidget({ formId, bloc: given }: FormContentWidgetProp
   );
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
-  const trans = (key: string): string => l10n.trans(key);
+  const trans = (key: TranslationKey): string => l10n.trans(key);
   const titleId = useId();
   const [values, setValues] = useState<FieldValue[]>([]);
   const [errors, setErrors] = useState<(string | undefined)[]>([]);

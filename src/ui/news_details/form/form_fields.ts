@@ -2,6 +2,7 @@ import { isEmail } from '@/helpers/utils';
 import { FormEntry, isPickedFile, type PickedFile } from '@/models/form_entry';
 import { FormInputType, type FormInput } from '@/models/form_model';
 import { maxTextLength } from '@/models/form_rules';
+import type { TranslationKey } from '@/localization/keys';
 
 /** The literal messages, the same in every interface language. */
 export const requiredMessage = 'required';
@@ -44,7 +45,7 @@ const textTypes: ReadonlySet<string> = new Set([
 export function validateField(
   input: FormInput,
   value: FieldValue,
-  trans: (key: string) => string,
+  trans: (key: TranslationKey) => string,
 ): string | undefined {
   const required = input.required === true;
   switch (input.type) {
@@ -102,7 +103,7 @@ export function fieldEntry(input: FormInput, value: FieldValue): FormEntry | und
 export function validateForm(
   inputs: readonly FormInput[],
   values: readonly FieldValue[],
-  trans: (key: string) => string,
+  trans: (key: TranslationKey) => string,
 ): (string | undefined)[] {
   return inputs.map((input, i) => validateField(input, values[i], trans));
 }
@@ -117,7 +118,7 @@ export function saveForm(inputs: readonly FormInput[], values: readonly FieldVal
   return entries;
 }
 
-function tooLong(input: FormInput, text: string, trans: (key: string) => string): string | undefined {
+function tooLong(input: FormInput, text: string, trans: (key: TranslationKey) => string): string | undefined {
   const max = maxTextLength(input.type);
   return text.length > max ? trans(tooLongKey).replace('{0}', String(max)) : undefined;
 }
