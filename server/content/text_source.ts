@@ -1,6 +1,7 @@
-/** Where each language's written text comes from: by default the files server/content/text/<code>.ts. */
+/** Where each language's written text comes from: by default the data files server/content/text/<code>.json. */
 import { existsSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import type { CatalogueOptions } from './home_extras';
 import { LANGUAGES, type Language } from './languages';
@@ -11,17 +12,31 @@ export type TextSource = (language: Language) => Promise<LanguageText>;
 /** A language whose text cannot be had; answered as 503 with this message. */
 export class ContentUnavailableError extends Error {}
 
+/** The data file of a language's text. */
+export function textFileOf(language: Language): string {
+  return fileURLToPath(new URL(`./text/${language.code}.json`, import.meta.url));
+}
+
 export const fileTextSource: TextSource = async (language) => {
-  const file = fileURLToPath(new URL(`./text/${language.code}.ts`, import.meta.url));
+  const file = textFileOf(language);
+  const name = `server/content/text/${language.code}.json`;
   if (!existsSync(file)) {
     throw new ContentUnavailableError(
-      `no content in "${language.code}" (${language.displayName}): server/content/text/${language.code}.ts is missing`,
+      `no content in "${language.code}" (${language.displayName}): ${name} is missing`,
     );
   }
-  const module = (await import(pathToFileURL(file).href)) as { default?: LanguageText };
-  if (!module.default)
-    throw new ContentUnavailableError(`server/content/text/${language.code}.ts has no default export`);
-  return module.default;
+  let text: unknown;
+  try {
+    text = JSON.parse(await readFile(file, 'utf8'));
+  } catch (error) {
+    throw new ContentUnavailableError(
+      `${name} is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  if (typeof text !== 'object' || text === null || Array.isArray(text))
+    throw new ContentUnavailableError(`${name} holds no object`);
+  // Its shape is checked where the records are built: a missing part fails that language alone.
+  return text as LanguageText;
 };
 
 /**

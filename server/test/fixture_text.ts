@@ -4,8 +4,7 @@
  * record kind are exercised either way.
  */
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { fileTextSource, type TextSource } from '../content/text_source';
+import { fileTextSource, textFileOf, type TextSource } from '../content/text_source';
 import type { LanguageText, NewsText } from '../content/text/types';
 
 const TOPICS = [
@@ -111,8 +110,7 @@ export function fixtureText(code: string): LanguageText {
 
 /** The language's real text when its file exists, else the fixture. */
 export const fileOrFixtureSource: TextSource = async (language) => {
-  const file = fileURLToPath(new URL(`../content/text/${language.code}.ts`, import.meta.url));
-  return existsSync(file) ? fileTextSource(language) : fixtureText(language.code);
+  return existsSync(textFileOf(language)) ? fileTextSource(language) : fixtureText(language.code);
 };
 
 export const fixtureSource: TextSource = async (language) => fixtureText(language.code);
