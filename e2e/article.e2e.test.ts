@@ -22,7 +22,7 @@ const { withApp } = browserSession({ resetServer: true });
 
 const sorani: PageSetup = { settings: storedLanguage('ku'), variant: 'device' };
 
-/** Article places in the demo content (see server/content/catalogue.ts). */
+/** Article places in the demo content (see server/content/news_records.ts). */
 const withBodyPicture = soraniArticle(1); // body picture "/media/…", tags, related, author
 const withGallery = soraniArticle(3); // a gallery block of four pictures
 const withHlsHeader = soraniArticle(30); // an Internal header video that is an HLS stream

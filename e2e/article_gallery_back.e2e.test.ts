@@ -13,7 +13,7 @@ import {
 
 const { browser } = browserSession();
 
-/** A Sorani article with a gallery block of four pictures (see server/content/catalogue.ts). */
+/** A Sorani article with a gallery block of four pictures (see server/content/news_records.ts). */
 const withGallery = soraniArticle(3);
 
 /** No view transition is running: the picture has landed. */
