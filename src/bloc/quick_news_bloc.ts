@@ -1,7 +1,6 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
 import type { QuickNewsModel } from '@/models/quick_news_model';
+import { QuickNewsRepository } from '@/repositories/quick_news_repository';
 
 export class GetQuickNews {}
 export class CloseQuickNews {}
@@ -15,12 +14,12 @@ export class QuickNewsState {
   ) {}
 }
 
-/** The endpoint this machine needs; `ApiProvider` provides it. */
-export type QuickNewsSource = Pick<ApiProvider, 'getQuickNewsList'>;
+/** What this machine needs of its repository. */
+export type QuickNewsSource = Pick<QuickNewsRepository, 'getQuickNewsList'>;
 
 /** The ticker's flashes, loaded once and not cached; without network there is no ticker. */
 export class QuickNewsBloc extends Bloc<QuickNewsEvent, QuickNewsState> {
-  constructor(private readonly _api: QuickNewsSource = ApiProvider.shared) {
+  constructor(private readonly _api: QuickNewsSource = new QuickNewsRepository()) {
     super(new QuickNewsState());
     this.on(GetQuickNews, async (_event, emit) => {
       let list: QuickNewsModel[];

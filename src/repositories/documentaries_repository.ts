@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/api/api_provider';
 import { DocumentaryModel } from '@/models/documentary_model';
 
-export type DocumentariesSource = Pick<ApiProvider, 'getDocumentaries'>;
+export type DocumentariesSource = Pick<ApiProvider, 'getDocumentaries' | 'getDocumentaryDetails'>;
 
 export class DocumentariesRepository {
   constructor(private readonly _api: DocumentariesSource = ApiProvider.shared) {}
@@ -9,5 +9,9 @@ export class DocumentariesRepository {
   /** Always the server's first page; nothing is cached. */
   async getDocumentaries(): Promise<DocumentaryModel[]> {
     return (await this._api.getDocumentaries()).readItems(DocumentaryModel.fromJson);
+  }
+
+  getDocumentaryDetails(id: number): Promise<DocumentaryModel> {
+    return this._api.getDocumentaryDetails(id);
   }
 }

@@ -1,13 +1,18 @@
 import { ApiProvider } from '@/api/api_provider';
+import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeModel } from '@/models/episode_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 
-export type DocumentaryEpisodesSource = Pick<ApiProvider, 'getDocumentaryEpisodes'>;
+export type DocumentaryEpisodesSource = Pick<ApiProvider, 'getDocumentaryEpisodes' | 'getDocumentaryEpisode'>;
 
 export class DocumentaryEpisodesRepository {
   constructor(private readonly _api: DocumentaryEpisodesSource = ApiProvider.shared) {}
 
   async getEpisodes(request: DocumentaryRequest): Promise<EpisodeModel[]> {
     return (await this._api.getDocumentaryEpisodes(request)).readItems(EpisodeModel.fromJson);
+  }
+
+  getDocumentaryEpisode(id: number): Promise<EpisodeDetailsModel> {
+    return this._api.getDocumentaryEpisode(id);
   }
 }

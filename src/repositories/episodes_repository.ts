@@ -1,8 +1,9 @@
 import { ApiProvider } from '@/api/api_provider';
+import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeModel } from '@/models/episode_model';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
-export type EpisodesSource = Pick<ApiProvider, 'getLatestEpisodes' | 'getEpisodes'>;
+export type EpisodesSource = Pick<ApiProvider, 'getLatestEpisodes' | 'getEpisodes' | 'getEpisodeDetails'>;
 
 export class EpisodesRepository {
   constructor(private readonly _api: EpisodesSource = ApiProvider.shared) {}
@@ -14,5 +15,9 @@ export class EpisodesRepository {
   /** One programme's episodes, one list: no further page is ever asked for. */
   async getEpisodes(programId?: number): Promise<EpisodeModel[]> {
     return (await this._api.getEpisodes(programId)).readItems(EpisodeModel.fromJson);
+  }
+
+  getEpisodeDetails(id: number): Promise<EpisodeDetailsModel> {
+    return this._api.getEpisodeDetails(id);
   }
 }

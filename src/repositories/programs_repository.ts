@@ -1,8 +1,9 @@
 import { ApiProvider } from '@/api/api_provider';
+import type { ProgramDetailsModel } from '@/models/program_details_model';
 import { ProgramListModel } from '@/models/program_list_model';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
-export type ProgramsSource = Pick<ApiProvider, 'getPrograms'>;
+export type ProgramsSource = Pick<ApiProvider, 'getPrograms' | 'getProgramDetails'>;
 
 export class ProgramsRepository {
   constructor(private readonly _api: ProgramsSource = ApiProvider.shared) {}
@@ -10,5 +11,10 @@ export class ProgramsRepository {
   /** The programmes of a highlight tag (all of them when absent), in the server's order. */
   async getPrograms(highlightTag?: string): Promise<ProgramListModel[]> {
     return (await this._api.getPrograms(highlightTag)).readItems(ProgramListModel.fromJson);
+  }
+
+  /** One programme with its seasons and presenters. */
+  getProgramDetails(id: number): Promise<ProgramDetailsModel> {
+    return this._api.getProgramDetails(id);
   }
 }

@@ -1,9 +1,8 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { DocumentaryModel } from '@/models/documentary_model';
+import { DocumentariesRepository } from '@/repositories/documentaries_repository';
 
-export type DocumentaryDetailsSource = Pick<ApiProvider, 'getDocumentaryDetails'>;
+export type DocumentaryDetailsSource = Pick<DocumentariesRepository, 'getDocumentaryDetails'>;
 
 export abstract class DocumentaryDetailsEvent {}
 export class GetDocumentaryDetails extends DocumentaryDetailsEvent {
@@ -26,7 +25,10 @@ export class DocumentaryDetailsBloc extends RecordByIdBloc<
   DocumentaryDetailsState,
   DocumentaryModel
 > {
-  constructor(initialState: DocumentaryDetailsState, api: DocumentaryDetailsSource = ApiProvider.shared) {
+  constructor(
+    initialState: DocumentaryDetailsState,
+    api: DocumentaryDetailsSource = new DocumentariesRepository(),
+  ) {
     super(initialState, {
       event: GetDocumentaryDetails,
       id: (event) => event.documentaryId,

@@ -1,9 +1,8 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
+import { DocumentaryEpisodesRepository } from '@/repositories/documentary_episodes_repository';
 
-export type DocumentaryEpisodeSource = Pick<ApiProvider, 'getDocumentaryEpisode'>;
+export type DocumentaryEpisodeSource = Pick<DocumentaryEpisodesRepository, 'getDocumentaryEpisode'>;
 
 export abstract class DocumentaryEpisodeDetailsEvent {}
 export class GetDocumentaryEpisodeDetails extends DocumentaryEpisodeDetailsEvent {
@@ -24,7 +23,7 @@ export class DocumentaryEpisodeDetailsBloc extends RecordByIdBloc<
   DocumentaryEpisodeDetailsState,
   EpisodeDetailsModel
 > {
-  constructor(api: DocumentaryEpisodeSource = ApiProvider.shared) {
+  constructor(api: DocumentaryEpisodeSource = new DocumentaryEpisodesRepository()) {
     super(new DocumentaryEpisodeDetailsState(), {
       event: GetDocumentaryEpisodeDetails,
       id: (event) => event.episodeId,

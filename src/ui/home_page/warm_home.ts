@@ -1,5 +1,3 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { debugPrint } from '@/helpers/log';
 import { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
@@ -7,6 +5,7 @@ import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { appFontFamily } from '@/helpers/assets';
 import { notePictureLoaded, resolvePictureUrl } from '@/ui/widgets/app_image_widget';
 import { Highlights } from './highlights';
+import { primeFirstNewsPage } from '@/repositories/news_priming';
 
 /** The lists that lead the home page in language `code`: the big story and the two top-story grids. */
 export function homeLeadRequests(code: string): {
@@ -76,7 +75,7 @@ export function warmHomeFirstScreen(code: string): void {
     [top2, 2],
   ];
   for (const [request, shown] of lead) {
-    ApiProvider.shared.primeNewsList(request, 1).then(
+    primeFirstNewsPage(request).then(
       (answer) => {
         const items = answer.readItems(NewsListModel.fromJson).slice(0, shown);
         for (const item of items) preloadPicture(item.mobileImage);

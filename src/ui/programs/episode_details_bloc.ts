@@ -1,9 +1,8 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
+import { EpisodesRepository } from '@/repositories/episodes_repository';
 
-export type EpisodeDetailsSource = Pick<ApiProvider, 'getEpisodeDetails'>;
+export type EpisodeDetailsSource = Pick<EpisodesRepository, 'getEpisodeDetails'>;
 
 export abstract class EpisodeDetailsEvent {}
 export class GetEpisodeDetails extends EpisodeDetailsEvent {
@@ -24,7 +23,7 @@ export class EpisodeDetailsBloc extends RecordByIdBloc<
   EpisodeDetailsState,
   EpisodeDetailsModel
 > {
-  constructor(api: EpisodeDetailsSource = ApiProvider.shared) {
+  constructor(api: EpisodeDetailsSource = new EpisodesRepository()) {
     super(new EpisodeDetailsState(), {
       event: GetEpisodeDetails,
       id: (event) => event.episodeId,

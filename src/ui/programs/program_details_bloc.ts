@@ -1,9 +1,8 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { ProgramDetailsModel } from '@/models/program_details_model';
+import { ProgramsRepository } from '@/repositories/programs_repository';
 
-export type ProgramDetailsSource = Pick<ApiProvider, 'getProgramDetails'>;
+export type ProgramDetailsSource = Pick<ProgramsRepository, 'getProgramDetails'>;
 
 export abstract class ProgramDetailsEvent {}
 export class GetProgramDetails extends ProgramDetailsEvent {
@@ -24,7 +23,7 @@ export class ProgramDetailsBloc extends RecordByIdBloc<
   ProgramDetailsState,
   ProgramDetailsModel
 > {
-  constructor(api: ProgramDetailsSource = ApiProvider.shared) {
+  constructor(api: ProgramDetailsSource = new ProgramsRepository()) {
     super(new ProgramDetailsState(), {
       event: GetProgramDetails,
       id: (event) => event.programId,

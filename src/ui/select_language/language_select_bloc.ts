@@ -1,11 +1,9 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { LocalizationRepository } from '@/repositories/localization_repository';
 import type { LocalizationModel } from '@/models/localization_model';
 
-/** The endpoint the language page needs; `ApiProvider` provides it. */
+/** What the language page needs of the language repository. */
 export interface LanguagesSource {
   getLocalizations(): Promise<LocalizationModel[]>;
 }
@@ -26,8 +24,9 @@ export class LanguagesState {
  * the same request, instead of asking the server a second time.
  */
 function defaultSource(): LanguagesSource {
-  if (!locator.isRegistered(LocalizationRepository)) return ApiProvider.shared;
-  const repository = locator.get(LocalizationRepository);
+  const repository = locator.isRegistered(LocalizationRepository)
+    ? locator.get(LocalizationRepository)
+    : new LocalizationRepository();
   return { getLocalizations: () => repository.currentOrFetch() };
 }
 

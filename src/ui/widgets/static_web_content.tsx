@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';
 import { CustomAppButton } from './custom_app_button';
 import { PlainAppBar } from './lumo_appbar';
 import classes from './static_web_content.module.css';
+import { WebPageRepository } from '@/repositories/web_page_repository';
 
 const crossOriginSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
@@ -42,7 +41,7 @@ export function isLoadableWebAddress(url: string): boolean {
 export interface StaticWebContentProps {
   title: string;
   url: string;
-  /** Asks whether the page is there; by default the endpoint catalogue does. */
+  /** Asks whether the page is there; by default the web page repository does. */
   check?: (url: string) => Promise<void>;
 }
 
@@ -56,7 +55,7 @@ type PageState = { kind: 'checking' } | { kind: 'ready' } | { kind: 'failed'; er
 export function StaticWebContent({
   title,
   url,
-  check = (address) => ApiProvider.shared.checkWebPage(address),
+  check = (address) => new WebPageRepository().checkWebPage(address),
 }: StaticWebContentProps): ReactNode {
   const l10n = useAppLocalizations();
   const loadable = isLoadableWebAddress(url);

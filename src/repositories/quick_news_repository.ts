@@ -1,0 +1,14 @@
+import { ApiProvider } from '@/api/api_provider';
+import type { QuickNewsModel } from '@/models/quick_news_model';
+
+/** The endpoint this repository needs; `ApiProvider` provides it. */
+export type QuickNewsEndpoint = Pick<ApiProvider, 'getQuickNewsList'>;
+
+/** The ticker's flashes, straight from the server: they are never cached. */
+export class QuickNewsRepository {
+  constructor(private readonly _api?: QuickNewsEndpoint) {}
+
+  getQuickNewsList(): Promise<QuickNewsModel[]> {
+    return (this._api ?? ApiProvider.shared).getQuickNewsList();
+  }
+}
