@@ -1,12 +1,11 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
 import type { FormEntry } from '@/models/form_entry';
 import type { FormModel } from '@/models/form_model';
+import { FormRepository } from '@/repositories/form_repository';
 
-/** The endpoints a form needs; `ApiProvider` provides them. */
-export type FormSource = Pick<ApiProvider, 'getForm' | 'submitForm'>;
+/** What a form needs of its repository. */
+export type FormSource = Pick<FormRepository, 'getForm' | 'submitForm'>;
 
 export abstract class SubmitFormEvent {}
 
@@ -51,7 +50,7 @@ export class SubmitFormState {
 
 /** Loads one form and submits the reader's entries; failures are logged, never shown. */
 export class SubmitFormBloc extends Bloc<SubmitFormEvent, SubmitFormState> {
-  constructor(private readonly _api: FormSource = ApiProvider.shared) {
+  constructor(private readonly _api: FormSource = new FormRepository()) {
     super(new SubmitFormState());
 
     this.on(GetForm, async ({ formId }, emit) => {
