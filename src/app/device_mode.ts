@@ -5,7 +5,7 @@
  * end-to-end tests can read what the app asked of it and act as the platform (tap a notification,
  * press back). The shipped web build never loads this module.
  */
-import { initChannelMethod, createChannelMethodChannel } from '@/helpers/notification_helper';
+import { initChannelMethod, createChannelMethodChannel } from '@/services/notification_helper';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setAppLinksLayer, TestAppLinks } from '@/platform/app_links';
 import { RecordingCloud, setCloudLayer } from '@/platform/cloud';

@@ -4,7 +4,7 @@ import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_
 import { FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
 import { locator } from '@/di/locator';
 import { setupLocator } from '@/di/setup_locator';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
 import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';

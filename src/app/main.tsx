@@ -32,7 +32,7 @@ export const deviceStartup: {
   openDatabase: () => Promise<void>;
 } = {
   startNotificationListeners: async () => {
-    const { NotificationHelper } = await import('@/helpers/notification_helper');
+    const { NotificationHelper } = await import('@/services/notification_helper');
     await NotificationHelper.notificationHelper.firebaseCloudMessaging_Listeners();
   },
   openDatabase: async () => {

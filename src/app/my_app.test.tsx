@@ -7,7 +7,7 @@ import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { NavigationKeyManager } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { setupLocator } from '@/di/setup_locator';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
 import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';

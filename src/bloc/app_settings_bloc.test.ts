@@ -1,4 +1,4 @@
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
 import { TestMessaging } from '@/platform/messaging';
 import type { LocalStorageService } from '@/services/local_storage_service';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
-import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { notificationsOnDemand } from '@/services/notifications_on_demand';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService, textScaleLimits } from '@/services/local_storage_service';
 

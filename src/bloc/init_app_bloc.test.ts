@@ -1,6 +1,6 @@
 import { captureLogs } from '../../test/fakes/logs';
 import { FetchDataException } from '@/api/exceptions';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';
 import { CategoryRepository } from '@/repositories/category_repository';

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { debugPrint, printError } from '@/helpers/log';
 import { isWebPlatform } from '@/platform/device';
-import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { notificationsOnDemand } from '@/services/notifications_on_demand';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { hasOfflineStore } from '@/services/cache/cache_service';
 

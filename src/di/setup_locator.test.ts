@@ -5,7 +5,7 @@ import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { article, category, FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
 import { captureLogs } from '../../test/fakes/logs';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { resetTimeAgoMessagesForTests } from '@/helpers/time_ago';
 import { getTimeAgo } from '@/helpers/utils';
 import { LocalizationModel } from '@/models/localization_model';

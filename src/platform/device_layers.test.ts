@@ -12,7 +12,7 @@ import {
 } from './orientation';
 import { pictureFolder } from './picture_files';
 import { pluginNames } from './native_channel';
-import { createChannelMethodChannel, initChannelMethod } from '@/helpers/notification_helper';
+import { createChannelMethodChannel, initChannelMethod } from '@/services/notification_helper';
 import { DeviceStatusBar } from './status_bar';
 
 const repo = join(import.meta.dirname, '../..');

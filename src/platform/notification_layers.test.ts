@@ -3,7 +3,7 @@ import { setPlatformForTests } from './device';
 import { DeviceLocalNotifications } from './local_notifications';
 import { DeviceMessaging, toMessageData } from './messaging';
 import { DeviceNativeChannel, PlatformException } from './native_channel';
-import { initializationSettings, notificationDetails } from '@/helpers/notification_helper';
+import { initializationSettings, notificationDetails } from '@/services/notification_helper';
 
 type Listener = (event: unknown) => void;
 

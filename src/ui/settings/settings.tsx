@@ -11,7 +11,7 @@ import { useBlocState } from '@/core/use_bloc';
 import { locator } from '@/di/locator';
 import { AppImages, socialIcons } from '@/helpers/assets';
 import { printError } from '@/helpers/log';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { RouteBuilder } from '@/helpers/route_builder';
 import { languageTagOf, useAppLocalizations } from '@/localization/app_localizations';
 import type { LocalizationModel } from '@/models/localization_model';

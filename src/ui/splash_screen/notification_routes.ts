@@ -1,7 +1,7 @@
 import { chunk } from '@/core/chunk';
 import { NavigationKeyManager } from '@/core/navigator';
 import { printError } from '@/helpers/log';
-import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { notificationsOnDemand } from '@/services/notifications_on_demand';
 
 // The article's family loads when a notification is first opened, not with the splash.
 const articleEntry = chunk(() => import('@/ui/news_details/open_news_details'));

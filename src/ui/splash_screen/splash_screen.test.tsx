@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { ServerErrorException, UnknownException } from '@/api/exceptions';
 import { DoneLoading, ErrorState, InitAppBloc } from '@/bloc/init_app_bloc';
 import { Navigator, NavigatorKey } from '@/core/navigator';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import { Category } from '@/models/category';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setPlatformForTests } from '@/platform/device';

@@ -7,7 +7,7 @@ import { useNavigator, useRouteEntryId, type NavigatorKey } from '@/core/navigat
 import { locator } from '@/di/locator';
 import { splashVideo } from '@/helpers/start_assets';
 import { debugPrint, printError } from '@/helpers/log';
-import { notificationsOnDemand } from '@/helpers/notifications_on_demand';
+import { notificationsOnDemand } from '@/services/notifications_on_demand';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from '@/ui/widgets/app_error_widget';
 import { ChunkView } from '@/ui/widgets/chunk_view';

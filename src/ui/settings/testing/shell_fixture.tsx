@@ -4,7 +4,7 @@ import { AppSettingsBloc } from '@/bloc/app_settings_bloc';
 import { CategoryBloc } from '@/bloc/category_bloc';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
-import { NotificationHelper } from '@/helpers/notification_helper';
+import { NotificationHelper } from '@/services/notification_helper';
 import type { Category } from '@/models/category';
 import { LocalizationModel } from '@/models/localization_model';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';

@@ -6,7 +6,7 @@ import {
   notificationChannel,
   notificationDetails,
   NotificationHelper,
-} from '@/helpers/notification_helper';
+} from '@/services/notification_helper';
 import { LocalizationModel } from '@/models/localization_model';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { setPlatformForTests, type PlatformName } from '@/platform/device';
