@@ -251,10 +251,12 @@ async function visit(
   check: (where: string) => Promise<void>,
   step: (name: string) => void,
 ): Promise<void> {
+  // The first launch of a fresh profile on a busy machine (the files run side by side) can be slow:
+  // these two waits are for the state itself, with more patience than the others.
   step('start: the main screen');
-  await page.locator(screens.main).waitFor();
+  await page.locator(screens.main).waitFor({ timeout: 90_000 });
   step('start: the home section');
-  await page.locator('[data-section="home"]').first().waitFor();
+  await page.locator('[data-section="home"]').first().waitFor({ timeout: 90_000 });
   await check('home');
   step('to categories');
   await page.locator(bottomBar).nth(2).click();
@@ -291,6 +293,19 @@ async function visit(
     .first()
     .waitFor();
   await check('article after a vote');
+  step('to the programmes');
+  await page.goto(appUrlOf(variant));
+  await page.locator(screens.main).waitFor();
+  await page.locator('[data-home-section="programs"] [data-see-all]').click();
+  await page.locator('[data-screen="programs"] [data-tab-content]').waitFor();
+  await check('programmes');
+  step('to the documentaries');
+  await page.locator('[data-tab="documentaries"]').click();
+  await page
+    .locator('[data-documentary-rows], [data-screen="programs"] [data-tab-content]')
+    .first()
+    .waitFor();
+  await check('documentaries');
 }
 
 /**
@@ -331,7 +346,12 @@ export async function runAttacks(
           await page.waitForFunction(() =>
             [...document.images].every((img) => {
               const box = img.getBoundingClientRect();
-              const shown = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+              const shown =
+                box.bottom > 0 &&
+                box.top < innerHeight &&
+                box.right > 0 &&
+                box.left < innerWidth &&
+                box.width > 0;
               return img.complete || !shown;
             }),
           );
@@ -363,7 +383,16 @@ export async function runAttacks(
         (name) => (where = name),
       );
     } catch (error) {
-      findings.push({ attack: index, where, problem: `the walk broke: ${String(error).split('\n')[0]}` });
+      const shown = await page
+        .evaluate(() =>
+          [...document.querySelectorAll('[data-screen]')].map((e) => e.getAttribute('data-screen')),
+        )
+        .catch(() => []);
+      findings.push({
+        attack: index,
+        where,
+        problem: `the walk broke: ${String(error).split('\n')[0]} (screens: ${shown.join(', ')})`,
+      });
     } finally {
       await context.close();
     }

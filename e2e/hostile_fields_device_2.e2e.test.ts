@@ -3,12 +3,15 @@ import { browserSession } from './helpers';
 
 const { browser } = browserSession({ resetServer: true });
 
+// The attacks are split by range over files, which run side by side.
+const [from, to] = [10, attacks.length];
+
 describe('hostile fields, device build', () => {
   it(
-    `holds against ${attacks.length} attacks in every text of every answer (${JSON.stringify(areas())})`,
+    `holds against attacks ${from} to ${to - 1} in every text of every answer (${JSON.stringify(areas(from, to))})`,
     { timeout: 240_000 },
     async () => {
-      const findings = await runAttacks(browser(), 'device', 0, attacks.length);
+      const findings = await runAttacks(browser(), 'device', from, to);
       expect(
         findings.map((f) => `#${f.attack} ${attacks[f.attack]!.area} @ ${f.where}: ${f.problem}`),
       ).toEqual([]);
