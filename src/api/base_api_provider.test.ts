@@ -246,7 +246,8 @@ describe('headers and bodies', () => {
       .appendFile('photo', { name: 'a.png', data: new Blob(['PNG'], { type: 'image/png' }) });
     await api.loadData(ReqType.Form, `${base}/form`, form);
     const req = seen[0]!;
-    expect(req.headers['content-type']).toBe(`multipart/form-data; boundary=${form.boundary}`);
+    // The boundary is the platform's; the parse below reads the body by the header's boundary.
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     const parsed = await new Response(new Uint8Array(req.body), {
       headers: { 'content-type': req.headers['content-type']! },
     }).formData();

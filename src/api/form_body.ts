@@ -7,14 +7,13 @@ export interface FormFile {
 
 export type FormEntry = { name: string; value: string } | { name: string; file: FormFile };
 
-/** A multipart form body: ordered text and file entries, sent as multipart/form-data. */
+/**
+ * A multipart form body: ordered text and file entries. Browsers send it as the platform's FormData,
+ * which frames the parts itself and reads a file as it goes out; the native client hands the entries
+ * to the native side, which writes its own framing.
+ */
 export class FormBody {
-  readonly boundary: string;
   private readonly _entries: FormEntry[] = [];
-
-  constructor(boundary: string = randomBoundary()) {
-    this.boundary = boundary;
-  }
 
   append(name: string, value: string): this {
     this._entries.push({ name, value });
@@ -30,31 +29,22 @@ export class FormBody {
     return this._entries;
   }
 
-  get contentType(): string {
-    return `multipart/form-data; boundary=${this.boundary}`;
-  }
-
-  /** The wire form (RFC 7578). */
-  async encode(): Promise<Uint8Array> {
-    const text = new TextEncoder();
-    const chunks: Uint8Array[] = [];
+  /** The platform's form, sent as it is; its content type (with the boundary) is the platform's too. */
+  toFormData(): FormData {
+    const form = new FormData();
     for (const entry of this._entries) {
-      let head = `--${this.boundary}\r\nContent-Disposition: form-data; name="${escapeName(entry.name)}"`;
       if ('file' in entry) {
-        head += `; filename="${escapeName(entry.file.name)}"\r\nContent-Type: ${fileType(entry.file)}`;
+        const { data, name } = entry.file;
+        const type = fileType(entry.file);
+        // A blob of the right type goes as it is; bytes are wrapped (the one copy bytes need).
+        const blob =
+          data instanceof Blob && data.type === type ? data : new Blob([data as BlobPart], { type });
+        form.append(entry.name, blob, name);
+      } else {
+        form.append(entry.name, entry.value);
       }
-      chunks.push(text.encode(`${head}\r\n\r\n`));
-      chunks.push('file' in entry ? await bytesOf(entry.file.data) : text.encode(entry.value));
-      chunks.push(text.encode('\r\n'));
     }
-    chunks.push(text.encode(`--${this.boundary}--\r\n`));
-    const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-    let at = 0;
-    for (const c of chunks) {
-      out.set(c, at);
-      at += c.length;
-    }
-    return out;
+    return form;
   }
 }
 
@@ -66,15 +56,4 @@ export function fileType(file: FormFile): string {
 
 export async function bytesOf(data: Blob | Uint8Array): Promise<Uint8Array> {
   return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
-}
-
-// Quotes and line breaks would end the header early; browsers percent-encode them the same way.
-function escapeName(name: string): string {
-  return name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
-}
-
-function randomBoundary(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return `lumo-boundary-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }

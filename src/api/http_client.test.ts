@@ -7,6 +7,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { BaseApiProvider, ReqType } from './base_api_provider';
 import { FetchDataException } from './exceptions';
+import { FormBody } from './form_body';
 import { setPlatformForTests } from '@/platform/device';
 import {
   createHttpClient,
@@ -181,6 +182,35 @@ describe('XhrHttpClient silence limit', () => {
     await sending;
     expect(added).not.toHaveBeenCalled();
     expect(xhr.headers).not.toHaveProperty('Content-Type');
+  });
+
+  it("sends a form as the platform's FormData and leaves its content type to the platform", async () => {
+    const xhr = new ScriptedXhr();
+    const client = new XhrHttpClient(silenceLimitMs, () => xhr as unknown as XMLHttpRequest);
+    const form = new FormBody()
+      .append('name', 'Ava')
+      .appendFile('cv', { name: 'cv.pdf', data: new Uint8Array([1, 2, 3]), contentType: 'application/pdf' })
+      .appendFile('photo', { name: 'a.png', data: new Blob(['PNG'], { type: 'image/png' }) });
+    const sending = client.send({
+      method: 'POST',
+      url: 'http://127.0.0.1:1/api/f',
+      headers: { 'content-type': 'application/json' },
+      body: form,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    xhr.headersArrive();
+    xhr.done();
+    await sending;
+    expect(xhr.sent).toBeInstanceOf(FormData);
+    const sent = [...(xhr.sent as FormData).entries()].map(([key, value]) =>
+      typeof value === 'string' ? [key, value] : [key, value.name, value.type, value.size],
+    );
+    expect(sent).toEqual([
+      ['name', 'Ava'],
+      ['cv', 'cv.pdf', 'application/pdf', 3],
+      ['photo', 'a.png', 'image/png', 3],
+    ]);
+    expect(Object.keys(xhr.headers).map((k) => k.toLowerCase())).not.toContain('content-type');
   });
 });
 

@@ -63,13 +63,13 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
 /**
  * The client's defaults under the request's own headers: JSON content unless the request says
  * otherwise, and only with a body. A GET carrying a content type is not a simple request, so a
- * browser would first send a CORS preflight for every address.
+ * browser would first send a CORS preflight for every address. A form names no content type here:
+ * the one that fits its body, boundary included, comes with the body.
  */
 export function effectiveHeaders(request: HttpRequest): Record<string, string> {
   const headers = { ...request.headers };
   if (request.body instanceof FormBody) {
     for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
-    headers['Content-Type'] = request.body.contentType;
   } else if (request.body !== undefined && !hasHeader(headers, 'content-type')) {
     headers['Content-Type'] = defaultContentType;
   }
@@ -150,12 +150,12 @@ export class FetchHttpClient implements HttpClient {
     try {
       let response: Response;
       try {
-        const body = request.body instanceof FormBody ? await request.body.encode() : request.body;
+        const body = request.body instanceof FormBody ? request.body.toFormData() : request.body;
         watch.poke();
         response = await fetch(withQuery(request.url, request.query), {
           method: request.method,
           headers: effectiveHeaders(request),
-          ...(body === undefined ? {} : { body: body as BodyInit }),
+          ...(body === undefined ? {} : { body }),
           signal: abort.signal,
           redirect: 'follow',
         });
@@ -213,7 +213,7 @@ export class XhrHttpClient implements HttpClient {
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const body = request.body instanceof FormBody ? await request.body.encode() : request.body;
+    const body = request.body instanceof FormBody ? request.body.toFormData() : request.body;
     return new Promise<HttpResponse>((resolve, reject) => {
       const xhr = this._createXhr();
       // Without a body the request is out as soon as it is sent.
@@ -276,7 +276,7 @@ export class XhrHttpClient implements HttpClient {
       }
       request.signal?.addEventListener('abort', onCancel, { once: true });
       watch.poke();
-      xhr.send((body ?? null) as XMLHttpRequestBodyInit | null);
+      xhr.send(body ?? null);
     });
   }
 }

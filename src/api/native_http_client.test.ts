@@ -47,7 +47,7 @@ describe('NativeHttpClient', () => {
 
   it('sends a form as the native multipart entries, files in base64 with their type', async () => {
     const { http, requests } = recordingHttp(async () => ({ data: 'ok' }));
-    const form = new FormBody('b0').append('name', 'Ava').appendFile('cv', {
+    const form = new FormBody().append('name', 'Ava').appendFile('cv', {
       name: 'cv.pdf',
       data: new Uint8Array([1, 2, 255]),
       contentType: 'application/pdf',
