@@ -13,7 +13,20 @@ export const layerOrder = [
   { layer: 'models', places: ['models'] },
   // The app's own small framework (bloc base, navigator, scheduling, the registry) sits beside the
   // platform layers and helpers: it needs nothing above them and everything above uses it.
-  { layer: 'platform/helpers', places: ['platform', 'helpers', 'localization', 'core', 'di/locator'] },
+  // The settings store (with the reading positions it keeps) stands on the platform layers alone and is
+  // read by the request layer (language, token) and the helpers, so it sits here too.
+  {
+    layer: 'platform/helpers',
+    places: [
+      'platform',
+      'helpers',
+      'localization',
+      'core',
+      'di/locator',
+      'services/local_storage_service',
+      'services/reading_positions',
+    ],
+  },
   { layer: 'api', places: ['api'] },
   { layer: 'services', places: ['services'] },
   { layer: 'repositories', places: ['repositories'] },

@@ -1,5 +1,4 @@
 import { debugPrint } from '@/helpers/log';
-// eslint-disable-next-line lumo/layers -- the settings store still to reach this layer by injection
 import { LocalStorageService } from '@/services/local_storage_service';
 import {
   BadRequestException,

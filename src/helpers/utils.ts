@@ -1,7 +1,6 @@
 /** Small rules that screens and services share; plain functions without state. */
 import { isWeb } from '@/platform/device';
 import { filePickerLayer, type PickedDocument } from '@/platform/file_picker';
-// eslint-disable-next-line lumo/layers -- the settings store still to reach this layer by injection
 import { LocalStorageService } from '@/services/local_storage_service';
 import { dayKey, type ScheduleDayValue } from '@/localization/keys';
 import { ensureKurdishDateData } from '@/localization/kurdish_date_data';

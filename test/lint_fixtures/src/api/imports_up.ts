@@ -1,7 +1,8 @@
 import { NewsRepository } from '@/repositories/news_repository'; // ✗ upward
-import { LocalStorageService } from '../services/local_storage_service'; // ✗ upward
+import { CacheService } from '../services/cache/cache_service'; // ✗ upward
+import { LocalStorageService } from '../services/local_storage_service';
 import axios from 'axios';
 import { chunk } from '@/core/chunk';
 import { exceptions } from './exceptions';
 
-export const probe = [NewsRepository, LocalStorageService, axios, chunk, exceptions];
+export const probe = [NewsRepository, CacheService, LocalStorageService, axios, chunk, exceptions];
