@@ -192,7 +192,10 @@ export function describeFaultMatrix(variant: Variant): void {
         if (cell.screen.startsWith('home')) await page.reload();
         const selector = await cell.open(page);
         await expectNotBlank(page, selector, cell.content);
-        if (cached) await expect.poll(() => leadCards(page), { timeout: 15_000 }).toEqual(cached);
+        // The web reads its kept lists once a list's own request has failed (its store loads after
+        // the first screen), and under "hang" a dozen lists take turns six at a time on one host.
+        const cachedWithin = variant === 'web' ? 45_000 : 15_000;
+        if (cached) await expect.poll(() => leadCards(page), { timeout: cachedWithin }).toEqual(cached);
         expect(errors).toEqual([]);
         if (cell.pushed) {
           await back(page, variant);

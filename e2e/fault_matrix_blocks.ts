@@ -1,7 +1,7 @@
 // The fault matrix of an article's poll and form: fetching them, voting and sending.
 import type { Page } from 'playwright-core';
 import { back, bottomTab, type App, type Screen } from './fault_cells';
-import { languages, serverUrl, withDevice } from './helpers';
+import { languages, serverUrl, webStoreExecute, webStoreRows, withDevice } from './helpers';
 
 interface ArticleJson {
   id: number;
@@ -93,7 +93,12 @@ async function fillAndSend(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Send' }).click();
 }
 
+/** The reader's stored answer to the cell's poll: the device's database, or the web build's store. */
 function answerRows(app: App): Promise<unknown[]> {
+  if (app.variant === 'web')
+    return webStoreRows(app.page, 'SELECT answer_id FROM AnsweredPolls WHERE id = ?', [
+      Number(app.found.block),
+    ]);
   return withDevice(
     app.page,
     (device, id) => device.database.query('SELECT answer_id FROM AnsweredPolls WHERE id = ?', [id]),
@@ -144,20 +149,23 @@ export const blockScreens: Screen[] = [
         // and no option can be tapped a second time.
         await app.page.locator('[data-block="poll"] [data-poll-state="answered"]').waitFor();
         expect(await app.page.locator('[data-block="poll"] button').count()).toBe(0);
-        if (app.variant === 'device') await expect.poll(() => answerRows(app)).toHaveLength(1);
+        await expect.poll(() => answerRows(app)).toHaveLength(1);
         return;
       }
       // A vote the server did not take is neither shown nor stored as given; the reader is told.
       await app.page.locator('[data-block="poll"] button').first().waitFor();
       await app.page.locator('[data-block="poll"] [data-poll-failed]').waitFor();
       expect(await app.page.locator('[data-poll-state="answered"]').count()).toBe(0);
-      if (app.variant === 'device') expect(await answerRows(app)).toEqual([]);
+      expect(await answerRows(app)).toEqual([]);
     },
     leave: leaveArticle,
     after: async (app) => {
-      // The next cell votes afresh.
-      if (app.variant !== 'device') return;
-      expect(await answerRows(app)).toHaveLength(1);
+      // The next cell votes afresh: both builds remember the answer, which goes here.
+      await expect.poll(() => answerRows(app)).toHaveLength(1);
+      if (app.variant === 'web') {
+        await webStoreExecute(app.page, 'DELETE FROM AnsweredPolls WHERE id = ?', [Number(app.found.block)]);
+        return;
+      }
       await withDevice(
         app.page,
         (device, id) => device.database.execute('DELETE FROM AnsweredPolls WHERE id = ?', [id]),

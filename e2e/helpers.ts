@@ -390,3 +390,87 @@ export async function webStoreRows(
     db.close();
   }
 }
+
+/**
+ * Runs `sql` on the web build's offline store as another tab of the app would: under the store's Web
+ * Lock, on the saved file, saved back a generation on and announced on the store's channel, so the
+ * app's next statement reads the new file.
+ */
+export async function webStoreExecute(
+  page: Page,
+  sql: string,
+  args: (string | number | null)[] = [],
+): Promise<void> {
+  // The lock is taken in the page and held (until the second step lets it go) while Node runs `sql`.
+  const read = await page.evaluate(
+    () =>
+      new Promise<{ base64: string; generation: number }>((resolve, reject) => {
+        const held = new Promise<void>((release) => {
+          (window as unknown as { __lumoStoreRelease: () => void }).__lumoStoreRelease = release;
+        });
+        void navigator.locks.request('lumo-offline/cache.db', () => {
+          const open = indexedDB.open('lumo-offline');
+          open.onerror = () => reject(open.error ?? new Error('indexedDB.open failed'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('files').objectStore('files');
+            const bytes = store.get('cache.db');
+            const generation = store.get('cache.db#generation');
+            generation.onsuccess = () => {
+              db.close();
+              const file = bytes.result instanceof Uint8Array ? bytes.result : new Uint8Array();
+              let binary = '';
+              for (let i = 0; i < file.length; i += 0x8000)
+                binary += String.fromCharCode(...file.subarray(i, i + 0x8000));
+              resolve({ base64: btoa(binary), generation: Number(generation.result ?? 0) });
+            };
+            generation.onerror = () => reject(generation.error ?? new Error('reading cache.db failed'));
+          };
+          return held;
+        });
+      }),
+  );
+  const { default: initSqlJs } = await import('sql.js');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(Buffer.from(read.base64, 'base64'));
+  let written: string;
+  try {
+    db.run(sql, args);
+    written = Buffer.from(db.export()).toString('base64');
+  } finally {
+    db.close();
+  }
+  await page.evaluate(
+    ([base64, generation]) =>
+      new Promise<void>((resolve, reject) => {
+        const release = (window as unknown as { __lumoStoreRelease: () => void }).__lumoStoreRelease;
+        const binary = atob(base64);
+        const bytes = new Uint8Array(binary.length);
+        for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+        const open = indexedDB.open('lumo-offline');
+        open.onerror = () => {
+          release();
+          reject(open.error ?? new Error('indexedDB.open failed'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('files', 'readwrite');
+          tx.objectStore('files').put(bytes, 'cache.db');
+          tx.objectStore('files').put(generation, 'cache.db#generation');
+          tx.oncomplete = () => {
+            db.close();
+            const channel = new BroadcastChannel('lumo-offline/cache.db');
+            channel.postMessage(generation);
+            channel.close();
+            release();
+            resolve();
+          };
+          tx.onerror = () => {
+            release();
+            reject(tx.error ?? new Error('writing cache.db failed'));
+          };
+        };
+      }),
+    [written, read.generation + 1] as const,
+  );
+}

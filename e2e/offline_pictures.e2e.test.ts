@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { articleScreen, supplyArticle, waitForFullArticle } from './article_helpers';
 import {
   addFault,
+  appUrl,
   browserSession,
   relaunch,
   screens,
@@ -169,6 +170,51 @@ describe('pictures of bookmarked articles', () => {
         page.locator(`${articleScreen(id)} [data-header-picture] img[data-state]`),
       );
       await page.locator(`${articleScreen(id)} [data-block="image"] [data-picture="fallback"]`).waitFor();
+    });
+  });
+
+  it('the web build keeps them too, in its Cache Storage, and shows them with the server gone', async () => {
+    const header = 'media/images/news-09.jpg?v=kept-web';
+    const id = await supplyArticle({
+      name: 'Kept on the web with its pictures',
+      summary: 'Pictures too',
+      mobileImage: header,
+      contentBlocks: [{ id: 1, displayName: 'Image Block', image: 'media/images/news-10.jpg?v=kept-web' }],
+    });
+    await withApp({ settings: storedLanguage('en'), until: 'loaded' }, async (page, context) => {
+      await page.goto(`${appUrl}/en/news/${id}`);
+      await waitForFullArticle(page, id);
+      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
+      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+      // Read from the page's own storage: the web build has no test hook.
+      const kept = ([articleId]: readonly [number]): Promise<number> =>
+        caches.open('lumo-pictures').then(async (cache) => {
+          const index = await (await cache.match('/__pictures/index.json'))?.text();
+          const article = index
+            ? (JSON.parse(index) as { articles: Record<string, { pictures: string[] }> }).articles[
+                String(articleId)
+              ]
+            : undefined;
+          return article?.pictures.length ?? 0;
+        });
+      await expect.poll(() => page.evaluate(kept, [id] as const), { timeout: 30_000 }).toBe(2);
+
+      await relaunch(page);
+      await page.locator(screens.main).waitFor();
+      await context.route(`${serverUrl}/**`, (route) => route.abort('connectionrefused'));
+      await page.locator('[data-bottom-bar] button').nth(2).click();
+      await page
+        .locator('[data-screen="main-page"] header')
+        .getByRole('button', { name: 'Saved News' })
+        .click();
+      const card = page.locator(`[data-saved-list] [data-news-id="${id}"]`);
+      await expectLoadedFromKeptCopy(page, card.locator('img[data-state]'));
+      await card.click();
+      await waitForFullArticle(page, id);
+      await expectLoadedFromKeptCopy(
+        page,
+        page.locator(`${articleScreen(id)} [data-header-picture] img[data-state]`),
+      );
     });
   });
 });

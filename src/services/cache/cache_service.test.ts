@@ -12,7 +12,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { newsListKey } from './cache_keys';
-import { CacheService } from './cache_service';
+import { CacheService, hasOfflineStore, openWebStore, resetWebStoreForTests } from './cache_service';
 import { DatabaseService } from './db_service';
 import { loadSqlJs, SqlJsDriver } from './sqljs_driver';
 
@@ -289,5 +289,44 @@ describe('on the web build', () => {
       'SELECT (SELECT count(*) FROM CacheResponse) + (SELECT count(*) FROM SavedNews) + (SELECT count(*) FROM NewsDetails) + (SELECT count(*) FROM AnsweredPolls) AS n',
     );
     expect(counts[0]?.n).toBe(0);
+  });
+});
+
+describe('the web build, while its store loads after the first screen', () => {
+  const request = new RequestNewsModel({});
+  beforeEach(() => {
+    setPlatformForTests('web');
+    resetWebStoreForTests();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("start-up's reads find nothing at once online; the reader's own data waits for the store", async () => {
+    const cache = new CacheService(undefined, () => undefined);
+    let idsSettled = false;
+    const ids = cache.getNewsId().finally(() => (idsSettled = true));
+    await expect(cache.getCategoryFromCache()).rejects.toThrow(/^not Found$/);
+    await expect(cache.getNewsFromCache(request, 1)).rejects.toThrow(/^not Found$/);
+    await expect(cache.getNewsDetailsFromCache(1)).rejects.toThrow(/^Not Found$/);
+    expect(idsSettled).toBe(false);
+    expect(hasOfflineStore()).toBe(true);
+    // Let open; here, with no IndexedDB, the browser refuses it: nothing is kept, and callers know.
+    await openWebStore();
+    await expect(ids).rejects.toThrow(/^web Not Supported$/);
+    expect(hasOfflineStore()).toBe(false);
+  });
+
+  it.each([
+    { case: 'offline', online: false, read: (c: CacheService) => c.getCategoryFromCache() },
+    {
+      case: 'after the server failed',
+      online: true,
+      read: (c: CacheService) => c.getCategoryFromCache(true),
+    },
+  ])('$case, a start-up read loads the store at once and waits for it', async ({ online, read }) => {
+    vi.stubGlobal('navigator', { onLine: online });
+    const cache = new CacheService(undefined, () => undefined);
+    // Refused in this process, which has no IndexedDB: the refusal, not a miss, shows it was asked.
+    await expect(read(cache)).rejects.toThrow(/^web Not Supported$/);
+    expect(hasOfflineStore()).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ export const NOT_FOUND_CAPITAL = 'Not Found';
 export const WEB_NOT_SUPPORTED = STORE_REFUSED;
 
 let letWebStoreOpen: () => void = () => {};
-const webStoreLet = new Promise<void>((resolve) => (letWebStoreOpen = resolve));
+let webStoreLet = new Promise<void>((resolve) => (letWebStoreOpen = resolve));
 let webStore: Promise<DatabaseService | undefined> | undefined;
 let webStoreSettled = false;
 let webStoreRefused = false;
@@ -58,6 +58,14 @@ export function setWebStoreForTests(database: DatabaseService | undefined): void
   webStoreSettled = true;
   webStoreRefused = database === undefined;
   letWebStoreOpen();
+}
+
+/** Tests: as at start-up, the web's offline store not yet let open. */
+export function resetWebStoreForTests(): void {
+  webStore = undefined;
+  webStoreSettled = false;
+  webStoreRefused = false;
+  webStoreLet = new Promise<void>((resolve) => (letWebStoreOpen = resolve));
 }
 
 /** Whether the web's offline store opened; waits for it. Always true on devices. */
