@@ -57,6 +57,27 @@ const go = {
     await bottomBarButton(1)(page);
     await page.locator('[data-section="search"]').waitFor();
   },
+  searchResults: async (page: Page) => {
+    await go.search(page);
+    const box = page.getByRole('searchbox');
+    await box.fill('Morning Light');
+    await box.press('Enter');
+    await page.locator('[data-search-results], [data-search-empty]').first().waitFor();
+  },
+  article: async (page: Page) => {
+    await page.locator('[data-news-card]').first().click();
+    await page.locator('[data-screen="article"][data-article-state="full"]').waitFor();
+  },
+  programme: async (page: Page) => {
+    await page.locator('[data-home-section="programs"] [data-see-all]').click();
+    await page.locator('[data-screen="programs"] [data-first-program] [role="link"]').first().click();
+    await page.locator('[data-screen="program"][data-loaded]').waitFor();
+  },
+  episode: async (page: Page) => {
+    await go.programme(page);
+    await page.locator('[data-season="0"] [data-season-episode]').first().click();
+    await page.locator('[data-screen="episode"][data-loaded]').waitFor();
+  },
 };
 
 /** Every language × theme × viewport for a screen reached by `steps`. */
@@ -74,6 +95,12 @@ const shots: Shot[] = [
   ...everywhere('categories', [go.categories]),
   ...everywhere('drawer', [go.categories, go.drawer]),
   ...everywhere('search', [go.search], ['kt', 'ar']),
+  // Reading comfort: Sorani and English, both themes, phone and tablet.
+  ...everywhere('settings', [go.settings], ['en']),
+  ...everywhere('search-results', [go.searchResults], ['ku', 'en']),
+  ...everywhere('article', [go.article], ['ku', 'en']),
+  ...everywhere('programme', [go.programme], ['ku', 'en']),
+  ...everywhere('episode', [go.episode], ['ku', 'en']),
   { name: 'language-page', theme: 'light', viewport: 'phone', steps: [] },
   { name: 'language-page', theme: 'light', viewport: 'tablet', steps: [] },
 ];
