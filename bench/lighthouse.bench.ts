@@ -41,8 +41,8 @@ const goals: { key: keyof Audit; label: string; unit: string; at: number; most?:
   { key: 'accessibility', label: 'accessibility score', unit: '', at: 100 },
   { key: 'bestPractices', label: 'best-practices score', unit: '', at: 90 },
   { key: 'lcp', label: 'largest contentful paint', unit: 'ms', at: 2500, most: true },
-  { key: 'tbt', label: 'total blocking time', unit: 'ms', at: 100, most: true },
-  { key: 'cls', label: 'cumulative layout shift', unit: '', at: 0.02, most: true },
+  { key: 'tbt', label: 'total blocking time', unit: 'ms', at: 0, most: true },
+  { key: 'cls', label: 'cumulative layout shift', unit: '', at: 0, most: true },
 ];
 
 function print(name: string, audit: Audit, failing: string[]): void {

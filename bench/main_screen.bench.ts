@@ -29,20 +29,21 @@ const perfProbe = `(() => {
       for (const e of list.getEntries()) perf.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) perf.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) perf.events.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId ?? 0 });
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   } catch {}
 })();`;
 
 interface PerfEntries {
   longTasks: { start: number; duration: number }[];
-  events: { name: string; start: number; duration: number }[];
+  events: { name: string; start: number; duration: number; interaction: number }[];
 }
 
 async function perfSince(page: Page, since: number): Promise<{ longest: number; event: number }> {
   const perf = await page.evaluate(() => (window as unknown as { __perf: PerfEntries }).__perf);
   const tasks = perf.longTasks.filter((t) => t.start >= since);
-  const events = perf.events.filter((e) => e.start >= since && /pointer|click|key|touch/.test(e.name));
+  // Interaction to next paint: the longest event of an interaction (Event Timing), the tap's own.
+  const events = perf.events.filter((e) => e.start >= since && e.interaction > 0);
   return {
     longest: Math.max(0, ...tasks.map((t) => t.duration)),
     event: Math.max(0, ...events.map((e) => e.duration)),
@@ -139,7 +140,7 @@ async function tapPass(app: BuiltApp): Promise<Map<string, { longest: number; ev
   return measured;
 }
 
-/** Medians over several passes (`BENCH_TAP_RUNS`, 3 by default): the machine's load moves single runs. */
+/** Medians over fresh pages (`BENCH_TAP_RUNS`, 7 by default): the machine's load moves single runs. */
 async function tapFigures(app: BuiltApp, runs: number): Promise<Figure[]> {
   const passes: Map<string, { longest: number; event: number }>[] = [];
   for (let i = 0; i < runs; i++) passes.push(await tapPass(app));
@@ -154,10 +155,13 @@ async function tapFigures(app: BuiltApp, runs: number): Promise<Figure[]> {
       unit: 'ms',
       budget: 50,
     });
+    const inp = got.map((g) => Math.round(g.event));
     figures.push({
-      label: `tap ${tap.label}: input to next paint`,
-      value: median(got.map((g) => Math.round(g.event))),
+      // Events under 16 ms are not reported by Event Timing: 0 stands for "under 16".
+      label: `tap ${tap.label}: interaction to next paint (${inp.join(', ')})`,
+      value: median(inp),
       unit: 'ms',
+      budget: 100,
     });
   }
   return figures;
@@ -322,7 +326,7 @@ export const benchmarks: Benchmark[] = [
     name: 'Taps on the main screen at 4× CPU slowdown',
     async run() {
       const app = await builtApp();
-      return app ? tapFigures(app, Number(process.env['BENCH_TAP_RUNS'] ?? 3)) : [];
+      return app ? tapFigures(app, Number(process.env['BENCH_TAP_RUNS'] ?? 7)) : [];
     },
   },
   {
