@@ -48,7 +48,8 @@ const goals: { key: keyof Audit; label: string; unit: string; at: number; most?:
 function print(name: string, audit: Audit, failing: string[]): void {
   console.log(`  ${name}`);
   for (const goal of goals) {
-    const value = audit[goal.key];
+    // CLS as Lighthouse shows it, to three places.
+    const value = goal.key === 'cls' ? Number(audit[goal.key].toFixed(3)) : audit[goal.key];
     const met = goal.most ? value <= goal.at : value >= goal.at;
     const shown = goal.key === 'cls' ? value.toFixed(3) : value.toFixed(0);
     console.log(
