@@ -51,7 +51,7 @@ describe('a damaged offline store', () => {
         expect(await page.locator('[data-screen="startup-failure"]').count()).toBe(0);
         const errors = (await deviceRecords(page)).crashErrors;
         expect(errors.filter((e) => /not a database|malformed/.test(e))).toHaveLength(1);
-        expect(await storedKeys(page)).toEqual(['cache.db', 'cache.db.damaged']);
+        expect(await storedKeys(page)).toEqual(['cache.db', 'cache.db#generation', 'cache.db.damaged']);
         // The new file works: what this launch stored is there on the next.
         await page.locator('[data-news-card]').first().waitFor();
         await relaunch(page);
