@@ -220,12 +220,17 @@ describe('polls', () => {
         return bars[0] === 0 && bars[2] === 0 && (bars[1] ?? 0) > 200;
       }, `${optionRows} [data-poll-bar]`);
       expect(votes).toHaveLength(1);
-      const stored = await withDevice(
-        page,
-        (device, poll) => device.database.query('SELECT answer_id FROM AnsweredPolls WHERE id = ?', [poll]),
-        pollId,
-      );
-      expect(stored).toEqual([{ answer_id: 5032 }]);
+      // The answer is stored without the vote waiting for it (a write takes the store's lock first).
+      await expect
+        .poll(() =>
+          withDevice(
+            page,
+            (device, poll) =>
+              device.database.query('SELECT answer_id FROM AnsweredPolls WHERE id = ?', [poll]),
+            pollId,
+          ),
+        )
+        .toEqual([{ answer_id: 5032 }]);
 
       await relaunch(page, launchedBy(id));
       await page.locator(`${poll} [data-poll-state="answered"]`).waitFor();
