@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
   addFault,
   browserSession,
+  keepFailedPage,
   openApp,
   relaunch,
   resetServer,
@@ -402,6 +403,7 @@ export function describeScreens(
         await resetServer();
         // A failed cell may leave any screen up: the next starts from a fresh launch.
         if (context.task.result?.state === 'fail') {
+          await keepFailedPage(app.page, context.task.result.errors?.[0]?.message ?? 'failed');
           await relaunch(app.page);
           await app.page.locator('[data-home-page] [data-news-card]').first().waitFor();
         }

@@ -11,6 +11,7 @@ import {
   webStoreRows,
   type Variant,
   browserSession,
+  keepFailedPage,
 } from './helpers';
 import { faultKinds, pageSettled } from './fault_cells';
 
@@ -210,6 +211,9 @@ export function describeFaultMatrix(variant: Variant): void {
         await page.locator(cell.recovered).first().waitFor();
         expect(await shownText(page, selector)).not.toBe('');
         expect(errors).toEqual([]);
+      } catch (error) {
+        await keepFailedPage(page, error);
+        throw error;
       } finally {
         await context.close();
       }

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { DeviceLayers, DeviceRecords, DeviceSetup } from '@/app/device_mode';
 
@@ -264,8 +266,40 @@ export async function withPage(
   const { context, page } = await newPage(browser, setup);
   try {
     await body(page, context);
+  } catch (error) {
+    await keepFailedPage(page, error);
+    throw error;
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * What a page showed when its test failed, for the reader of the report: a picture and, for each
+ * screen of the stack, how it is drawn (a screen left hidden fails "visible" waits without a word).
+ * Written to e2e/out/failures/; never fails the test on its own.
+ */
+export async function keepFailedPage(page: Page, error: unknown): Promise<void> {
+  try {
+    const dir = join('e2e', 'out', 'failures');
+    mkdirSync(dir, { recursive: true });
+    const name = `${Date.now()}-${(expect.getState().currentTestName ?? 'test').replace(/[^\w.-]+/g, '_').slice(0, 100)}`;
+    await page.screenshot({ path: join(dir, `${name}.png`), timeout: 5000 });
+    const screens = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route], [data-screen], [data-section]')].map((el) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const marks = [...el.attributes]
+          .filter((a) => a.name.startsWith('data-') || a.name.startsWith('aria-') || a.name === 'inert')
+          .map((a) => `${a.name}=${a.value.slice(0, 60)}`)
+          .join(' ');
+        return `${el.localName} ${marks} | visibility ${style.visibility}, content-visibility ${style.contentVisibility}, shown ${el.checkVisibility()}, ${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.x)},${Math.round(box.y)}`;
+      }),
+    );
+    const text = `${error instanceof Error ? error.message : String(error)}\n\n${page.url()}\n${screens.join('\n')}\n`;
+    writeFileSync(join(dir, `${name}.txt`), text);
+  } catch {
+    // The page may be gone with the failure; the report still has the error.
   }
 }
 
