@@ -4,7 +4,15 @@
 // the app's origin and the layout held. Shared by the web and device files.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { articleScreen, openFromNotification, supplyArticle, waitForFullArticle } from './article_helpers';
-import { appUrlOf, newPage, screens, serverUrl, storedLanguage, type Variant } from './helpers';
+import {
+  appUrlOf,
+  keepFailedPage,
+  newPage,
+  screens,
+  serverUrl,
+  storedLanguage,
+  type Variant,
+} from './helpers';
 
 export interface Attack {
   area: string;
@@ -383,6 +391,7 @@ export async function runAttacks(
         (name) => (where = name),
       );
     } catch (error) {
+      await keepFailedPage(page, error);
       const shown = await page
         .evaluate(() =>
           [...document.querySelectorAll('[data-screen]')].map((e) => e.getAttribute('data-screen')),
