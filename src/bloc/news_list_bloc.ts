@@ -128,11 +128,6 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
     return true;
   }
 
-  /** Whether it has been given an event. */
-  get started(): boolean {
-    return this._started;
-  }
-
   override add(event: NewsListEvent): Promise<void> {
     this._started = true;
     return super.add(event);
