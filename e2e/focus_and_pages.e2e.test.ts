@@ -69,7 +69,12 @@ describe('focus', () => {
       await page.locator('[data-menu="language"]').waitFor();
       expect((await focusState(page)).inHidden).toBe(false);
       // Nor anything focusable: no part of the page is hidden while the menu is open.
-      expect(await page.locator('#root[aria-hidden="true"], body > [aria-hidden="true"]').count()).toBe(0);
+      // The inert parser's frame is always hidden; it is no part of the page.
+      expect(
+        await page
+          .locator('#root[aria-hidden="true"], body > [aria-hidden="true"]:not([data-inert-parser])')
+          .count(),
+      ).toBe(0);
       await page.keyboard.press('Escape');
       await page.locator('[data-menu="language"]').waitFor({ state: 'detached' });
       expect((await focusState(page)).text).toContain('Language');
