@@ -49,8 +49,14 @@ describe('a damaged offline store', () => {
         await relaunch(page);
         await page.locator(screens.main).waitFor();
         expect(await page.locator('[data-screen="startup-failure"]').count()).toBe(0);
-        const errors = (await deviceRecords(page)).crashErrors;
-        expect(errors.filter((e) => /not a database|malformed/.test(e))).toHaveLength(1);
+        // The store is opened once the first screen is up, not before: its report follows then.
+        const reports = async () =>
+          (await deviceRecords(page)).crashErrors.filter((e) => /not a database|malformed/.test(e));
+        await expect.poll(reports).toHaveLength(1);
+        await expect
+          .poll(() => storedKeys(page))
+          .toEqual(['cache.db', 'cache.db#generation', 'cache.db.damaged']);
+        expect(await reports()).toHaveLength(1);
         expect(await storedKeys(page)).toEqual(['cache.db', 'cache.db#generation', 'cache.db.damaged']);
         // The new file works: what this launch stored is there on the next.
         await page.locator('[data-news-card]').first().waitFor();

@@ -183,6 +183,7 @@ async function mainRun() {
   const workers =
     script && !process.env.E2E_WORKERS ? 1 : Math.min(workerCount(), Math.max(1, selectedFiles(args).length));
   const stacks = [];
+  const precompressions = [];
   rmSync(join(outRoot, 'stacks'), { recursive: true, force: true });
   // A record of this run only.
   rmSync(join(outRoot, 'fault_matrix.jsonl'), { force: true });
@@ -195,9 +196,10 @@ async function mainRun() {
       ['web', 'appUrl'],
       ['device', 'deviceAppUrl'],
     ]) {
-      const { server: app, url } = await serveStatic(stack.outDirs[variant], 0);
+      const { server: app, url, precompress } = await serveStatic(stack.outDirs[variant], 0);
       cleanups.push(() => new Promise((done) => app.close(() => done())));
       stack[key] = url;
+      precompressions.push(precompress);
     }
     stacks.push(stack);
   }
@@ -220,7 +222,10 @@ async function mainRun() {
       await built;
     }),
   );
-  log('servers up, apps built');
+  // Each host compresses its files once the build is there (brotli at its highest quality, as a
+  // production host would): on demand, the first pages of all stacks at once waited on it for seconds.
+  await Promise.all(precompressions.map((precompress) => precompress()));
+  log('servers up, apps built and compressed');
 
   // `--script <file> …` runs that script (e.g. the screenshots) against the first stack instead of the tests.
   const command = script

@@ -110,7 +110,10 @@ export const frameRefusal: Readonly<Record<string, string>> = Object.freeze({
  * assets cached for good, everything else revalidated by ETag. A missing asset is a 404; any other
  * unknown path is the app's page, so the app's own routes load.
  */
-export function serveStatic(dir: string, port = 0): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  dir: string,
+  port = 0,
+): Promise<{ server: Server; url: string; precompress: () => Promise<void> }> {
   const root = resolve(dir);
   // Keyed by file, encoding and version: a rebuilt file is compressed again.
   const compressed = new Map<string, Promise<Buffer>>();
@@ -124,15 +127,19 @@ export function serveStatic(dir: string, port = 0): Promise<{ server: Server; ur
     return body;
   };
   // Compressing ahead keeps the first visit's answers as quick as the later ones.
-  if (existsSync(root)) {
+  const precompress = (): Promise<void> => {
+    if (!existsSync(root)) return Promise.resolve();
+    const done: Promise<unknown>[] = [];
     for (const file of filesUnder(root)) {
       if (!compressible.has(extname(file))) continue;
       const stat = statSync(file);
       const version = `${stat.size}-${stat.mtimeMs}`;
       for (const encoding of ['br', 'gzip'] as const)
-        compressedBody(file, version, encoding).catch(() => compressed.clear());
+        done.push(compressedBody(file, version, encoding).catch(() => compressed.clear()));
     }
-  }
+    return Promise.all(done).then(() => undefined);
+  };
+  void precompress();
 
   const server = createServer((req, res) => {
     void answer(req, res).catch(() => {
@@ -202,7 +209,7 @@ export function serveStatic(dir: string, port = 0): Promise<{ server: Server; ur
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       const bound = typeof address === 'object' && address ? address.port : port;
-      resolvePromise({ server, url: `http://127.0.0.1:${bound}` });
+      resolvePromise({ server, url: `http://127.0.0.1:${bound}`, precompress });
     });
   });
 }
