@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { printError } from '@/helpers/log';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';
@@ -50,20 +50,24 @@ export function lazyFamily<P extends object>(load: () => Promise<ComponentType<P
       },
     );
 
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const arrived = (): boolean => loaded !== undefined;
+
   function Component(props: P): ReactNode {
-    const [, setVersion] = useState(0);
+    // Read as an external store: code that lands between this render and the subscription (its
+    // listeners told while nobody listened yet) is seen when React subscribes, instead of leaving
+    // the screen empty for good, as a plain effect that found it loaded and returned did.
+    useSyncExternalStore(subscribe, arrived);
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      const update = (): void => {
-        if (live) setVersion((v) => v + 1);
-      };
-      listeners.add(update);
       preload().catch((error: unknown) => live && setFailure(error));
       return () => {
         live = false;
-        listeners.delete(update);
       };
     }, []);
     const Loaded = loaded;
