@@ -45,6 +45,9 @@ describe('a damaged offline store', () => {
       await withApp({ settings: storedLanguage('en'), variant: 'device' }, async (page) => {
         // Something to fill the file first: the categories and the home page are cached.
         await page.locator('[data-news-card]').first().waitFor();
+        // Off the app first, to a file of its origin where no app code runs: the app still writes
+        // its lists after they are shown, and such a write would put the whole file back.
+        await page.goto(new URL('/manifest.webmanifest', page.url()).href);
         await rewriteStoredFile(page, change);
         await relaunch(page);
         await page.locator(screens.main).waitFor();
@@ -52,10 +55,10 @@ describe('a damaged offline store', () => {
         // The store is opened once the first screen is up, not before: its report follows then.
         const reports = async () =>
           (await deviceRecords(page)).crashErrors.filter((e) => /not a database|malformed/.test(e));
-        await expect.poll(reports).toHaveLength(1);
         await expect
-          .poll(() => storedKeys(page))
+          .poll(() => storedKeys(page), { timeout: 30_000 })
           .toEqual(['cache.db', 'cache.db#generation', 'cache.db.damaged']);
+        await expect.poll(reports).toHaveLength(1);
         expect(await reports()).toHaveLength(1);
         expect(await storedKeys(page)).toEqual(['cache.db', 'cache.db#generation', 'cache.db.damaged']);
         // The new file works: what this launch stored is there on the next.
