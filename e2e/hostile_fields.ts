@@ -108,16 +108,21 @@ export function rewrite(json: unknown, payload: string, path = ''): unknown {
 /** Answers of the content server's API rewritten with the attack; votes and forms pass as sent. */
 async function installRewrite(context: BrowserContext, attack: Attack, payload: string): Promise<void> {
   await context.route(`${serverUrl}/api/**`, async (route: Route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    let json: unknown;
     try {
-      json = await response.json();
-    } catch {
-      return route.fulfill({ response });
+      if (route.request().method() !== 'GET') return await route.continue();
+      const response = await route.fetch();
+      let json: unknown;
+      try {
+        json = await response.json();
+      } catch {
+        return await route.fulfill({ response });
+      }
+      const path = new URL(route.request().url()).pathname;
+      await route.fulfill({ response, json: attack.malformed ? spoil(json) : rewrite(json, payload, path) });
+    } catch (error) {
+      // A walk's page closed while one of its answers was on the way: nobody waits for it any more.
+      if (!/disposed|closed|Target page/i.test(String(error))) throw error;
     }
-    const path = new URL(route.request().url()).pathname;
-    await route.fulfill({ response, json: attack.malformed ? spoil(json) : rewrite(json, payload, path) });
   });
 }
 
