@@ -6,6 +6,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { articleScreen, openFromNotification, supplyArticle, waitForFullArticle } from './article_helpers';
 import {
   appUrlOf,
+  browserSession,
   keepFailedPage,
   newPage,
   screens,
@@ -419,4 +420,21 @@ export function areas(from = 0, to = attacks.length): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const attack of attacks.slice(from, to)) counts[attack.area] = (counts[attack.area] ?? 0) + 1;
   return counts;
+}
+
+/** Registers the walk of attacks `from` to `to` (exclusive) on one build, as a file of its own. */
+export function describeAttackRange(variant: Variant, from: number, to: number): void {
+  const { browser } = browserSession({ resetServer: true });
+  describe(`hostile fields, ${variant} build`, () => {
+    it(
+      `holds against attacks ${from} to ${to - 1} in every text of every answer (${JSON.stringify(areas(from, to))})`,
+      { timeout: 240_000 },
+      async () => {
+        const findings = await runAttacks(browser(), variant, from, to);
+        expect(
+          findings.map((f) => `#${f.attack} ${attacks[f.attack]!.area} @ ${f.where}: ${f.problem}`),
+        ).toEqual([]);
+      },
+    );
+  });
 }

@@ -1,20 +1,4 @@
-import { areas, attacks, runAttacks } from './hostile_fields';
-import { browserSession } from './helpers';
+// Hostile texts in every field, attacks 0 to 9 on the device build (the ranges run side by side).
+import { describeAttackRange } from './hostile_fields';
 
-const { browser } = browserSession({ resetServer: true });
-
-// The attacks are split by range over files, which run side by side.
-const [from, to] = [0, 10];
-
-describe('hostile fields, device build', () => {
-  it(
-    `holds against attacks ${from} to ${to - 1} in every text of every answer (${JSON.stringify(areas(from, to))})`,
-    { timeout: 240_000 },
-    async () => {
-      const findings = await runAttacks(browser(), 'device', from, to);
-      expect(
-        findings.map((f) => `#${f.attack} ${attacks[f.attack]!.area} @ ${f.where}: ${f.problem}`),
-      ).toEqual([]);
-    },
-  );
-});
+describeAttackRange('device', 0, 10);
