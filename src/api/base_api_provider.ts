@@ -16,6 +16,7 @@ import {
   type HttpResponse,
   type QueryParameters,
 } from './http_client';
+import { locator } from '@/di/locator';
 
 export enum ReqType {
   GET = 'GET',
@@ -44,7 +45,7 @@ export class BaseApiProvider {
   >();
 
   constructor(
-    protected readonly storage: LocalStorageService = LocalStorageService.instance,
+    protected readonly storage: LocalStorageService = locator.get(LocalStorageService),
     client: HttpClient = createHttpClient(),
   ) {
     this.client = client;

@@ -1,4 +1,5 @@
 import { LocalStorageService } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 /** What the root reads from the app-settings state machine. */
 export interface AppSettingsView {
@@ -26,7 +27,7 @@ export class AppSettingsStandIn implements AppSettingsSource {
   constructor(initial?: AppSettingsView) {
     this._state = initial ?? {
       theme: storedTheme(),
-      locale: LocalStorageService.instance.local?.twoLetterISO ?? 'en',
+      locale: locator.get(LocalStorageService).local?.twoLetterISO ?? 'en',
     };
   }
 
@@ -47,7 +48,7 @@ export class AppSettingsStandIn implements AppSettingsSource {
 }
 
 function storedTheme(): 'light' | 'dark' {
-  const mode = LocalStorageService.instance.themeMode;
+  const mode = locator.get(LocalStorageService).themeMode;
   if (mode !== 'system') return mode ?? 'light';
   return typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches
     ? 'dark'

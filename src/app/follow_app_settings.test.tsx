@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   locator.resetForTests();
-  LocalStorageService.resetForTests();
+  locator.replaceForTests(LocalStorageService, undefined);
   NotificationHelper.resetForTests();
   DatabaseService.setInstanceForTests(undefined);
   setPlatformForTests(undefined);

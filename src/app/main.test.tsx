@@ -65,7 +65,7 @@ function useLayers(opts: { failInit?: boolean; stored?: string } = {}): void {
     if (failure) throw failure;
     return keys();
   };
-  LocalStorageService.resetForTests(new LocalStorageService(prefs, new MemorySecureStorage()));
+  locator.replaceForTests(LocalStorageService, new LocalStorageService(prefs, new MemorySecureStorage()));
   deviceStartup.startNotificationListeners = async () => void steps.push('notifications');
   deviceStartup.openDatabase = async () => void steps.push('database');
   reporter = new RecordingCrashReporter();
@@ -105,7 +105,7 @@ afterEach(() => {
     reset(undefined);
   setPlatformForTests(undefined);
   setCloudServicesAvailable(undefined);
-  LocalStorageService.resetForTests();
+  locator.replaceForTests(LocalStorageService, undefined);
   ApiProvider.setSharedForTests(undefined);
   DatabaseService.setInstanceForTests(undefined);
   locator.resetForTests();
@@ -150,7 +150,7 @@ describe('main', () => {
       setPlatformForTests(platform);
       useLayers();
       const prefs = new MemoryPreferences({ app_lang: JSON.stringify('{"name": "en-US", "twoLetterISO": ') });
-      LocalStorageService.resetForTests(new LocalStorageService(prefs, new MemorySecureStorage()));
+      locator.replaceForTests(LocalStorageService, new LocalStorageService(prefs, new MemorySecureStorage()));
       const container = document.createElement('div');
       root = await act(() => main(container));
       await waitFor(() => expect(container.querySelector('[data-screen="select-language"]')).not.toBeNull());

@@ -20,6 +20,7 @@ import { buildSettings } from '@/config/build_settings';
 import { MyApp } from './my_app';
 import { RootErrorBoundary } from './root_error_boundary';
 import { StartupFailure, startupFailureTexts } from './startup_failure';
+import { locator } from '@/di/locator';
 
 export const navigationBarColor = 0xff0e274a;
 
@@ -83,7 +84,7 @@ function servicesStarter(): () => Promise<void> {
   let listenersStarted = false;
   let databaseOpen = false;
   return async () => {
-    await LocalStorageService.instance.init();
+    await locator.get(LocalStorageService).init();
     if (!cloudReady) {
       const available = await cloudLayer().initialize(isWeb() ? buildSettings.cloudOptions : undefined);
       cloudReady = true;
@@ -111,7 +112,7 @@ function servicesStarter(): () => Promise<void> {
 /** The stored interface language when the store could be read, else none (the default is used). */
 function storedLanguageCode(): string | undefined {
   try {
-    return LocalStorageService.instance.local?.twoLetterISO;
+    return locator.get(LocalStorageService).local?.twoLetterISO;
   } catch {
     return undefined;
   }

@@ -37,7 +37,7 @@ async function storeWith(code?: string): Promise<void> {
   const prefs = code ? { app_lang: JSON.stringify(JSON.stringify(language(code).toJson())) } : undefined;
   const store = new LocalStorageService(new MemoryPreferences(prefs), new MemorySecureStorage());
   await store.init();
-  LocalStorageService.resetForTests(store);
+  locator.replaceForTests(LocalStorageService, store);
   NotificationHelper.resetForTests(
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
   );
@@ -72,7 +72,7 @@ afterEach(async () => {
   ApiProvider.setSharedForTests(undefined);
   DatabaseService.setInstanceForTests(undefined);
   NotificationHelper.resetForTests();
-  LocalStorageService.resetForTests();
+  locator.replaceForTests(LocalStorageService, undefined);
   setPlatformForTests(undefined);
 });
 
@@ -121,7 +121,7 @@ describe('MyApp', () => {
     render(<MyApp settings={settings} />);
     expect(shownScreen()).toBe('select-language');
     act(() => {
-      LocalStorageService.instance.local = language('kt');
+      locator.get(LocalStorageService).local = language('kt');
       settings.update({ locale: 'kt' });
     });
     expect(shownScreen()).toBe('splash');
@@ -171,7 +171,7 @@ describe('Application.restartApp', () => {
     // The same shared machine with the very state it had, and the stored language.
     expect(locator.get(SavedNewsBloc)).toBe(saved);
     expect(saved.state).toBe(savedState);
-    expect(LocalStorageService.instance.local?.twoLetterISO).toBe('kt');
+    expect(locator.get(LocalStorageService).local?.twoLetterISO).toBe('kt');
   });
 
   it('restarts the application a screen found above it', async () => {

@@ -190,7 +190,8 @@ export function MyApp(props: { settings?: AppSettingsSource }): ReactNode {
     document.title = appTitle;
   }, [locale, dir, state.theme]);
 
-  const home = LocalStorageService.instance.local === undefined ? <SelectLanguagePage /> : <SplashScreen />;
+  const home =
+    locator.get(LocalStorageService).local === undefined ? <SelectLanguagePage /> : <SplashScreen />;
   return (
     <Application
       config={{

@@ -3,6 +3,7 @@ import { printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/services/notifications_on_demand';
 import type { LocalizationModel } from '@/models/localization_model';
 import { LocalStorageService, textScaleLimits } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 export const ThemeMode = { light: 'light', dark: 'dark', system: 'system' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
@@ -36,7 +37,7 @@ export class AppSettingsState {
    * The stored theme choice (light until the reader makes one), and the stored language's code or
    * "en", text size and high-contrast option.
    */
-  static init(store: LanguageStore = LocalStorageService.instance): AppSettingsState {
+  static init(store: LanguageStore = locator.get(LocalStorageService)): AppSettingsState {
     let code: string | undefined;
     let textScale: number = textScaleLimits.default;
     let highContrast = false;
@@ -82,7 +83,7 @@ export type AppSettingsEvent = ChangeSettings;
 /** Theme mode and interface locale, which the root follows. */
 export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   constructor(
-    private readonly _store: () => LanguageStore = () => LocalStorageService.instance,
+    private readonly _store: () => LanguageStore = () => locator.get(LocalStorageService),
     private readonly _topics: () => LanguageTopics = () => notificationsOnDemand,
   ) {
     super(AppSettingsState.init(_store()));

@@ -16,6 +16,7 @@ import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
 import { loadSqlJs, SqlJsDriver } from '@/services/cache/sqljs_driver';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 export interface TestCache {
   readonly cache: CacheService;
@@ -39,7 +40,7 @@ export async function openTestCache(
 export async function installTestStore(prefs: Record<string, string> = {}): Promise<LocalStorageService> {
   const store = new LocalStorageService(new MemoryPreferences(prefs), new MemorySecureStorage());
   await store.init();
-  LocalStorageService.resetForTests(store);
+  locator.replaceForTests(LocalStorageService, store);
   return store;
 }
 

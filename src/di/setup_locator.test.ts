@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => {
   locator.resetForTests();
   DatabaseService.setInstanceForTests(undefined);
-  LocalStorageService.resetForTests();
+  locator.replaceForTests(LocalStorageService, undefined);
   NotificationHelper.resetForTests();
   resetTimeAgoMessagesForTests();
   setPlatformForTests(undefined);
@@ -103,7 +103,7 @@ describe('setupLocator', () => {
     await start();
     markFirstScreenShown();
     await timeAgoMessagesRegistered();
-    LocalStorageService.instance.local = new LocalizationModel('kmr', 'Kurmancî', 'kt', false, false);
+    locator.get(LocalStorageService).local = new LocalizationModel('kmr', 'Kurmancî', 'kt', false, false);
     expect(getTimeAgo(new Date(Date.now() - 5_000))).toBe('now');
   });
 

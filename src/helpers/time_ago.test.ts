@@ -5,6 +5,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { LocalizationModel } from '@/models/localization_model';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
+import { locator } from '@/di/locator';
 
 const now = new Date('2024-06-15T12:00:00.000Z');
 const S = 1000;
@@ -197,14 +198,14 @@ describe('getTimeAgo', () => {
   beforeAll(() => registerTimeAgoMessages());
   afterAll(() => {
     resetTimeAgoMessagesForTests();
-    LocalStorageService.resetForTests(undefined);
+    locator.replaceForTests(LocalStorageService, undefined);
   });
 
   async function storeLanguage(code: string | undefined): Promise<void> {
     const store = new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage());
     await store.init();
     if (code) store.local = new LocalizationModel(code, code, code, false, false);
-    LocalStorageService.resetForTests(store);
+    locator.replaceForTests(LocalStorageService, store);
   }
 
   it.each([
@@ -230,7 +231,8 @@ describe('getTimeAgo', () => {
   });
 
   it('reads English while the settings store is not open', () => {
-    LocalStorageService.resetForTests(
+    locator.replaceForTests(
+      LocalStorageService,
       new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage()),
     );
     expect(getTimeAgo(ago(2 * D), now)).toBe('2 days ago');

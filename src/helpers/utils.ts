@@ -8,13 +8,14 @@ import { emailPattern } from '@/models/form_rules';
 import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
 import { DateFormat } from './date_format';
 import { formatTimeAgo, registerTimeAgoMessages } from './time_ago';
+import { locator } from '@/di/locator';
 
 export { isWeb, registerTimeAgoMessages };
 export type { PickedDocument } from '@/platform/file_picker';
 
 function storedLanguageCode(): string {
   try {
-    return LocalStorageService.instance.local?.twoLetterISO ?? 'en';
+    return locator.get(LocalStorageService).local?.twoLetterISO ?? 'en';
   } catch {
     // Settings not open yet (or unreadable): the interface is English until a language is chosen.
     return 'en';

@@ -2,6 +2,7 @@ import { LocalizationModel } from '@/models/localization_model';
 import { MemoryPreferences, type PreferencesLayer } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from './local_storage_service';
+import { locator } from '@/di/locator';
 
 const kurmanji = new LocalizationModel('kmr-TR', 'Kurmancî', 'kt', false, false);
 
@@ -36,9 +37,9 @@ describe('fresh installation', () => {
   });
 
   it('is one instance per process', () => {
-    LocalStorageService.resetForTests();
-    expect(LocalStorageService.instance).toBe(LocalStorageService.instance);
-    LocalStorageService.resetForTests();
+    locator.replaceForTests(LocalStorageService, undefined);
+    expect(locator.get(LocalStorageService)).toBe(locator.get(LocalStorageService));
+    locator.replaceForTests(LocalStorageService, undefined);
   });
 });
 

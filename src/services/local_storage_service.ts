@@ -1,3 +1,4 @@
+import { locator } from '@/di/locator';
 import { debugPrint } from '@/helpers/log';
 import { findPosition, withPosition } from './reading_positions';
 import { LocalizationModel } from '@/models/localization_model';
@@ -34,18 +35,6 @@ const secretKeys: ReadonlySet<string> = new Set([StorageKeys.accessToken]);
  * background, in the order they were made.
  */
 export class LocalStorageService {
-  private static _instance: LocalStorageService | undefined;
-
-  static get instance(): LocalStorageService {
-    LocalStorageService._instance ??= new LocalStorageService();
-    return LocalStorageService._instance;
-  }
-
-  /** Tests only: forget the process-wide instance. */
-  static resetForTests(instance?: LocalStorageService): void {
-    LocalStorageService._instance = instance;
-  }
-
   private readonly _values = new Map<string, unknown>();
   private readonly _secrets = new Map<string, string>();
   private _ready: Promise<void> | undefined;
@@ -334,3 +323,6 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
   const got = Array.isArray(value) ? 'list' : typeof value;
   return new TypeError(`Setting "${key}" holds a ${got}, not a ${expected}`);
 }
+
+// The process-wide store, on the platform's layers.
+locator.provideDefault(LocalStorageService, () => new LocalStorageService());

@@ -11,6 +11,7 @@ import {
 } from '@/platform/local_notifications';
 import { messagingLayer, type MessagingLayer, type RemoteMessage } from '@/platform/messaging';
 import { nativeChannelLayer, PlatformException, type NativeChannelLayer } from '@/platform/native_channel';
+import { locator } from '@/di/locator';
 
 /** One topic per interface language, in the order they are unsubscribed. */
 export const languageTopics = [
@@ -178,7 +179,7 @@ export class NotificationHelper {
   }
 
   private get settings(): NotificationSettings {
-    return this._deps.settings ? this._deps.settings() : LocalStorageService.instance;
+    return this._deps.settings ? this._deps.settings() : locator.get(LocalStorageService);
   }
 
   /**

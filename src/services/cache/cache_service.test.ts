@@ -15,6 +15,7 @@ import { newsListKey } from './cache_keys';
 import { CacheService, hasOfflineStore, openWebStore, resetWebStoreForTests } from './cache_service';
 import { DatabaseService } from './db_service';
 import { loadSqlJs, SqlJsDriver } from './sqljs_driver';
+import { locator } from '@/di/locator';
 
 async function openCache(language?: LocalizationModel) {
   const driver = new SqlJsDriver(await loadSqlJs());
@@ -153,7 +154,7 @@ describe('categories', () => {
   it('take the language from the settings store by default', async () => {
     const store = new LocalStorageService(new MemoryPreferences(), new MemorySecureStorage());
     await store.init();
-    LocalStorageService.resetForTests(store);
+    locator.replaceForTests(LocalStorageService, store);
     try {
       const driver = new SqlJsDriver(await loadSqlJs());
       const db = new DatabaseService(async () => driver);
@@ -165,7 +166,7 @@ describe('categories', () => {
       store.local = lang('ku', true);
       await expect(cache.getCategoryFromCache()).rejects.toThrow(/^not Found$/);
     } finally {
-      LocalStorageService.resetForTests(undefined);
+      locator.replaceForTests(LocalStorageService, undefined);
     }
   });
 

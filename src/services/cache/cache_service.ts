@@ -12,6 +12,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { categoryKey, newsListKey } from './cache_keys';
 import type { DatabaseService } from './db_service';
 import { STORE_REFUSED } from './sql_driver';
+import { locator } from '@/di/locator';
 
 /** The cache-miss message of lists and categories. */
 export const NOT_FOUND = 'not Found';
@@ -96,7 +97,8 @@ function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
 export class CacheService {
   constructor(
     private readonly database?: DatabaseService,
-    private readonly language: () => LocalizationModel | undefined = () => LocalStorageService.instance.local,
+    private readonly language: () => LocalizationModel | undefined = () =>
+      locator.get(LocalStorageService).local,
   ) {}
 
   // The database module is loaded on first use, so no first screen carries it. On the web a read

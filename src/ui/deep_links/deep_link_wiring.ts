@@ -17,7 +17,7 @@ async function whenMounted(): Promise<void> {
 
 const appDeps: DeepLinkDeps = {
   currentLocale: () => locator.get(AppSettingsBloc).state.locale,
-  hasStoredLanguage: () => LocalStorageService.instance.local !== undefined,
+  hasStoredLanguage: () => locator.get(LocalStorageService).local !== undefined,
   findLanguage: async (code) => {
     const repository = locator.get(LocalizationRepository);
     const find = () => repository.localizations.find((l) => l.twoLetterISO === code);

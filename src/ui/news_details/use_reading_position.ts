@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { printError } from '@/helpers/log';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 const saveAfterMs = 400;
 
@@ -16,7 +17,7 @@ export function useReadingPosition(
   shown: boolean,
   /** The full article is drawn. */
   ready: boolean,
-  store: LocalStorageService = LocalStorageService.instance,
+  store: LocalStorageService = locator.get(LocalStorageService),
 ): void {
   // Remembering.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { printError } from '@/helpers/log';
 import type { SearchResultModel } from '@/models/search_result_model';
 import { SearchRepository } from '@/repositories/search_repository';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 /** The settings a search page reads and writes; `LocalStorageService` provides them. */
 export type SearchHistoryStore = Pick<LocalStorageService, 'searchHistory'>;
@@ -62,7 +63,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   constructor(
     private readonly _repository: SearchRepository = new SearchRepository(),
-    private readonly _storage: () => SearchHistoryStore = () => LocalStorageService.instance,
+    private readonly _storage: () => SearchHistoryStore = () => locator.get(LocalStorageService),
   ) {
     super(new SearchState());
 

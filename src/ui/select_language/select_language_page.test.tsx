@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { languages, setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
 import { GetLanguages, LanguageSelectBloc, LanguagesState } from './language_select_bloc';
 import { SelectLanguagePage } from './select_language_page';
+import { locator } from '@/di/locator';
 
 const list = [languages.ku, languages.kt, languages.ar];
 
@@ -107,6 +108,6 @@ describe('SelectLanguagePage', () => {
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(restart).toHaveBeenCalledTimes(1);
-    expect(LocalStorageService.instance.local?.twoLetterISO).toBe('kt');
+    expect(locator.get(LocalStorageService).local?.twoLetterISO).toBe('kt');
   });
 });

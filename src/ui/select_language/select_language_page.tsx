@@ -24,7 +24,7 @@ export interface SelectLanguagePageProps {
  */
 export async function chooseLanguage(language: LocalizationModel, restart: () => void): Promise<void> {
   // Stored here first, then again by the app settings: the root must see it whatever the bloc's queue.
-  LocalStorageService.instance.local = language;
+  locator.get(LocalStorageService).local = language;
   await locator.get(AppSettingsBloc).add(new ChangeSettings({ language }));
   restart();
 }

@@ -102,7 +102,7 @@ export async function changeLanguage(language: LocalizationModel, restart: () =>
  * meant; the web build keeps it in a frame of its own screen.
  */
 export function openWebPage(navigator: NavigatorKey, page: WebPage, title: string): void {
-  const url = webPageUrl(page, LocalStorageService.instance.local);
+  const url = webPageUrl(page, locator.get(LocalStorageService).local);
   if (!isWeb()) {
     externalOpenerLayer().open(url).catch(printError);
     return;
@@ -168,7 +168,9 @@ export function Settings(): ReactNode {
   const settings = useBlocState(locator.get(AppSettingsBloc));
   const repository = locator.get(LocalizationRepository);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [notifications, setNotifications] = useState(() => LocalStorageService.instance.enableNotification);
+  const [notifications, setNotifications] = useState(
+    () => locator.get(LocalStorageService).enableNotification,
+  );
   const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
   useOverlayBack(languageMenuOpen, () => setLanguageMenuOpen(false));
   const changing = useRef(false);
@@ -191,13 +193,13 @@ export function Settings(): ReactNode {
   const currentName =
     languages.find((l) => l.twoLetterISO === code)?.displayName ??
     // Before the list arrives, the stored language's own name.
-    (LocalStorageService.instance.local?.twoLetterISO === code
-      ? LocalStorageService.instance.local?.displayName
+    (locator.get(LocalStorageService).local?.twoLetterISO === code
+      ? locator.get(LocalStorageService).local?.displayName
       : '');
 
   const onNotifications = (on: boolean): void => {
     const done = changeNotifications(on);
-    setNotifications(LocalStorageService.instance.enableNotification);
+    setNotifications(locator.get(LocalStorageService).enableNotification);
     done.catch(printError);
   };
 

@@ -49,7 +49,7 @@ export async function setUpShell(setup: ShellSetup = {}) {
   setAppBackLayer(new TestAppBack());
   const prefs = new MemoryPreferences(setup.settings);
   const storage = new LocalStorageService(prefs, new MemorySecureStorage());
-  LocalStorageService.resetForTests(storage);
+  locator.replaceForTests(LocalStorageService, storage);
   await storage.init();
   if (setup.stored) storage.local = setup.stored;
 
@@ -101,7 +101,7 @@ export function tearDownShell(): void {
   ApiProvider.setSharedForTests(undefined);
   setAppBackLayer(undefined);
   NotificationHelper.resetForTests();
-  LocalStorageService.resetForTests();
+  locator.replaceForTests(LocalStorageService, undefined);
 }
 
 /** A screen as the root would show it: language, theme, a navigator and the dialog host. */
