@@ -15,6 +15,7 @@ import { LocalStorageService } from '@/services/local_storage_service';
 import { API, ApiPaths } from './api';
 import { ApiProvider, buildFormBody } from './api_provider';
 import { FetchHttpClient } from './http_client';
+import { locator } from '@/di/locator';
 
 interface Seen {
   method: string;
@@ -535,9 +536,9 @@ describe('submitForm', () => {
   });
 });
 
-describe('ApiProvider.shared', () => {
+describe("the registry's endpoint client", () => {
   it('is one instance for the process', () => {
-    expect(ApiProvider.shared).toBe(ApiProvider.shared);
-    expect(ApiProvider.shared.api).toBe(API);
+    expect(locator.get(ApiProvider)).toBe(locator.get(ApiProvider));
+    expect(locator.get(ApiProvider).api).toBe(API);
   });
 });

@@ -14,6 +14,7 @@ import type { ProgramDetailsModel } from '@/models/program_details_model';
 import { QuickNewsModel } from '@/models/quick_news_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { locator } from '@/di/locator';
 import { API, type ApiPaths } from './api';
 import { BaseApiProvider, ReqType } from './base_api_provider';
 import { BadRequestException } from './exceptions';
@@ -97,18 +98,6 @@ async function readWith<M, T>(
 
 /** One operation per endpoint of the content server, each reading its answer into records. */
 export class ApiProvider extends BaseApiProvider {
-  private static _shared: ApiProvider | undefined;
-
-  /** The process-wide instance, made on first use. */
-  static get shared(): ApiProvider {
-    return (ApiProvider._shared ??= new ApiProvider());
-  }
-
-  /** Tests: the instance `shared` returns; none makes a fresh one on next use. */
-  static setSharedForTests(api?: ApiProvider): void {
-    ApiProvider._shared = api;
-  }
-
   readonly api: ApiPaths;
 
   /** The keys of votes and form submissions not yet answered (see `IdempotencyKeys`). */
@@ -329,3 +318,6 @@ export class ApiProvider extends BaseApiProvider {
     if (!type || !/\bx?html\b/i.test(type)) throw new BadRequestException(`not a page: ${type ?? 'no type'}`);
   }
 }
+
+// One per process: the keys of votes and submissions not yet answered live on it.
+locator.provideDefault(ApiProvider, () => new ApiProvider());

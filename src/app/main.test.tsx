@@ -88,7 +88,7 @@ beforeEach(async () => {
   // The registry and the first screen use the shared endpoint client; no request leaves the test.
   api = new FakeApi();
   api.localizations = [];
-  ApiProvider.setSharedForTests(api);
+  locator.replaceForTests(ApiProvider, api);
   DatabaseService.setInstanceForTests((await openTestCache()).db);
 });
 
@@ -106,7 +106,7 @@ afterEach(() => {
   setPlatformForTests(undefined);
   setCloudServicesAvailable(undefined);
   locator.replaceForTests(LocalStorageService, undefined);
-  ApiProvider.setSharedForTests(undefined);
+  locator.replaceForTests(ApiProvider, undefined);
   DatabaseService.setInstanceForTests(undefined);
   locator.resetForTests();
 });

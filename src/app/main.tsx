@@ -105,7 +105,7 @@ function servicesStarter(): () => Promise<void> {
         databaseOpen = true;
       }
     }
-    setupLocator(ApiProvider.shared, crashHook);
+    setupLocator(locator.get(ApiProvider), crashHook);
   };
 }
 

@@ -59,7 +59,7 @@ beforeEach(async () => {
   api.localizations = [language('en'), language('ku')];
   api.categories = [];
   api.documentaryCategories = [];
-  ApiProvider.setSharedForTests(api);
+  locator.replaceForTests(ApiProvider, api);
   DatabaseService.setInstanceForTests((await openTestCache()).db);
 });
 
@@ -69,7 +69,7 @@ afterEach(async () => {
     await act(() => Promise.all([locator.get(InitAppBloc).settle(), locator.get(SavedNewsBloc).settle()]));
   }
   locator.resetForTests();
-  ApiProvider.setSharedForTests(undefined);
+  locator.replaceForTests(ApiProvider, undefined);
   DatabaseService.setInstanceForTests(undefined);
   NotificationHelper.resetForTests();
   locator.replaceForTests(LocalStorageService, undefined);

@@ -29,7 +29,7 @@ export function timeAgoMessagesRegistered(): Promise<void> {
  * top-level error handler; what escapes the unawaited language fetch goes there.
  */
 export function setupLocator(
-  api: ApiProvider = ApiProvider.shared,
+  api: ApiProvider = locator.get(ApiProvider),
   onUncaught: (error: unknown) => void = () => {},
 ): void {
   if (locator.isRegistered(AppSettingsBloc)) return;

@@ -2,6 +2,7 @@ import { ApiProvider } from '@/api/api_provider';
 import { printError } from '@/helpers/log';
 import type { Category } from '@/models/category';
 import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
+import { locator } from '@/di/locator';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export type CategoriesSource = Pick<ApiProvider, 'getCategories'>;
@@ -17,7 +18,7 @@ export class CategoryRepository {
   ) {}
 
   private get api(): CategoriesSource {
-    return this._api ?? ApiProvider.shared;
+    return this._api ?? locator.get(ApiProvider);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { ApiProvider } from '@/api/api_provider';
 import { DocumentaryModel } from '@/models/documentary_model';
+import { locator } from '@/di/locator';
 
 export type DocumentariesSource = Pick<ApiProvider, 'getDocumentaries' | 'getDocumentaryDetails'>;
 
 export class DocumentariesRepository {
-  constructor(private readonly _api: DocumentariesSource = ApiProvider.shared) {}
+  constructor(private readonly _api: DocumentariesSource = locator.get(ApiProvider)) {}
 
   /** Always the server's first page; nothing is cached. */
   async getDocumentaries(): Promise<DocumentaryModel[]> {

@@ -2,11 +2,12 @@ import { ApiProvider } from '@/api/api_provider';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeModel } from '@/models/episode_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
+import { locator } from '@/di/locator';
 
 export type DocumentaryEpisodesSource = Pick<ApiProvider, 'getDocumentaryEpisodes' | 'getDocumentaryEpisode'>;
 
 export class DocumentaryEpisodesRepository {
-  constructor(private readonly _api: DocumentaryEpisodesSource = ApiProvider.shared) {}
+  constructor(private readonly _api: DocumentaryEpisodesSource = locator.get(ApiProvider)) {}
 
   async getEpisodes(request: DocumentaryRequest): Promise<EpisodeModel[]> {
     return (await this._api.getDocumentaryEpisodes(request)).readItems(EpisodeModel.fromJson);

@@ -1,12 +1,13 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeModel } from '@/models/episode_model';
+import { locator } from '@/di/locator';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
 export type EpisodesSource = Pick<ApiProvider, 'getLatestEpisodes' | 'getEpisodes' | 'getEpisodeDetails'>;
 
 export class EpisodesRepository {
-  constructor(private readonly _api: EpisodesSource = ApiProvider.shared) {}
+  constructor(private readonly _api: EpisodesSource = locator.get(ApiProvider)) {}
 
   async getLatestEpisodes(): Promise<EpisodeModel[]> {
     return (await this._api.getLatestEpisodes()).readItems(EpisodeModel.fromJson);

@@ -1,6 +1,7 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { FormEntry } from '@/models/form_entry';
 import type { FormModel } from '@/models/form_model';
+import { locator } from '@/di/locator';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
 export type FormEndpoints = Pick<ApiProvider, 'getForm' | 'submitForm'>;
@@ -10,7 +11,7 @@ export class FormRepository {
   constructor(private readonly _api?: FormEndpoints) {}
 
   private get api(): FormEndpoints {
-    return this._api ?? ApiProvider.shared;
+    return this._api ?? locator.get(ApiProvider);
   }
 
   getForm(id: number): Promise<FormModel> {

@@ -1,5 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { LocalizationModel } from '@/models/localization_model';
+import { locator } from '@/di/locator';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export interface LocalizationsSource {
@@ -16,7 +17,7 @@ export class LocalizationRepository {
   constructor(private readonly _api?: LocalizationsSource) {}
 
   private get api(): LocalizationsSource {
-    return this._api ?? ApiProvider.shared;
+    return this._api ?? locator.get(ApiProvider);
   }
 
   /** Empty until the first fetch succeeds. */

@@ -1,6 +1,7 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { ListResponseModel } from '@/models/list_response_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
+import { locator } from '@/di/locator';
 
 /**
  * Asks for a list's first server page ahead of the list (the home while the splash plays); the list's
@@ -9,7 +10,7 @@ import type { RequestNewsModel } from '@/models/requests_models/request_news_mod
  */
 export function primeFirstNewsPage(
   request: RequestNewsModel,
-  api: Pick<ApiProvider, 'primeNewsList'> = ApiProvider.shared,
+  api: Pick<ApiProvider, 'primeNewsList'> = locator.get(ApiProvider),
 ): Promise<ListResponseModel> {
   return api.primeNewsList(request, 1);
 }

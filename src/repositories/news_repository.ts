@@ -4,6 +4,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
+import { locator } from '@/di/locator';
 
 /** The endpoints this repository needs; `ApiProvider` provides them. */
 export type NewsSource = Pick<ApiProvider, 'getNewsList' | 'getNewsDetails'> &
@@ -38,7 +39,7 @@ export class NewsRepository {
   ) {}
 
   private get api(): NewsSource {
-    return this._api ?? ApiProvider.shared;
+    return this._api ?? locator.get(ApiProvider);
   }
 
   /** Page `page` (1 for a new repository); replaces `news` and `totalSize`. */

@@ -1,12 +1,13 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { ProgramDetailsModel } from '@/models/program_details_model';
 import { ProgramListModel } from '@/models/program_list_model';
+import { locator } from '@/di/locator';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export type ProgramsSource = Pick<ApiProvider, 'getPrograms' | 'getProgramDetails'>;
 
 export class ProgramsRepository {
-  constructor(private readonly _api: ProgramsSource = ApiProvider.shared) {}
+  constructor(private readonly _api: ProgramsSource = locator.get(ApiProvider)) {}
 
   /** The programmes of a highlight tag (all of them when absent), in the server's order. */
   async getPrograms(highlightTag?: string): Promise<ProgramListModel[]> {

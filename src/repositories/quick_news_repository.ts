@@ -1,5 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import type { QuickNewsModel } from '@/models/quick_news_model';
+import { locator } from '@/di/locator';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export type QuickNewsEndpoint = Pick<ApiProvider, 'getQuickNewsList'>;
@@ -9,6 +10,6 @@ export class QuickNewsRepository {
   constructor(private readonly _api?: QuickNewsEndpoint) {}
 
   getQuickNewsList(): Promise<QuickNewsModel[]> {
-    return (this._api ?? ApiProvider.shared).getQuickNewsList();
+    return (this._api ?? locator.get(ApiProvider)).getQuickNewsList();
   }
 }

@@ -1,5 +1,6 @@
 import { ApiProvider } from '@/api/api_provider';
 import { SearchResultModel } from '@/models/search_result_model';
+import { locator } from '@/di/locator';
 
 /** The endpoint a search needs; `ApiProvider` provides it. */
 export type SearchSource = Pick<ApiProvider, 'search'>;
@@ -17,7 +18,7 @@ export class SearchRepository {
   /** The text of the current search; further pages belong to it, whatever the field holds now. */
   private _query: string | undefined;
 
-  constructor(private readonly _api: SearchSource = ApiProvider.shared) {}
+  constructor(private readonly _api: SearchSource = locator.get(ApiProvider)) {}
 
   get canLoadMore(): boolean {
     return !this.isLoadingMore && (this.data?.length ?? 0) < this.totalSize;

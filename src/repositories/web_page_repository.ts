@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api/api_provider';
+import { locator } from '@/di/locator';
 
 /** The endpoint this repository needs; `ApiProvider` provides it. */
 export type WebPageEndpoint = Pick<ApiProvider, 'checkWebPage'>;
@@ -9,6 +10,6 @@ export class WebPageRepository {
 
   /** Resolves when the page answers as a page; fails as the request layer reports. */
   checkWebPage(url: string): Promise<void> {
-    return (this._api ?? ApiProvider.shared).checkWebPage(url);
+    return (this._api ?? locator.get(ApiProvider)).checkWebPage(url);
   }
 }

@@ -22,7 +22,6 @@ beforeAll(async () => {
 
 afterEach(() => {
   setAppBackLayer(undefined);
-  ApiProvider.setSharedForTests(undefined);
   locator.resetForTests();
 });
 
@@ -31,8 +30,8 @@ function setUp(answers: Record<string, unknown>, categories: Category[] = []): P
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
   window.dispatchEvent(new Event('resize'));
   const api = new PathFakeApi(answers);
-  ApiProvider.setSharedForTests(api);
   locator.resetForTests();
+  locator.replaceForTests(ApiProvider, api);
   locator.registerSingleton(DocumentaryCategoryRepository, {
     categories: undefined,
     getCategoriesFromCache: () => Promise.reject(new Error('not Found')),

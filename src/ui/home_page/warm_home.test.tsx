@@ -5,6 +5,7 @@ import { FakeApi } from '@/bloc/test_fixtures';
 import { ListResponseModel } from '@/models/list_response_model';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { warmHomeFirstScreen } from './warm_home';
+import { locator } from '@/di/locator';
 
 const story = (id: number) => ({
   id,
@@ -39,10 +40,10 @@ describe('warmHomeFirstScreen', () => {
         }
       },
     );
-    ApiProvider.setSharedForTests(new PrimingApi());
+    locator.replaceForTests(ApiProvider, new PrimingApi());
   });
   afterEach(() => {
-    ApiProvider.setSharedForTests(undefined);
+    locator.replaceForTests(ApiProvider, undefined);
     vi.unstubAllGlobals();
     Reflect.deleteProperty(document, 'fonts');
   });

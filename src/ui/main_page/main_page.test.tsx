@@ -22,6 +22,7 @@ import { PathFakeApi } from '../../../test/fakes/path_api';
 import { currentEntryColor, MainPage } from './main_page';
 import { initialTabIndex, nextController } from './tab_selection';
 import { closeNewestOverlay, openOverlayCount } from '@/core/overlay_back';
+import { locator } from '@/di/locator';
 
 const cat = (id: number, name: string, inTopBar: boolean) =>
   new Category({ id, name, inTopBar, color: 'ff0000' });
@@ -152,7 +153,7 @@ describe('MainPage', () => {
     const api = new PathFakeApi({
       'news/list': () => new Promise((resolve) => answers.push(resolve)),
     });
-    ApiProvider.setSharedForTests(api);
+    locator.replaceForTests(ApiProvider, api);
     const asked = () => api.seen.filter((c) => c.path === 'news/list').map((c) => c.query?.['Categories']);
     mount(<MainPage categoryBloc={categoryBloc(all, async () => all)} />);
     await screen.findByRole('tablist');

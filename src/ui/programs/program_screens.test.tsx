@@ -14,13 +14,14 @@ import { EpisodeVideoViewer, internalVideoUrl, youtubeFrameHtml } from './episod
 import { ProgramDetails, SeasonList } from './program_details';
 import { ProgramsPage, slideScale } from './programs_page';
 import { SeasonsBloc, SeasonsState } from './seasons_bloc';
+import { locator } from '@/di/locator';
 
 beforeAll(stubCarouselEnvironment);
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => {
   setAppBackLayer(undefined);
-  ApiProvider.setSharedForTests(undefined);
+  locator.replaceForTests(ApiProvider, undefined);
 });
 
 function setWidth(width: number): void {
@@ -65,7 +66,7 @@ describe('programmes page', () => {
       'episodes/list': { items: [episode(11, 1), episode(12, 1)], totalSize: 2 },
       'episodes/latest': { items: [episode(31, 3), episode(21, 2)], totalSize: 2 },
     });
-    ApiProvider.setSharedForTests(api);
+    locator.replaceForTests(ApiProvider, api);
     const key = inNavigator(<ProgramsPage />);
     await screen.findByRole('heading', { name: 'Programme 1' });
     expect(screen.queryByText('Programme 2')).toBeNull();
@@ -96,7 +97,8 @@ describe('programmes page', () => {
 
   it('opens an episode from its carousel card', async () => {
     setWidth(400);
-    ApiProvider.setSharedForTests(
+    locator.replaceForTests(
+      ApiProvider,
       new PathFakeApi({
         'programs/list': { items: [programme(1)], totalSize: 1 },
         'episodes/list': { items: [episode(11, 1)], totalSize: 1 },
@@ -125,7 +127,8 @@ describe('programmes page', () => {
     { case: 'no presenter at all', items: [programme(1, { user: null })], header: true },
   ])('with $case shows no portrait, and the latest episodes still appear', async ({ items, header }) => {
     setWidth(400);
-    ApiProvider.setSharedForTests(
+    locator.replaceForTests(
+      ApiProvider,
       new PathFakeApi({
         'programs/list': { items, totalSize: items.length },
         'episodes/list': { items: [], totalSize: 0 },
@@ -145,7 +148,8 @@ describe('programmes page', () => {
       ['#1a2b3c', '#1A2B3C'],
       [undefined, 'color-mix(in srgb, var(--lumo-primary) 40%, transparent)'],
     ] as const) {
-      ApiProvider.setSharedForTests(
+      locator.replaceForTests(
+        ApiProvider,
         new PathFakeApi({ 'programs/list': { items: [programme(1, color ? { color } : {})], totalSize: 1 } }),
       );
       const { unmount } = render(<ProgramsPage />);
@@ -159,7 +163,7 @@ describe('programmes page', () => {
   it('keeps its loading looks when every request fails', async () => {
     setWidth(400);
     const api = new PathFakeApi({});
-    ApiProvider.setSharedForTests(api);
+    locator.replaceForTests(ApiProvider, api);
     inNavigator(<ProgramsPage />);
     await waitFor(() =>
       expect(api.seen.map((c) => c.path).sort()).toEqual(['episodes/latest', 'programs/list']),
@@ -199,7 +203,8 @@ function arrow(i: number): HTMLElement {
 describe('seasons accordion', () => {
   it('opens on the first season and keeps at most one season unfolded', async () => {
     setWidth(400);
-    ApiProvider.setSharedForTests(
+    locator.replaceForTests(
+      ApiProvider,
       new PathFakeApi({
         'programs/5': {
           id: 5,
@@ -256,7 +261,7 @@ describe('seasons accordion', () => {
     { case: 'an empty season list', seasons: [], placeholders: false },
   ])('a programme with $case', async ({ seasons, placeholders }) => {
     setWidth(400);
-    ApiProvider.setSharedForTests(new PathFakeApi({ 'programs/5': { id: 5, name: 'Show', seasons } }));
+    locator.replaceForTests(ApiProvider, new PathFakeApi({ 'programs/5': { id: 5, name: 'Show', seasons } }));
     inNavigator(<ProgramDetails programId={5} />);
     await waitFor(() =>
       expect(document.querySelector('[data-screen="program"][data-loaded]')).not.toBeNull(),
@@ -269,7 +274,7 @@ describe('seasons accordion', () => {
 
   it('keeps the spinner when the programme fails to load', async () => {
     const api = new PathFakeApi({});
-    ApiProvider.setSharedForTests(api);
+    locator.replaceForTests(ApiProvider, api);
     inNavigator(<ProgramDetails programId={5} />);
     await waitFor(() => expect(api.seen).toHaveLength(1));
     await act(async () => {});

@@ -14,6 +14,7 @@ import { Settings } from './settings';
 import { languages, setUpShell, ShellFrame, tearDownShell, type ShellSetup } from './testing/shell_fixture';
 import { webPageUrl, type WebPage } from './web_pages';
 import { closeNewestOverlay } from '@/core/overlay_back';
+import { locator } from '@/di/locator';
 
 const strings = {
   settings: 'Settings',
@@ -232,7 +233,7 @@ describe('Settings links', () => {
     const checked: string[] = [];
     const { user, key } = await mountSettings({ stored: languages.ar });
     // The shell's endpoint client, answering that the page is there.
-    ApiProvider.shared.checkWebPage = async (url) => void checked.push(url);
+    locator.get(ApiProvider).checkWebPage = async (url) => void checked.push(url);
     await user.click(screen.getByRole('button', { name: row }));
     expect(key.routeNames).toEqual(['web-page']);
     const frame = await screen.findByTitle(row);

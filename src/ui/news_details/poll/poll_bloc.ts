@@ -5,6 +5,7 @@ import { Bloc } from '@/core/bloc';
 import { debugPrint, printError } from '@/helpers/log';
 import type { PollModel } from '@/models/poll_model';
 import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
+import { locator } from '@/di/locator';
 
 /** The endpoints a poll needs; `ApiProvider` provides them. */
 export type PollSource = Pick<ApiProvider, 'getPollData' | 'submitPollAnswer'>;
@@ -70,7 +71,7 @@ function totalOrOne(poll: PollModel): number {
  */
 export class PollBloc extends Bloc<PollEvent, PollState> {
   constructor(
-    private readonly _api: PollSource = ApiProvider.shared,
+    private readonly _api: PollSource = locator.get(ApiProvider),
     private readonly _cache: PollStore = new CacheService(),
   ) {
     super(new PollState());

@@ -45,7 +45,7 @@ export interface ShellSetup {
 export async function setUpShell(setup: ShellSetup = {}) {
   locator.resetForTests();
   // Screens inside the shell fetch their own lists; none of them may reach a real server.
-  ApiProvider.setSharedForTests(new PathFakeApi(setup.answers ?? {}));
+  locator.replaceForTests(ApiProvider, new PathFakeApi(setup.answers ?? {}));
   setAppBackLayer(new TestAppBack());
   const prefs = new MemoryPreferences(setup.settings);
   const storage = new LocalStorageService(prefs, new MemorySecureStorage());
@@ -98,7 +98,7 @@ export async function setUpShell(setup: ShellSetup = {}) {
 
 export function tearDownShell(): void {
   locator.resetForTests();
-  ApiProvider.setSharedForTests(undefined);
+  locator.replaceForTests(ApiProvider, undefined);
   setAppBackLayer(undefined);
   NotificationHelper.resetForTests();
   locator.replaceForTests(LocalStorageService, undefined);
