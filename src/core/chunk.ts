@@ -8,17 +8,24 @@ export interface Chunk<T> {
   load(): Promise<T>;
   /** The module when it has loaded, else undefined. */
   readonly loaded: T | undefined;
+  /** Calls `listener` when the module arrives; returns the unsubscribe. Shaped for useSyncExternalStore. */
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
-export function chunk<T>(importer: () => Promise<T>, attempts = 2): Chunk<T> {
+/** Every code loader's one policy: a failed fetch is tried once more before it is reported. */
+const attempts = 2;
+
+export function chunk<T>(importer: () => Promise<T>): Chunk<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
   const attempt = async (): Promise<T> => {
     let failure: unknown;
     for (let i = 0; i < attempts; i++) {
       try {
         const module = await importer();
         loaded = module;
+        listeners.forEach((l) => l());
         return module;
       } catch (error) {
         failure = error;
@@ -36,6 +43,10 @@ export function chunk<T>(importer: () => Promise<T>, attempts = 2): Chunk<T> {
     },
     get loaded() {
       return loaded;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { chunk } from '@/core/chunk';
 import { printError } from '@/helpers/log';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';
@@ -11,66 +12,41 @@ export interface LazyFamily<P extends object> {
   Component: (props: P) => ReactNode;
 }
 
-/** How often a failed chunk is fetched again by itself before the error view is shown. */
-const autoRetries = 2;
-
 /**
- * A screen family whose code is fetched on first use. Unlike `lazy` with Suspense, a family whose
- * code is already loaded renders in the same frame; a fetch that fails is retried, then shown as the
- * error view with a retry button, so a missing chunk never blanks the app.
+ * A screen family whose code is fetched on first use, through the app's one code loader (and its
+ * retry policy). Unlike `lazy` with Suspense, a family whose code is already loaded renders in the
+ * same frame; a fetch that still fails is shown as the error view with a retry button, so a missing
+ * chunk never blanks the app.
  */
 export function lazyFamily<P extends object>(load: () => Promise<ComponentType<P>>): LazyFamily<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<() => void>();
-
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= (async () => {
-      let lastError: unknown;
-      for (let attempt = 0; attempt <= autoRetries; attempt++) {
-        try {
-          loaded = await load();
-          return loaded;
-        } catch (error) {
-          lastError = error;
-        }
-      }
-      pending = undefined;
-      throw lastError;
-    })();
-    return pending;
-  };
+  const code = chunk(load);
 
   const preload = (): Promise<void> =>
-    fetchOnce().then(
-      () => listeners.forEach((l) => l()),
+    code.load().then(
+      () => undefined,
       (error: unknown) => {
         printError(error);
         throw error;
       },
     );
 
-  const subscribe = (listener: () => void): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const arrived = (): boolean => loaded !== undefined;
+  const arrived = (): boolean => code.loaded !== undefined;
 
   function Component(props: P): ReactNode {
     // Read as an external store: code that lands between this render and the subscription (its
     // listeners told while nobody listened yet) is seen when React subscribes, instead of leaving
     // the screen empty for good, as a plain effect that found it loaded and returned did.
-    useSyncExternalStore(subscribe, arrived);
+    useSyncExternalStore(code.subscribe, arrived);
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
-      if (loaded) return;
+      if (code.loaded) return;
       let live = true;
       preload().catch((error: unknown) => live && setFailure(error));
       return () => {
         live = false;
       };
     }, []);
-    const Loaded = loaded;
+    const Loaded = code.loaded;
     if (Loaded) return <Loaded {...props} />;
     if (failure !== undefined) {
       return (
