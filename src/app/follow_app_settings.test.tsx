@@ -23,18 +23,21 @@ beforeEach(async () => {
   setPlatformForTests('android');
   locator.resetForTests();
   const store = await installTestStore({ app_lang: JSON.stringify(JSON.stringify(language('kt').toJson())) });
-  NotificationHelper.resetForTests(
+  locator.replaceForTests(
+    NotificationHelper,
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
   );
-  DatabaseService.setInstanceForTests((await openTestCache()).db);
+  NotificationHelper.forgetTapsForTests();
+  locator.replaceForTests(DatabaseService, (await openTestCache()).db);
   setupLocator(new FakeApi());
 });
 
 afterEach(() => {
   locator.resetForTests();
   locator.replaceForTests(LocalStorageService, undefined);
-  NotificationHelper.resetForTests();
-  DatabaseService.setInstanceForTests(undefined);
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
+  locator.replaceForTests(DatabaseService, undefined);
   setPlatformForTests(undefined);
 });
 

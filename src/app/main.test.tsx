@@ -89,7 +89,7 @@ beforeEach(async () => {
   api = new FakeApi();
   api.localizations = [];
   locator.replaceForTests(ApiProvider, api);
-  DatabaseService.setInstanceForTests((await openTestCache()).db);
+  locator.replaceForTests(DatabaseService, (await openTestCache()).db);
 });
 
 afterEach(() => {
@@ -107,7 +107,7 @@ afterEach(() => {
   setCloudServicesAvailable(undefined);
   locator.replaceForTests(LocalStorageService, undefined);
   locator.replaceForTests(ApiProvider, undefined);
-  DatabaseService.setInstanceForTests(undefined);
+  locator.replaceForTests(DatabaseService, undefined);
   locator.resetForTests();
 });
 

@@ -34,12 +34,14 @@ export const deviceStartup: {
 } = {
   startNotificationListeners: async () => {
     const { NotificationHelper } = await import('@/services/notification_helper');
-    await NotificationHelper.notificationHelper.firebaseCloudMessaging_Listeners();
+    await locator.get(NotificationHelper).firebaseCloudMessaging_Listeners();
   },
   openDatabase: async () => {
     const { DatabaseService } = await import('@/services/cache/db_service');
+    const database = locator.get(DatabaseService);
     // A damaged file is set aside and a new one started; the crash hook hears of it.
-    await DatabaseService.initDatabase((error) => crashHook(error));
+    database.reportDamage = (error) => crashHook(error);
+    await database.initDatabase();
   },
 };
 

@@ -38,9 +38,11 @@ async function storeWith(code?: string): Promise<void> {
   const store = new LocalStorageService(new MemoryPreferences(prefs), new MemorySecureStorage());
   await store.init();
   locator.replaceForTests(LocalStorageService, store);
-  NotificationHelper.resetForTests(
+  locator.replaceForTests(
+    NotificationHelper,
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
   );
+  NotificationHelper.forgetTapsForTests();
   setupLocator(api);
 }
 
@@ -60,7 +62,7 @@ beforeEach(async () => {
   api.categories = [];
   api.documentaryCategories = [];
   locator.replaceForTests(ApiProvider, api);
-  DatabaseService.setInstanceForTests((await openTestCache()).db);
+  locator.replaceForTests(DatabaseService, (await openTestCache()).db);
 });
 
 afterEach(async () => {
@@ -70,8 +72,9 @@ afterEach(async () => {
   }
   locator.resetForTests();
   locator.replaceForTests(ApiProvider, undefined);
-  DatabaseService.setInstanceForTests(undefined);
-  NotificationHelper.resetForTests();
+  locator.replaceForTests(DatabaseService, undefined);
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
   locator.replaceForTests(LocalStorageService, undefined);
   setPlatformForTests(undefined);
 });

@@ -29,16 +29,19 @@ beforeEach(async () => {
   resetTimeAgoMessagesForTests();
   resetFirstScreenForTests();
   const store = await installTestStore();
-  NotificationHelper.resetForTests(
+  locator.replaceForTests(
+    NotificationHelper,
     new NotificationHelper({ messaging: new TestMessaging(), settings: () => store }),
   );
+  NotificationHelper.forgetTapsForTests();
 });
 
 afterEach(() => {
   locator.resetForTests();
-  DatabaseService.setInstanceForTests(undefined);
+  locator.replaceForTests(DatabaseService, undefined);
   locator.replaceForTests(LocalStorageService, undefined);
-  NotificationHelper.resetForTests();
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
   resetTimeAgoMessagesForTests();
   setPlatformForTests(undefined);
 });
@@ -47,7 +50,7 @@ async function start(
   prepare?: (api: FakeApi, db: Awaited<ReturnType<typeof openTestCache>>) => Promise<void>,
 ) {
   const test = await openTestCache();
-  DatabaseService.setInstanceForTests(test.db);
+  locator.replaceForTests(DatabaseService, test.db);
   const api = new FakeApi();
   await prepare?.(api, test);
   setupLocator(api);

@@ -16,6 +16,7 @@ import { PlatformException, TestNativeChannel } from '@/platform/native_channel'
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { locator } from '@/di/locator';
 
 const CHANNEL = 'com.app.lumo_app/create_channel';
 const unsubscribeAll = languageTopics.map((t) => `unsubscribe ${t}`);
@@ -54,7 +55,8 @@ async function setUp(
     nativeChannel: native,
     settings: () => storage,
   });
-  NotificationHelper.resetForTests(helper);
+  locator.replaceForTests(NotificationHelper, helper);
+  NotificationHelper.forgetTapsForTests();
   const opened: number[] = [];
   NotificationHelper.setArticleOpener((id) => opened.push(id));
   const lines: string[] = [];
@@ -69,7 +71,8 @@ afterEach(() => {
   diagnostics.sink = originalSink;
   setPlatformForTests(undefined);
   setCrashReporter(undefined);
-  NotificationHelper.resetForTests();
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
 });
 
 const message = (url: string | undefined, extra: Record<string, string> = {}): RemoteMessage => ({
@@ -563,9 +566,9 @@ describe('initialNotificationRoute', () => {
   });
 });
 
-describe('NotificationHelper.notificationHelper', () => {
+describe("the registry's notification helper", () => {
   it('is one instance for the whole process', () => {
-    NotificationHelper.resetForTests();
-    expect(NotificationHelper.notificationHelper).toBe(NotificationHelper.notificationHelper);
+    locator.replaceForTests(NotificationHelper, undefined);
+    expect(locator.get(NotificationHelper)).toBe(locator.get(NotificationHelper));
   });
 });

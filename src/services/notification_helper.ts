@@ -138,20 +138,12 @@ function logFailure(what: string): (error: unknown) => void {
  * changes and the one-time topic correction leave such a device unsubscribed.
  */
 export class NotificationHelper {
-  private static _instance: NotificationHelper | undefined;
   private static _opener: ArticleOpener | undefined;
   /** The article of a tap that came before the main screen was there (the language page's). */
   private static _pending: number | undefined;
 
-  /** The process-wide instance, created on first use. */
-  static get notificationHelper(): NotificationHelper {
-    NotificationHelper._instance ??= new NotificationHelper();
-    return NotificationHelper._instance;
-  }
-
-  /** Tests only: replace or forget the process-wide instance. */
-  static resetForTests(instance?: NotificationHelper): void {
-    NotificationHelper._instance = instance;
+  /** Tests only: forget the opener and a tap still waiting for it. */
+  static forgetTapsForTests(): void {
     NotificationHelper._opener = undefined;
     NotificationHelper._pending = undefined;
   }
@@ -380,3 +372,6 @@ export class NotificationHelper {
     return Promise.all(requests).then(() => undefined);
   }
 }
+
+// The process-wide helper.
+locator.provideDefault(NotificationHelper, () => new NotificationHelper());

@@ -1,4 +1,5 @@
 import { chunk } from '@/core/chunk';
+import { locator } from '@/di/locator';
 import type { NotificationHelper } from './notification_helper';
 
 // The push and local-notification layers are fetched on first use, so the web build's first screen
@@ -7,7 +8,7 @@ const helperModule = chunk(() => import('./notification_helper'));
 
 /** The process-wide notification helper, once its module has loaded. */
 export async function notificationHelper(): Promise<NotificationHelper> {
-  return (await helperModule.load()).NotificationHelper.notificationHelper;
+  return locator.get((await helperModule.load()).NotificationHelper);
 }
 
 /** What start-up and the settings machine ask of the helper, each call loading it first. */

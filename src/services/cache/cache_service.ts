@@ -106,7 +106,7 @@ export class CacheService {
   // the network is down: the store is then what there is to start from, and loads at once, as it does
   // for a read that comes after the server failed (`now`).
   private async db(wait: 'store' | 'quick' | 'now' = 'store', miss = NOT_FOUND): Promise<DatabaseService> {
-    if (!isWebPlatform()) return this.database ?? (await import('./db_service')).DatabaseService._instance;
+    if (!isWebPlatform()) return this.database ?? locator.get((await import('./db_service')).DatabaseService);
     const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
     if (wait === 'quick' && !webStoreSettled && !offline) throw new Error(miss);
     const store = wait === 'store' || webStoreSettled ? await webDatabase() : await openWebStore();

@@ -6,6 +6,7 @@ import { setPlatformForTests } from '@/platform/device';
 import { DatabaseService } from './db_service';
 import type { SqlDriver, SqlValue } from './sql_driver';
 import { loadSqlJs, SqlJsDriver } from './sqljs_driver';
+import { locator } from '@/di/locator';
 
 const CREATE = {
   CacheResponse: 'CREATE TABLE CacheResponse (id INTEGER PRIMARY KEY, link TEXT, value TEXT, page INTEGER)',
@@ -470,16 +471,16 @@ describe('saved articles, opened articles and polls', () => {
   });
 });
 
-describe('DatabaseService._instance', () => {
-  afterEach(() => DatabaseService.setInstanceForTests(undefined));
+describe("the registry's database", () => {
+  afterEach(() => locator.replaceForTests(DatabaseService, undefined));
 
-  it('is one instance for the process, opened through the static initDatabase', async () => {
+  it('is one instance for the process, opened once however often start-up asks', async () => {
     const driver = new SqlJsDriver(await loadSqlJs());
-    DatabaseService.setInstanceForTests(new DatabaseService(async () => driver));
-    expect(DatabaseService._instance).toBe(DatabaseService._instance);
-    await DatabaseService.initDatabase();
-    await DatabaseService.initDatabase();
-    expect(await DatabaseService._instance.insertValue('k', 'v')).toBe(true);
+    locator.replaceForTests(DatabaseService, new DatabaseService(async () => driver));
+    expect(locator.get(DatabaseService)).toBe(locator.get(DatabaseService));
+    await locator.get(DatabaseService).initDatabase();
+    await locator.get(DatabaseService).initDatabase();
+    expect(await locator.get(DatabaseService).insertValue('k', 'v')).toBe(true);
     expect(await driver.getVersion()).toBe(5);
   });
 });

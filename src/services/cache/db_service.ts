@@ -1,3 +1,4 @@
+import { locator } from '@/di/locator';
 import { debugPrint, printError } from '@/helpers/log';
 import {
   CREATE_STATEMENTS,
@@ -72,28 +73,6 @@ function readableRows<T>(rows: SqlRow[], table: string, read: (row: SqlRow) => T
  * articles, and poll answers. One instance per process, opened once at start-up.
  */
 export class DatabaseService {
-  private static shared: DatabaseService | undefined;
-
-  /** The process-wide instance, created on first access. */
-  static get _instance(): DatabaseService {
-    return (DatabaseService.shared ??= new DatabaseService());
-  }
-
-  /** Tests only: replace the process-wide instance; `undefined` lets the next access create a new one. */
-  static setInstanceForTests(instance: DatabaseService | undefined): void {
-    DatabaseService.shared = instance;
-  }
-
-  /**
-   * Opens the process-wide instance (start-up, not on the web); `reportDamage` hears of a damaged
-   * file that was set aside.
-   */
-  static initDatabase(reportDamage?: (error: unknown) => void): Promise<void> {
-    const db = DatabaseService._instance;
-    if (reportDamage) db.reportDamage = reportDamage;
-    return db.initDatabase();
-  }
-
   /** Hears of a damaged file set aside at open (the app's crash hook). */
   reportDamage: (error: unknown) => void = () => undefined;
 
@@ -340,3 +319,6 @@ export class DatabaseService {
     await driver?.close();
   }
 }
+
+// The process-wide database, opened once at start-up on devices (the web opens its own store).
+locator.provideDefault(DatabaseService, () => new DatabaseService());

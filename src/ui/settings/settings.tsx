@@ -80,7 +80,7 @@ function TextSizeRow(props: { title: string; sample: string; value: number }): R
 
 /** Notifications on subscribe the current language's topic; off leave every topic. Both store the flag. */
 export function changeNotifications(enabled: boolean): Promise<void> {
-  const helper = NotificationHelper.notificationHelper;
+  const helper = locator.get(NotificationHelper);
   return enabled ? helper.enableNotification() : helper.disableNotification();
 }
 

@@ -14,6 +14,7 @@ import { sqlJsDriverFactory } from '@/services/cache/sqljs_driver';
 import { closeAllDialogs, DialogHost, loadDialogView } from '@/ui/widgets/dialogs';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
 import { loadNavigationPage, SplashScreen } from './splash_screen';
+import { locator } from '@/di/locator';
 
 const categories = [new Category({ id: 1, name: 'World', inTopBar: true })];
 
@@ -57,9 +58,10 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   initialRoute = vi.fn(async () => {});
-  NotificationHelper.resetForTests({
+  locator.replaceForTests(NotificationHelper, {
     initialNotificationRoute: initialRoute,
   } as unknown as NotificationHelper);
+  NotificationHelper.forgetTapsForTests();
 });
 
 afterEach(() => {
@@ -68,7 +70,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   setAppBackLayer(undefined);
   setPlatformForTests(undefined);
-  NotificationHelper.resetForTests();
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
 });
 
 function mountSplash(bloc: InitAppBloc) {

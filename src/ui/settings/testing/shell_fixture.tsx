@@ -59,7 +59,8 @@ export async function setUpShell(setup: ShellSetup = {}) {
     localNotifications: new TestLocalNotifications(),
     settings: () => storage,
   });
-  NotificationHelper.resetForTests(helper);
+  locator.replaceForTests(NotificationHelper, helper);
+  NotificationHelper.forgetTapsForTests();
 
   const appSettings = new AppSettingsBloc(
     () => storage,
@@ -100,7 +101,8 @@ export function tearDownShell(): void {
   locator.resetForTests();
   locator.replaceForTests(ApiProvider, undefined);
   setAppBackLayer(undefined);
-  NotificationHelper.resetForTests();
+  locator.replaceForTests(NotificationHelper, undefined);
+  NotificationHelper.forgetTapsForTests();
   locator.replaceForTests(LocalStorageService, undefined);
 }
 
