@@ -5,6 +5,7 @@ import type { NewsListModel } from '@/models/news_list_model';
 import { NewsRepository } from '@/repositories/news_repository';
 import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
+import { locator } from '@/di/locator';
 
 export class GetNewsDetails {
   constructor(readonly id: number) {}
@@ -28,8 +29,8 @@ export class NewsDetailsState {
 export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
   constructor(
     listItem?: NewsListModel,
-    private readonly _repository: NewsRepository = new NewsRepository(),
-    private readonly _cache: CacheService = new CacheService(),
+    private readonly _repository: NewsRepository = locator.get(NewsRepository),
+    private readonly _cache: CacheService = locator.get(CacheService),
     private readonly _pictures: () => Promise<PictureKeeper | undefined> = offlinePictures,
   ) {
     super(new NewsDetailsState(listItem ? detailsFromListItem(listItem) : undefined));

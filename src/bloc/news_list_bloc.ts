@@ -6,6 +6,7 @@ import type { RequestNewsModel } from '@/models/requests_models/request_news_mod
 import { CACHE_DONE, CacheRepository } from '@/repositories/cache_repository';
 import { hasOfflineStore } from '@/services/cache/cache_service';
 import { NewsRepository, type ArrivedPage } from '@/repositories/news_repository';
+import { locator } from '@/di/locator';
 
 export class GetNewsList {
   constructor(readonly request: RequestNewsModel) {}
@@ -42,8 +43,8 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
   private _started = false;
 
   constructor(
-    private readonly _news: NewsRepository = new NewsRepository(),
-    private readonly _cache: CacheRepository = new CacheRepository(),
+    private readonly _news: NewsRepository = locator.get(NewsRepository),
+    private readonly _cache: CacheRepository = locator.get(CacheRepository),
   ) {
     super(new NewsListState());
 

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import type { QuickNewsModel } from '@/models/quick_news_model';
 import { QuickNewsRepository } from '@/repositories/quick_news_repository';
+import { locator } from '@/di/locator';
 
 export class GetQuickNews {}
 export class CloseQuickNews {}
@@ -19,7 +20,7 @@ export type QuickNewsSource = Pick<QuickNewsRepository, 'getQuickNewsList'>;
 
 /** The ticker's flashes, loaded once and not cached; without network there is no ticker. */
 export class QuickNewsBloc extends Bloc<QuickNewsEvent, QuickNewsState> {
-  constructor(private readonly _api: QuickNewsSource = new QuickNewsRepository()) {
+  constructor(private readonly _api: QuickNewsSource = locator.get(QuickNewsRepository)) {
     super(new QuickNewsState());
     this.on(GetQuickNews, async (_event, emit) => {
       let list: QuickNewsModel[];

@@ -1,6 +1,7 @@
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CacheService } from '@/services/cache/cache_service';
+import { locator } from '@/di/locator';
 
 /** Raised when the next cached page of a list is not available. */
 export const CACHE_DONE = 'done';
@@ -18,7 +19,7 @@ export class CacheRepository {
   /** The items read so far; every call returns this same list. */
   readonly cachedNews: NewsListModel[] = [];
 
-  constructor(private readonly cacheService: CacheService = new CacheService()) {}
+  constructor(private readonly cacheService: CacheService = locator.get(CacheService)) {}
 
   /** `afterServer`: the server failed; the web's store is waited for (see `CacheService`). */
   async getNewsFromCache(request: RequestNewsModel, afterServer = false): Promise<NewsListModel[]> {
@@ -34,3 +35,6 @@ export class CacheRepository {
     return this.cachedNews;
   }
 }
+
+// Each list reads its own cached pages.
+locator.provideFactory(CacheRepository, () => new CacheRepository());

@@ -14,7 +14,7 @@ export class CategoryRepository {
 
   constructor(
     private readonly _api?: CategoriesSource,
-    private readonly _cache: CacheService = new CacheService(),
+    private readonly _cache: CacheService = locator.get(CacheService),
   ) {}
 
   private get api(): CategoriesSource {

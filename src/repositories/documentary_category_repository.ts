@@ -14,7 +14,7 @@ export class DocumentaryCategoryRepository {
 
   constructor(
     private readonly _api?: DocumentaryCategoriesSource,
-    private readonly _cache: CacheService = new CacheService(),
+    private readonly _cache: CacheService = locator.get(CacheService),
   ) {}
 
   private get api(): DocumentaryCategoriesSource {

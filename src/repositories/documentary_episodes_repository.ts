@@ -7,13 +7,19 @@ import { locator } from '@/di/locator';
 export type DocumentaryEpisodesSource = Pick<ApiProvider, 'getDocumentaryEpisodes' | 'getDocumentaryEpisode'>;
 
 export class DocumentaryEpisodesRepository {
-  constructor(private readonly _api: DocumentaryEpisodesSource = locator.get(ApiProvider)) {}
+  constructor(private readonly _api?: DocumentaryEpisodesSource) {}
+
+  private get api(): DocumentaryEpisodesSource {
+    return this._api ?? locator.get(ApiProvider);
+  }
 
   async getEpisodes(request: DocumentaryRequest): Promise<EpisodeModel[]> {
-    return (await this._api.getDocumentaryEpisodes(request)).readItems(EpisodeModel.fromJson);
+    return (await this.api.getDocumentaryEpisodes(request)).readItems(EpisodeModel.fromJson);
   }
 
   getDocumentaryEpisode(id: number): Promise<EpisodeDetailsModel> {
-    return this._api.getDocumentaryEpisode(id);
+    return this.api.getDocumentaryEpisode(id);
   }
 }
+
+locator.provideDefault(DocumentaryEpisodesRepository, () => new DocumentaryEpisodesRepository());

@@ -7,18 +7,24 @@ import { locator } from '@/di/locator';
 export type EpisodesSource = Pick<ApiProvider, 'getLatestEpisodes' | 'getEpisodes' | 'getEpisodeDetails'>;
 
 export class EpisodesRepository {
-  constructor(private readonly _api: EpisodesSource = locator.get(ApiProvider)) {}
+  constructor(private readonly _api?: EpisodesSource) {}
+
+  private get api(): EpisodesSource {
+    return this._api ?? locator.get(ApiProvider);
+  }
 
   async getLatestEpisodes(): Promise<EpisodeModel[]> {
-    return (await this._api.getLatestEpisodes()).readItems(EpisodeModel.fromJson);
+    return (await this.api.getLatestEpisodes()).readItems(EpisodeModel.fromJson);
   }
 
   /** One programme's episodes, one list: no further page is ever asked for. */
   async getEpisodes(programId?: number): Promise<EpisodeModel[]> {
-    return (await this._api.getEpisodes(programId)).readItems(EpisodeModel.fromJson);
+    return (await this.api.getEpisodes(programId)).readItems(EpisodeModel.fromJson);
   }
 
   getEpisodeDetails(id: number): Promise<EpisodeDetailsModel> {
-    return this._api.getEpisodeDetails(id);
+    return this.api.getEpisodeDetails(id);
   }
 }
+
+locator.provideDefault(EpisodesRepository, () => new EpisodesRepository());

@@ -22,3 +22,5 @@ export class FormRepository {
     return this.api.submitForm(id, entries);
   }
 }
+
+locator.provideDefault(FormRepository, () => new FormRepository());

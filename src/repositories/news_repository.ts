@@ -35,7 +35,7 @@ export class NewsRepository {
 
   constructor(
     private readonly _api?: NewsSource,
-    private readonly _cache: CacheService = new CacheService(),
+    private readonly _cache: CacheService = locator.get(CacheService),
   ) {}
 
   private get api(): NewsSource {
@@ -101,3 +101,6 @@ export class NewsRepository {
     if (hasOfflineStore()) this._cache.insertNews(request, items, page).catch(printError);
   }
 }
+
+// Each list pages on its own.
+locator.provideFactory(NewsRepository, () => new NewsRepository());

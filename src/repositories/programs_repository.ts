@@ -7,15 +7,21 @@ import { locator } from '@/di/locator';
 export type ProgramsSource = Pick<ApiProvider, 'getPrograms' | 'getProgramDetails'>;
 
 export class ProgramsRepository {
-  constructor(private readonly _api: ProgramsSource = locator.get(ApiProvider)) {}
+  constructor(private readonly _api?: ProgramsSource) {}
+
+  private get api(): ProgramsSource {
+    return this._api ?? locator.get(ApiProvider);
+  }
 
   /** The programmes of a highlight tag (all of them when absent), in the server's order. */
   async getPrograms(highlightTag?: string): Promise<ProgramListModel[]> {
-    return (await this._api.getPrograms(highlightTag)).readItems(ProgramListModel.fromJson);
+    return (await this.api.getPrograms(highlightTag)).readItems(ProgramListModel.fromJson);
   }
 
   /** One programme with its seasons and presenters. */
   getProgramDetails(id: number): Promise<ProgramDetailsModel> {
-    return this._api.getProgramDetails(id);
+    return this.api.getProgramDetails(id);
   }
 }
+
+locator.provideDefault(ProgramsRepository, () => new ProgramsRepository());

@@ -13,3 +13,5 @@ export class QuickNewsRepository {
     return (this._api ?? locator.get(ApiProvider)).getQuickNewsList();
   }
 }
+
+locator.provideDefault(QuickNewsRepository, () => new QuickNewsRepository());

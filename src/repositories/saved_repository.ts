@@ -4,6 +4,7 @@ import type { NewsListModel } from '@/models/news_list_model';
 import { isWebPlatform } from '@/platform/device';
 import { CacheService, hasOfflineStore, WEB_NOT_SUPPORTED } from '@/services/cache/cache_service';
 import { offlinePictures, type PictureKeeper } from '@/services/pictures/offline_pictures';
+import { locator } from '@/di/locator';
 
 function refused(error: unknown): boolean {
   return isWebPlatform() && error instanceof Error && error.message === WEB_NOT_SUPPORTED;
@@ -14,7 +15,7 @@ export class SavedRepository {
   constructor(
     /** In the order the store returned them, then in the order they were saved. */
     public ids: number[] = [],
-    private readonly _cache: CacheService = new CacheService(),
+    private readonly _cache: CacheService = locator.get(CacheService),
     /** Keeps the pictures of bookmarked articles on devices; nothing waits for it or fails by it. */
     private readonly _pictures: () => Promise<PictureKeeper | undefined> = offlinePictures,
   ) {}

@@ -56,3 +56,6 @@ export class SearchRepository {
     }
   }
 }
+
+// Each search page pages on its own.
+locator.provideFactory(SearchRepository, () => new SearchRepository());

@@ -13,3 +13,5 @@ export class WebPageRepository {
     return (this._api ?? locator.get(ApiProvider)).checkWebPage(url);
   }
 }
+
+locator.provideDefault(WebPageRepository, () => new WebPageRepository());

@@ -233,3 +233,5 @@ export class CacheService {
     return PollModel.fromJson(JSON.parse(value));
   }
 }
+
+locator.provideDefault(CacheService, () => new CacheService());

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
 import type { DocumentaryModel } from '@/models/documentary_model';
 import { DocumentariesRepository } from '@/repositories/documentaries_repository';
+import { locator } from '@/di/locator';
 
 export abstract class DocumentariesEvent {}
 export class GetDocumentaries extends DocumentariesEvent {}
@@ -12,7 +13,7 @@ export class DocumentariesState {
 }
 
 export class DocumentariesBloc extends Bloc<DocumentariesEvent, DocumentariesState> {
-  constructor(private readonly _repository: DocumentariesRepository = new DocumentariesRepository()) {
+  constructor(private readonly _repository: DocumentariesRepository = locator.get(DocumentariesRepository)) {
     super(new DocumentariesState());
     this.on(GetDocumentaries, async (_event, emit) => {
       try {

@@ -1,6 +1,7 @@
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { DocumentaryModel } from '@/models/documentary_model';
 import { DocumentariesRepository } from '@/repositories/documentaries_repository';
+import { locator } from '@/di/locator';
 
 export type DocumentaryDetailsSource = Pick<DocumentariesRepository, 'getDocumentaryDetails'>;
 
@@ -27,7 +28,7 @@ export class DocumentaryDetailsBloc extends RecordByIdBloc<
 > {
   constructor(
     initialState: DocumentaryDetailsState,
-    api: DocumentaryDetailsSource = new DocumentariesRepository(),
+    api: DocumentaryDetailsSource = locator.get(DocumentariesRepository),
   ) {
     super(initialState, {
       event: GetDocumentaryDetails,

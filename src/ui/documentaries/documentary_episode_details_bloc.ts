@@ -1,6 +1,7 @@
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { DocumentaryEpisodesRepository } from '@/repositories/documentary_episodes_repository';
+import { locator } from '@/di/locator';
 
 export type DocumentaryEpisodeSource = Pick<DocumentaryEpisodesRepository, 'getDocumentaryEpisode'>;
 
@@ -23,7 +24,7 @@ export class DocumentaryEpisodeDetailsBloc extends RecordByIdBloc<
   DocumentaryEpisodeDetailsState,
   EpisodeDetailsModel
 > {
-  constructor(api: DocumentaryEpisodeSource = new DocumentaryEpisodesRepository()) {
+  constructor(api: DocumentaryEpisodeSource = locator.get(DocumentaryEpisodesRepository)) {
     super(new DocumentaryEpisodeDetailsState(), {
       event: GetDocumentaryEpisodeDetails,
       id: (event) => event.episodeId,

@@ -3,6 +3,7 @@ import { printError } from '@/helpers/log';
 import type { EpisodeModel } from '@/models/episode_model';
 import type { DocumentaryRequest } from '@/models/requests_models/documentary_request';
 import { DocumentaryEpisodesRepository } from '@/repositories/documentary_episodes_repository';
+import { locator } from '@/di/locator';
 
 export abstract class DocumentaryEpisodesEvent {}
 /** Distinct from the programme episodes' event of the same name. */
@@ -19,7 +20,7 @@ export class DocumentaryEpisodesState {
 
 export class DocumentaryEpisodesBloc extends Bloc<DocumentaryEpisodesEvent, DocumentaryEpisodesState> {
   constructor(
-    private readonly _repository: DocumentaryEpisodesRepository = new DocumentaryEpisodesRepository(),
+    private readonly _repository: DocumentaryEpisodesRepository = locator.get(DocumentaryEpisodesRepository),
   ) {
     super(new DocumentaryEpisodesState());
     this.on(GetEpisodes, async ({ request }, emit) => {

@@ -1,6 +1,7 @@
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
+import { locator } from '@/di/locator';
 
 export type EpisodeDetailsSource = Pick<EpisodesRepository, 'getEpisodeDetails'>;
 
@@ -23,7 +24,7 @@ export class EpisodeDetailsBloc extends RecordByIdBloc<
   EpisodeDetailsState,
   EpisodeDetailsModel
 > {
-  constructor(api: EpisodeDetailsSource = new EpisodesRepository()) {
+  constructor(api: EpisodeDetailsSource = locator.get(EpisodesRepository)) {
     super(new EpisodeDetailsState(), {
       event: GetEpisodeDetails,
       id: (event) => event.episodeId,

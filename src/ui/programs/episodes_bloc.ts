@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
 import type { EpisodeModel } from '@/models/episode_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
+import { locator } from '@/di/locator';
 
 export abstract class EpisodesEvent {}
 export class GetLatestEpisodes extends EpisodesEvent {}
@@ -19,7 +20,7 @@ export class EpisodesState {
 
 /** The latest episodes, or one programme's episodes, loaded once. */
 export class EpisodesBloc extends Bloc<EpisodesEvent, EpisodesState> {
-  constructor(private readonly _repository: EpisodesRepository = new EpisodesRepository()) {
+  constructor(private readonly _repository: EpisodesRepository = locator.get(EpisodesRepository)) {
     super(new EpisodesState());
     this.on(GetEpisodes, async ({ programId }, emit) => {
       try {

@@ -1,6 +1,7 @@
 import { RecordByIdBloc } from '@/core/record_by_id_bloc';
 import type { ProgramDetailsModel } from '@/models/program_details_model';
 import { ProgramsRepository } from '@/repositories/programs_repository';
+import { locator } from '@/di/locator';
 
 export type ProgramDetailsSource = Pick<ProgramsRepository, 'getProgramDetails'>;
 
@@ -23,7 +24,7 @@ export class ProgramDetailsBloc extends RecordByIdBloc<
   ProgramDetailsState,
   ProgramDetailsModel
 > {
-  constructor(api: ProgramDetailsSource = new ProgramsRepository()) {
+  constructor(api: ProgramDetailsSource = locator.get(ProgramsRepository)) {
     super(new ProgramDetailsState(), {
       event: GetProgramDetails,
       id: (event) => event.programId,

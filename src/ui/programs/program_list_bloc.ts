@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { printError } from '@/helpers/log';
 import type { ProgramListModel } from '@/models/program_list_model';
 import { ProgramsRepository } from '@/repositories/programs_repository';
+import { locator } from '@/di/locator';
 
 export abstract class ProgramListEvent {}
 export class GetProgramList extends ProgramListEvent {
@@ -17,7 +18,7 @@ export class ProgramListState {
 
 /** Loads the programmes of one highlight tag once; a failure leaves the loading state. */
 export class ProgramListBloc extends Bloc<ProgramListEvent, ProgramListState> {
-  constructor(private readonly _repository: ProgramsRepository = new ProgramsRepository()) {
+  constructor(private readonly _repository: ProgramsRepository = locator.get(ProgramsRepository)) {
     super(new ProgramListState());
     this.on(GetProgramList, async ({ highlightTag }, emit) => {
       try {

@@ -62,7 +62,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private _history: string[] | undefined;
 
   constructor(
-    private readonly _repository: SearchRepository = new SearchRepository(),
+    private readonly _repository: SearchRepository = locator.get(SearchRepository),
     private readonly _storage: () => SearchHistoryStore = () => locator.get(LocalStorageService),
   ) {
     super(new SearchState());

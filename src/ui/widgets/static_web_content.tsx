@@ -1,3 +1,4 @@
+import { locator } from '@/di/locator';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { AppErrorWidget } from './app_error_widget';
@@ -55,7 +56,7 @@ type PageState = { kind: 'checking' } | { kind: 'ready' } | { kind: 'failed'; er
 export function StaticWebContent({
   title,
   url,
-  check = (address) => new WebPageRepository().checkWebPage(address),
+  check = (address) => locator.get(WebPageRepository).checkWebPage(address),
 }: StaticWebContentProps): ReactNode {
   const l10n = useAppLocalizations();
   const loadable = isLoadableWebAddress(url);

@@ -3,6 +3,7 @@ import { printError } from '@/helpers/log';
 import type { FormEntry } from '@/models/form_entry';
 import type { FormModel } from '@/models/form_model';
 import { FormRepository } from '@/repositories/form_repository';
+import { locator } from '@/di/locator';
 
 /** What a form needs of its repository. */
 export type FormSource = Pick<FormRepository, 'getForm' | 'submitForm'>;
@@ -50,7 +51,7 @@ export class SubmitFormState {
 
 /** Loads one form and submits the reader's entries; failures are logged, never shown. */
 export class SubmitFormBloc extends Bloc<SubmitFormEvent, SubmitFormState> {
-  constructor(private readonly _api: FormSource = new FormRepository()) {
+  constructor(private readonly _api: FormSource = locator.get(FormRepository)) {
     super(new SubmitFormState());
 
     this.on(GetForm, async ({ formId }, emit) => {

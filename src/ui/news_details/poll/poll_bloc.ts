@@ -72,7 +72,7 @@ function totalOrOne(poll: PollModel): number {
 export class PollBloc extends Bloc<PollEvent, PollState> {
   constructor(
     private readonly _api: PollSource = locator.get(ApiProvider),
-    private readonly _cache: PollStore = new CacheService(),
+    private readonly _cache: PollStore = locator.get(CacheService),
   ) {
     super(new PollState());
 
