@@ -83,5 +83,6 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // Pictures stay separate files: inlined as data URIs they would weigh on the first screen's script.
-  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
+  // No polyfill for module preloading: a browser without it loads each module when it is imported.
+  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
 });

@@ -1,5 +1,4 @@
 import { main } from './app/main';
-import { registerAppShellWorker } from './app/app_shell_worker';
 import { afterFirstScreen, afterStartUpDrawn } from './core/first_screen';
 import { debugPrint, printError } from './helpers/log';
 import { openWebStore } from './services/cache/cache_service';
@@ -21,7 +20,9 @@ if (__LUMO_DEVICE_MODE__) {
     // pictures (or the language page is shown), so it never shares the line with them.
     // The offline store's engine, too, loads then: no first screen waits for it.
     afterStartUpDrawn(() => {
-      void registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error));
+      import('./app/app_shell_worker')
+        .then((m) => m.registerAppShellWorker(undefined, (error) => debugPrint('app shell worker:', error)))
+        .catch(printError);
       void openWebStore();
     });
     afterFirstScreen(() => void startDeepLinks());

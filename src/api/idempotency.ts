@@ -1,4 +1,4 @@
-import { generateUuid } from '@/helpers/utils';
+import { generateUuid } from '@/helpers/uuid';
 
 /** The header that names one user action to the server, so a repeat of it is stored once. */
 export const idempotencyHeader = 'Idempotency-Key';

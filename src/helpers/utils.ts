@@ -9,8 +9,9 @@ import { ScheduleType, type ScheduleModel } from '@/models/schedule_model';
 import { DateFormat } from './date_format';
 import { formatTimeAgo, registerTimeAgoMessages } from './time_ago';
 import { locator } from '@/di/locator';
+import { generateUuid } from './uuid';
 
-export { isWeb, registerTimeAgoMessages };
+export { generateUuid, isWeb, registerTimeAgoMessages };
 export type { PickedDocument } from '@/platform/file_picker';
 
 function storedLanguageCode(): string {
@@ -82,23 +83,6 @@ export async function pickDocument(): Promise<PickedDocument | undefined> {
   if (!(documentExtensions as readonly string[]).includes(extension))
     throw new UnsupportedDocumentError(file.name);
   return file;
-}
-
-const hex = '0123456789abcdef';
-
-/** A random version-4 UUID, lower-case, from the platform's cryptographic source. */
-export function generateUuid(): string {
-  const c = globalThis.crypto;
-  if (typeof c.randomUUID === 'function') return c.randomUUID();
-  const bytes = c.getRandomValues(new Uint8Array(16));
-  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
-  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-  let out = '';
-  bytes.forEach((b, i) => {
-    if (i === 4 || i === 6 || i === 8 || i === 10) out += '-';
-    out += (hex[b >> 4] as string) + (hex[b & 15] as string);
-  });
-  return out;
 }
 
 /** The parts of a schedule record (`ScheduleModel`) the one-line text needs. */

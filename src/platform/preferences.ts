@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isWeb } from './device';
 
 /** The platform key-value store: text values under text keys, kept across launches. */
 export interface PreferencesLayer {
@@ -8,7 +9,7 @@ export interface PreferencesLayer {
   remove(key: string): Promise<void>;
 }
 
-/** Devices and the web alike: the Capacitor plugin (its web side keeps "CapacitorStorage.<key>" in localStorage). */
+/** Devices: the Capacitor plugin. */
 export class CapacitorPreferences implements PreferencesLayer {
   async keys(): Promise<string[]> {
     return (await Preferences.keys()).keys;
@@ -24,6 +25,38 @@ export class CapacitorPreferences implements PreferencesLayer {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+}
+
+/**
+ * The web: the entries the plugin's web side keeps, "CapacitorStorage.<key>" in localStorage, read in
+ * place. Through the plugin its web half would be fetched first, one more round trip before any screen.
+ */
+export class WebPreferences implements PreferencesLayer {
+  static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly store: () => Storage = () => window.localStorage) {}
+
+  async keys(): Promise<string[]> {
+    const store = this.store();
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(WebPreferences.prefix)) keys.push(key.slice(WebPreferences.prefix.length));
+    }
+    return keys;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.store().getItem(WebPreferences.prefix + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.store().setItem(WebPreferences.prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.store().removeItem(WebPreferences.prefix + key);
   }
 }
 
@@ -55,7 +88,7 @@ export class MemoryPreferences implements PreferencesLayer {
 let current: PreferencesLayer | undefined;
 
 export function preferencesLayer(): PreferencesLayer {
-  current ??= new CapacitorPreferences();
+  current ??= isWeb() ? new WebPreferences() : new CapacitorPreferences();
   return current;
 }
 
