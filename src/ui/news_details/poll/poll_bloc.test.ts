@@ -5,6 +5,7 @@ import { setPlatformForTests, type PlatformName } from '@/platform/device';
 import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
 import { loadSqlJs, SqlJsDriver } from '@/services/cache/sqljs_driver';
+import { PollRepository } from '@/repositories/poll_repository';
 import { GetPollData, PollBloc, PollState, SubmitPollAnswer } from './poll_bloc';
 import { pollPercentText } from './poll_result';
 
@@ -113,7 +114,7 @@ describe('GetPollData: cached poll, then the server poll', () => {
   ])('$case', async ({ cached, server, stored, expected }) => {
     if (cached) await cachePoll(cached);
     if (stored !== undefined) await cache.insertPollAns(8, stored);
-    const bloc = new PollBloc(new FakeApi({ 'polls/8': server }), cache);
+    const bloc = new PollBloc(new PollRepository(new FakeApi({ 'polls/8': server }), cache));
     const states = record(bloc);
     await bloc.add(new GetPollData(8));
     expect(states).toEqual(expected);
@@ -121,7 +122,7 @@ describe('GetPollData: cached poll, then the server poll', () => {
   });
 
   it('does not write the server poll to the cache', async () => {
-    const bloc = new PollBloc(new FakeApi({ 'polls/8': poll([1]) }), cache);
+    const bloc = new PollBloc(new PollRepository(new FakeApi({ 'polls/8': poll([1]) }), cache));
     await bloc.add(new GetPollData(8));
     await expect(cache.getPollFromCache(8)).rejects.toThrow('Not Found');
   });
@@ -130,7 +131,7 @@ describe('GetPollData: cached poll, then the server poll', () => {
 describe('SubmitPollAnswer', () => {
   async function loaded(answers: Record<string, unknown>, platform: PlatformName = 'android') {
     const api = new FakeApi({ 'polls/8': poll([1, 7]), ...answers });
-    const bloc = new PollBloc(api, cache);
+    const bloc = new PollBloc(new PollRepository(api, cache));
     await bloc.add(new GetPollData(8));
     setPlatformForTests(platform);
     return { api, bloc, states: record(bloc) };
@@ -214,7 +215,7 @@ describe('SubmitPollAnswer', () => {
     const first = await loaded({ 'polls/vote': [{ id: 6, count: 8 }] });
     await first.bloc.add(new SubmitPollAnswer(8, 6));
     await vi.waitFor(async () => expect(await cache.getPollAns(8)).toBe(6));
-    const again = new PollBloc(new FakeApi({ 'polls/8': poll([1, 8]) }), cache);
+    const again = new PollBloc(new PollRepository(new FakeApi({ 'polls/8': poll([1, 8]) }), cache));
     await again.add(new GetPollData(8));
     expect(summary(again.state)).toEqual({ votes: [1, 8], loading: false, answer: 6, total: 9 });
   });
@@ -223,7 +224,7 @@ describe('SubmitPollAnswer', () => {
 describe('a stored answer the poll no longer has', () => {
   it('counts as not answered, so the reader can vote again', async () => {
     await cache.insertPollAns(8, 99);
-    const bloc = new PollBloc(new FakeApi({ 'polls/8': poll([1, 2]) }), cache);
+    const bloc = new PollBloc(new PollRepository(new FakeApi({ 'polls/8': poll([1, 2]) }), cache));
     await bloc.add(new GetPollData(8));
     expect(summary(bloc.state)).toEqual({ votes: [1, 2], loading: false, answer: undefined, total: 3 });
   });
@@ -232,7 +233,7 @@ describe('a stored answer the poll no longer has', () => {
 describe('on the web, which has no cache', () => {
   it('shows the server poll as not answered', async () => {
     setPlatformForTests('web');
-    const bloc = new PollBloc(new FakeApi({ 'polls/8': poll([1, 1, 1]) }), cache);
+    const bloc = new PollBloc(new PollRepository(new FakeApi({ 'polls/8': poll([1, 1, 1]) }), cache));
     await bloc.add(new GetPollData(8));
     expect(summary(bloc.state)).toEqual({ votes: [1, 1, 1], loading: false, answer: undefined, total: 3 });
   });
@@ -245,8 +246,10 @@ describe('on the web, which has no cache', () => {
       vi.spyOn(cache, 'getPollFromCache'),
     ];
     const bloc = new PollBloc(
-      new FakeApi({ 'polls/8': poll([1, 7]), 'polls/vote': [{ id: 6, count: 8 }] }),
-      cache,
+      new PollRepository(
+        new FakeApi({ 'polls/8': poll([1, 7]), 'polls/vote': [{ id: 6, count: 8 }] }),
+        cache,
+      ),
     );
     await bloc.add(new GetPollData(8));
     await bloc.add(new SubmitPollAnswer(8, 6));

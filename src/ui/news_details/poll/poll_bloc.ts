@@ -1,16 +1,9 @@
-// eslint-disable-next-line lumo/layers -- still to move behind a repository
-import { ApiProvider } from '@/api/api_provider';
 import { AppException } from '@/api/exceptions';
 import { Bloc } from '@/core/bloc';
-import { debugPrint, printError } from '@/helpers/log';
-import type { PollModel } from '@/models/poll_model';
-import { CacheService, hasOfflineStore } from '@/services/cache/cache_service';
 import { locator } from '@/di/locator';
-
-/** The endpoints a poll needs; `ApiProvider` provides them. */
-export type PollSource = Pick<ApiProvider, 'getPollData' | 'submitPollAnswer'>;
-/** The cache operations a poll needs; `CacheService` provides them. */
-export type PollStore = Pick<CacheService, 'getPollFromCache' | 'getPollAns' | 'insertPollAns'>;
+import { printError } from '@/helpers/log';
+import type { PollModel } from '@/models/poll_model';
+import { PollRepository } from '@/repositories/poll_repository';
 
 export abstract class PollEvent {}
 
@@ -70,24 +63,20 @@ function totalOrOne(poll: PollModel): number {
  * a vote updates the counts in place once the server has taken it.
  */
 export class PollBloc extends Bloc<PollEvent, PollState> {
-  constructor(
-    private readonly _api: PollSource = locator.get(ApiProvider),
-    private readonly _cache: PollStore = locator.get(CacheService),
-  ) {
+  constructor(private readonly _repository: PollRepository = locator.get(PollRepository)) {
     super(new PollState());
 
     this.on(GetPollData, async ({ pollId }, emit) => {
       // The cached copy first, then the server's. A miss (the usual case for the cache) or an unreadable
       // answer emits nothing: the view keeps what it shows.
       const sources = [
-        // The web build has no cache to ask.
-        ...(hasOfflineStore() ? [() => this._cache.getPollFromCache(pollId)] : []),
-        () => this._api.getPollData(pollId),
+        () => this._repository.getPollFromCache(pollId),
+        () => this._repository.getPollData(pollId),
       ];
       for (const load of sources) {
         try {
           const poll = await load();
-          const stored = await this._storedAnswer(pollId);
+          const stored = await this._repository.storedAnswer(pollId);
           // An answer naming an option the poll no longer has would show "answered" with nothing
           // checked: the reader may vote again instead.
           const answer = (poll.pollOptions ?? []).some((o) => o.id === stored) ? stored : undefined;
@@ -103,7 +92,7 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
       emit(new PollState(poll, true, undefined, 1));
       let results;
       try {
-        results = await this._api.submitPollAnswer(pollId, optionId);
+        results = await this._repository.submitPollAnswer(pollId, optionId);
       } catch (error) {
         printError(error);
         if (error instanceof AppException) {
@@ -112,11 +101,11 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
           return;
         }
         // A 2xx answer that cannot be read: the vote was counted. Reopening would count a second tap.
-        this._remember(pollId, optionId);
+        this._repository.rememberAnswer(pollId, optionId);
         await this._reloadAnswered(pollId, optionId, poll, emit);
         return;
       }
-      this._remember(pollId, optionId);
+      this._repository.rememberAnswer(pollId, optionId);
       try {
         if (!poll) throw new Error('no poll to apply the vote to');
         const options = poll.pollOptions ?? [];
@@ -137,17 +126,6 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
     });
   }
 
-  /**
-   * Stored once the server has taken the vote; not waited for, and a store that cannot run (the web
-   * build) must not surface as an unhandled rejection.
-   */
-  private _remember(pollId: number, optionId: number): void {
-    if (!hasOfflineStore()) return;
-    this._cache
-      .insertPollAns(pollId, optionId)
-      .catch((error: unknown) => debugPrint('error  EX : poll answer not stored:', error));
-  }
-
   /** The vote was taken but its counts are unknown: the server's poll gives them. */
   private async _reloadAnswered(
     pollId: number,
@@ -156,22 +134,12 @@ export class PollBloc extends Bloc<PollEvent, PollState> {
     emit: (state: PollState) => void,
   ): Promise<void> {
     try {
-      const poll = await this._api.getPollData(pollId);
+      const poll = await this._repository.getPollData(pollId);
       emit(new PollState(poll, false, optionId, sumVotes(poll)));
     } catch (error) {
       printError(error);
       // The counts shown stay as they were, but the choice is marked and no option reopens.
       emit(new PollState(shown, false, optionId, shown ? totalOrOne(shown) : 1));
-    }
-  }
-
-  /** A lookup that cannot run (no cache on the web) counts as "not answered". */
-  private async _storedAnswer(pollId: number): Promise<number | undefined> {
-    if (!hasOfflineStore()) return undefined;
-    try {
-      return await this._cache.getPollAns(pollId);
-    } catch {
-      return undefined;
     }
   }
 }

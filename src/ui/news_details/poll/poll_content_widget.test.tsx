@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { PollRepository } from '@/repositories/poll_repository';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { captureLogs } from '../../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../../test/fakes/path_api';
@@ -40,7 +41,7 @@ function deferred<T>() {
 
 function mount(answers: Record<string, unknown>) {
   const api = new FakeApi(answers);
-  const bloc = new PollBloc(api, cache);
+  const bloc = new PollBloc(new PollRepository(api, cache));
   render(
     <WithLanguage code="en" strings={{ yourVote: 'Your vote', voteNotSent: 'Your vote was not sent.' }}>
       <PollContentWidget pollId={8} bloc={bloc} />
