@@ -1,7 +1,21 @@
 /**
- * The server's own description of its answers: small composable checks that return the paths at
- * which a value breaks its shape. Objects are exact: an unknown key (a misspelt one) is an error.
+ * What the demo server's answers must hold: small composable checks that return the paths at which a
+ * value breaks its shape. A record's keys and kinds are the ones the app's reader is made from
+ * (`exact`); the checks here only narrow what the demo content promises beyond that. Objects are
+ * exact: an unknown key (a misspelt one) is an error.
  */
+import type { WireKind, WireSchema } from '../../src/models/record_shape';
+import { Category } from '../../src/models/category';
+import { ContentBlock } from '../../src/models/content_block';
+import { HighlightTag } from '../../src/models/highlight_tag';
+import { ListResponseModel } from '../../src/models/list_response_model';
+import { LocalizationModel } from '../../src/models/localization_model';
+import { NewsDetailsModel } from '../../src/models/news_details_model';
+import { NewsListModel } from '../../src/models/news_list_model';
+import { QuickNewsModel } from '../../src/models/quick_news_model';
+import { Tag } from '../../src/models/tag';
+import { User } from '../../src/models/user';
+
 export type Check = (value: unknown, path: string) => string[];
 
 const kind =
@@ -81,59 +95,74 @@ export const either =
     return results.some((r) => r.length === 0) ? [] : results.flat();
   };
 
+/** What a key holds when the demo content promises nothing narrower: its kind, present and not null. */
+function byKind(kind: WireKind): Check {
+  if (kind === 'int') return int;
+  if (kind === 'string') return text;
+  if (kind === 'bool') return bool;
+  if (kind === 'date') return isoDate;
+  if (kind === 'color') return colour;
+  if (kind === 'raw list') return list(() => []);
+  if ('enum' in kind) return oneOf(...Array.from({ length: kind.enum }, (_, i) => i));
+  if ('list' in kind) return list(byKind(kind.list));
+  return exactWire(kind.object, {});
+}
+
+function exactWire(
+  wire: WireSchema,
+  narrower: Record<string, Field>,
+  extra: Record<string, Field> = {},
+): Check {
+  const strangers = Object.keys(narrower).filter((k) => !(k in wire));
+  if (strangers.length > 0) throw new Error(`not keys of the record: ${strangers.join(', ')}`);
+  const fields = Object.entries(wire).map(([key, kind]) => [key, narrower[key] ?? byKind(kind)] as const);
+  return obj({ ...Object.fromEntries(fields), ...extra });
+}
+
+/**
+ * Exactly the keys the app reads for `record`, each of its kind unless `narrower` says more; `extra`
+ * adds keys the server sends that the app doesn't read.
+ */
+export function exact(
+  record: { readonly shape: { readonly wire: WireSchema } },
+  narrower: Record<string, Field> = {},
+  extra: Record<string, Field> = {},
+): Check {
+  return exactWire(record.shape.wire, narrower, extra);
+}
+
 export const LANG_CODES = ['ku', 'kt', 'ar', 'fa', 'en', 'tr'];
 const videoType = oneOf(0, 1, 2);
-const newsType = oneOf(0, 1, 2, 3);
 /** Internal videos: a path beginning with "/" or a full URL. */
 export const videoPath = either(
   kind((v) => typeof v === 'string' && /^\/media\/[\w/.-]+\.(mp4|m3u8)$/.test(v), 'a video path'),
   url,
 );
 
-export const localization = obj({
+export const localization = exact(LocalizationModel, {
   name: nonEmpty,
   displayName: nonEmpty,
   twoLetterISO: oneOf(...LANG_CODES),
-  isRightToLeft: bool,
-  isDefault: bool,
 });
-export const category = obj({
-  id: int,
-  name: nonEmpty,
-  image: picturePath,
-  color: colour,
-  in_top_bar: bool,
-  in_home: bool,
-});
-export const tag = obj({ id: int, name: nonEmpty });
-export const highlightTag = obj({ id: int, name: nonEmpty, uiCulture: oneOf(...LANG_CODES) });
-export const user = obj({
-  id: int,
+export const category = exact(Category, { name: nonEmpty, image: picturePath });
+export const tag = exact(Tag, { name: nonEmpty });
+export const highlightTag = exact(HighlightTag, { name: nonEmpty, uiCulture: oneOf(...LANG_CODES) });
+export const user = exact(User, {
   name: nonEmpty,
   avatarImage: picturePath,
-  firstName: text,
-  lastName: text,
-  email: text,
   portrait: nullable(either(picturePath, oneOf(''))),
 });
 
-export const newsListItem = obj({
-  id: int,
+export const newsListItem = exact(NewsListModel, {
   name: nonEmpty,
-  summary: text,
-  isLive: bool,
   mobileImage: picturePath,
   categories: list(category, 1),
   tags: list(tag),
-  publishOn: isoDate,
-  updatedOn: isoDate,
   user: nullable(user),
   absoluteUrl: url,
-  newsType,
 });
 
-export const contentBlock = obj({
-  id: int,
+export const contentBlock = exact(ContentBlock, {
   displayName: nonEmpty,
   text: optional(text),
   subText: optional(text),
@@ -144,15 +173,10 @@ export const contentBlock = obj({
   videoType: optional(videoType),
 });
 
-const detailsFields = {
-  id: int,
+const detailsRules = {
   name: nonEmpty,
-  summary: text,
-  bodyContent: text,
   isLive: nullable(bool),
   mobileImage: nullable(picturePath),
-  publishOn: isoDate,
-  updatedOn: isoDate,
   user: nullable(user),
   categories: list(category),
   highlightTags: list(highlightTag),
@@ -164,13 +188,12 @@ const detailsFields = {
   SourceDescreption: nullable(nonEmpty),
   videoUrl: nullable(nonEmpty),
   videoType: nullable(videoType),
-  newsType,
 };
-export const liveEntry = obj({ ...detailsFields, liveNews: list(obj({}), 0) });
-export const newsDetails = obj({ ...detailsFields, liveNews: list(liveEntry) });
+export const liveEntry = exact(NewsDetailsModel, { ...detailsRules, liveNews: list(obj({})) });
+export const newsDetails = exact(NewsDetailsModel, { ...detailsRules, liveNews: list(liveEntry) });
 
-export const envelope = (item: Check): Check => obj({ items: list(item), totalSize: int });
-export const quickNews = obj({ text: nonEmpty });
+export const envelope = (item: Check): Check => exact(ListResponseModel, { items: list(item) });
+export const quickNews = exact(QuickNewsModel, { text: nonEmpty });
 export const searchResult = obj({ id: int, name: nonEmpty, type: oneOf(0, 1, 2), publishedOn: isoDate });
 
 export const FIELD_TYPES = [

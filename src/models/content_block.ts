@@ -1,6 +1,5 @@
-import { asString, JsonFields, writeList } from './json_reader';
-import type { RecordInit } from './record';
-import { VideoType, videoTypeMembers } from './video_type';
+import { enumOf, int, listOf, recordClass, shape, text } from './record_shape';
+import { videoTypeMembers } from './video_type';
 
 /** The kinds of article block, by their exact, case-sensitive `displayName`. */
 export const ContentBlockKind = {
@@ -20,33 +19,23 @@ export type ContentBlockKind = (typeof ContentBlockKind)[keyof typeof ContentBlo
 
 const knownKinds: ReadonlySet<string> = new Set(Object.values(ContentBlockKind));
 
-/** One block of an article body. */
-export class ContentBlock {
-  readonly id: number | undefined;
+const contentBlockShape = shape({
+  id: int,
   /** Plain text, HTML, escaped embed code or a video reference, by kind. */
-  readonly text: string | undefined;
+  text,
   /** The block's kind. */
-  readonly displayName: string | undefined;
-  readonly formId: number | undefined;
-  readonly images: string[] | undefined;
+  displayName: text,
+  formId: int,
+  images: listOf(text),
   /** Secondary line, e.g. a quote's attribution. */
-  readonly subText: string | undefined;
-  readonly videoType: VideoType | undefined;
-  readonly pollId: number | undefined;
-  readonly image: string | undefined;
+  subText: text,
+  videoType: enumOf(videoTypeMembers),
+  pollId: int,
+  image: text,
+});
 
-  constructor(init: RecordInit<ContentBlock> = {}) {
-    this.id = init.id;
-    this.text = init.text;
-    this.displayName = init.displayName;
-    this.formId = init.formId;
-    this.images = init.images;
-    this.subText = init.subText;
-    this.videoType = init.videoType;
-    this.pollId = init.pollId;
-    this.image = init.image;
-  }
-
+/** One block of an article body. */
+export class ContentBlock extends recordClass(contentBlockShape) {
   /** The block's kind, or undefined for a `displayName` that names none (such a block shows nothing). */
   get kind(): ContentBlockKind | undefined {
     const name = this.displayName;
@@ -54,31 +43,10 @@ export class ContentBlock {
   }
 
   static fromJson(this: void, json: unknown): ContentBlock {
-    const r = JsonFields.of(json);
-    return new ContentBlock({
-      id: r.readInt('id'),
-      text: r.readString('text'),
-      displayName: r.readString('displayName'),
-      formId: r.readInt('formId'),
-      images: r.readList('images', asString),
-      subText: r.readString('subText'),
-      videoType: r.readEnum('videoType', videoTypeMembers),
-      pollId: r.readInt('pollId'),
-      image: r.readString('image'),
-    });
+    return new ContentBlock(contentBlockShape.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      text: this.text ?? null,
-      displayName: this.displayName ?? null,
-      formId: this.formId ?? null,
-      images: writeList(this.images, (i) => i),
-      subText: this.subText ?? null,
-      videoType: this.videoType ?? null,
-      pollId: this.pollId ?? null,
-      image: this.image ?? null,
-    };
+    return contentBlockShape.write(this);
   }
 }

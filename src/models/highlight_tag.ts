@@ -1,28 +1,18 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { int, recordClass, shape, text } from './record_shape';
 
-export class HighlightTag {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
+const highlightTagShape = shape({
+  id: int,
+  name: text,
   /** Interface language code the tag belongs to. */
-  readonly uiCulture: string | undefined;
+  uiCulture: text,
+});
 
-  constructor(init: RecordInit<HighlightTag> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.uiCulture = init.uiCulture;
-  }
-
+export class HighlightTag extends recordClass(highlightTagShape) {
   static fromJson(this: void, json: unknown): HighlightTag {
-    const r = JsonFields.of(json);
-    return new HighlightTag({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      uiCulture: r.readString('uiCulture'),
-    });
+    return new HighlightTag(highlightTagShape.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, uiCulture: this.uiCulture ?? null };
+    return highlightTagShape.write(this);
   }
 }

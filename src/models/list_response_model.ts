@@ -1,21 +1,17 @@
-import { JsonFields, readJsonList } from './json_reader';
-import type { RecordInit } from './record';
+import { readJsonList } from './json_reader';
+import { int, rawList, recordClass, shape } from './record_shape';
+
+const listResponseShape = shape({
+  /** The raw decoded elements; the caller reads them with the record it needs. */
+  items: rawList,
+  /** How many items the whole list has on the server, over all pages. */
+  totalSize: int,
+});
 
 /** The envelope of every paged list answer. */
-export class ListResponseModel {
-  /** The raw decoded elements; the caller reads them with the record it needs. */
-  readonly items: unknown[] | undefined;
-  /** How many items the whole list has on the server, over all pages. */
-  readonly totalSize: number | undefined;
-
-  constructor(init: RecordInit<ListResponseModel> = {}) {
-    this.items = init.items;
-    this.totalSize = init.totalSize;
-  }
-
+export class ListResponseModel extends recordClass(listResponseShape) {
   static fromJson(this: void, json: unknown): ListResponseModel {
-    const r = JsonFields.of(json);
-    return new ListResponseModel({ items: r.readRawList('items'), totalSize: r.readInt('totalSize') });
+    return new ListResponseModel(listResponseShape.read(json));
   }
 
   /** The items read with `fromJson`, in order, unreadable ones left out; a missing "items" gives none. */

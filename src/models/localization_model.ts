@@ -1,7 +1,17 @@
-import { JsonFields } from './json_reader';
+import { bool, shape, text } from './record_shape';
+
+const localizationShape = shape({
+  name: text,
+  displayName: text,
+  twoLetterISO: text,
+  isRightToLeft: bool,
+  isDefault: bool,
+});
 
 /** One interface language as the content server lists it; the stored current language is one of these. */
 export class LocalizationModel {
+  static readonly shape = localizationShape;
+
   constructor(
     readonly name?: string,
     readonly displayName?: string,
@@ -12,24 +22,12 @@ export class LocalizationModel {
 
   /** Reads the server's keys; anything else than their JSON kinds fails with the key's path. */
   static fromJson(this: void, json: unknown): LocalizationModel {
-    const r = JsonFields.of(json);
-    return new LocalizationModel(
-      r.readString('name'),
-      r.readString('displayName'),
-      r.readString('twoLetterISO'),
-      r.readBool('isRightToLeft'),
-      r.readBool('isDefault'),
-    );
+    const l = localizationShape.read(json);
+    return new LocalizationModel(l.name, l.displayName, l.twoLetterISO, l.isRightToLeft, l.isDefault);
   }
 
   /** Keys in the server's order; absent fields are written as null. */
   toJson(): Record<string, unknown> {
-    return {
-      name: this.name ?? null,
-      displayName: this.displayName ?? null,
-      twoLetterISO: this.twoLetterISO ?? null,
-      isRightToLeft: this.isRightToLeft ?? null,
-      isDefault: this.isDefault ?? null,
-    };
+    return localizationShape.write(this);
   }
 }

@@ -1,15 +1,10 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { recordClass, shape, text } from './record_shape';
+
+const quickNewsShape = shape({ text });
 
 /** One line of the quick-news ticker. */
-export class QuickNewsModel {
-  readonly text: string | undefined;
-
-  constructor(init: RecordInit<QuickNewsModel> = {}) {
-    this.text = init.text;
-  }
-
+export class QuickNewsModel extends recordClass(quickNewsShape) {
   static fromJson(this: void, json: unknown): QuickNewsModel {
-    return new QuickNewsModel({ text: JsonFields.of(json).readString('text') });
+    return new QuickNewsModel(quickNewsShape.read(json));
   }
 }

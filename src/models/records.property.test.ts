@@ -17,95 +17,27 @@ import { ProgramCategory } from './program_category';
 import { ProgramDetailsModel } from './program_details_model';
 import { ProgramListModel } from './program_list_model';
 import { QuickNewsModel } from './quick_news_model';
+import type { WireKind, WireSchema } from './record_shape';
 import { ScheduleModel } from './schedule_model';
 import { SearchResultModel } from './search_result_model';
 import { SeasonModel } from './season_model';
 import { Tag } from './tag';
 import { User } from './user';
 
-// The wire shapes, written out independently of the readers: key → JSON kind.
-type Kind =
-  | 'int'
-  | 'string'
-  | 'bool'
-  | 'date'
-  | 'color'
-  | { enum: number }
-  | { list: Kind }
-  | { object: Schema }
-  | 'raw list';
-type Schema = Record<string, Kind>;
+// Each record's wire description is the one its reader is made from; what these properties add is that
+// the reader keeps to it: every well-formed object reads, any one wrong kind fails at its key.
+type Kind = WireKind;
+type Schema = WireSchema;
 
 const list = (k: Kind): Kind => ({ list: k });
 const obj = (s: Schema): Kind => ({ object: s });
 
-const tag: Schema = { id: 'int', name: 'string' };
-const highlightTag: Schema = { id: 'int', name: 'string', uiCulture: 'string' };
-const user: Schema = {
-  id: 'int',
-  name: 'string',
-  avatarImage: 'string',
-  firstName: 'string',
-  lastName: 'string',
-  email: 'string',
-  portrait: 'string',
-};
-const category: Schema = {
-  id: 'int',
-  name: 'string',
-  image: 'string',
-  color: 'color',
-  in_top_bar: 'bool',
-  in_home: 'bool',
-};
-const newsList: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  isLive: 'bool',
-  mobileImage: 'string',
-  categories: list(obj(category)),
-  tags: list(obj(tag)),
-  publishOn: 'date',
-  updatedOn: 'date',
-  user: obj(user),
-  absoluteUrl: 'string',
-  newsType: { enum: 4 },
-};
-const contentBlock: Schema = {
-  id: 'int',
-  text: 'string',
-  displayName: 'string',
-  formId: 'int',
-  images: list('string'),
-  subText: 'string',
-  videoType: { enum: 3 },
-  pollId: 'int',
-  image: 'string',
-};
-const newsDetailsFlat: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  bodyContent: 'string',
-  isLive: 'bool',
-  mobileImage: 'string',
-  publishOn: 'date',
-  updatedOn: 'date',
-  user: obj(user),
-  categories: list(obj(category)),
-  highlightTags: list(obj(highlightTag)),
-  relatedNews: list(obj(newsList)),
-  tags: list(obj(tag)),
-  contentBlocks: list(obj(contentBlock)),
-  absoluteUrl: 'string',
-  SourceAuthor: 'string',
-  SourceDescreption: 'string',
-  videoUrl: 'string',
-  videoType: { enum: 3 },
-  newsType: { enum: 4 },
-};
-const newsDetails: Schema = { ...newsDetailsFlat, liveNews: list(obj(newsDetailsFlat)) };
+const tag = Tag.shape.wire;
+const user = User.shape.wire;
+const category = Category.shape.wire;
+const newsList = NewsListModel.shape.wire;
+const contentBlock = ContentBlock.shape.wire;
+const newsDetails = NewsDetailsModel.shape.wire;
 const schedule: Schema = { type: { enum: 3 }, days: list('int'), dateTime: 'date' };
 const programCategory: Schema = { id: 'int', name: 'string', uiCulture: 'string' };
 const episode: Schema = {
@@ -226,29 +158,28 @@ const readers: Reader[] = [
   { name: 'ContentBlock', schema: contentBlock, fromJson: ContentBlock.fromJson, type: ContentBlock },
   { name: 'Category', schema: category, fromJson: Category.fromJson, type: Category },
   { name: 'Tag', schema: tag, fromJson: Tag.fromJson, type: Tag },
-  { name: 'HighlightTag', schema: highlightTag, fromJson: HighlightTag.fromJson, type: HighlightTag },
+  {
+    name: 'HighlightTag',
+    schema: HighlightTag.shape.wire,
+    fromJson: HighlightTag.fromJson,
+    type: HighlightTag,
+  },
   { name: 'User', schema: user, fromJson: User.fromJson, type: User },
   {
     name: 'LocalizationModel',
-    schema: {
-      name: 'string',
-      displayName: 'string',
-      twoLetterISO: 'string',
-      isRightToLeft: 'bool',
-      isDefault: 'bool',
-    },
+    schema: LocalizationModel.shape.wire,
     fromJson: LocalizationModel.fromJson,
     type: LocalizationModel,
   },
   {
     name: 'ListResponseModel',
-    schema: { items: 'raw list', totalSize: 'int' },
+    schema: ListResponseModel.shape.wire,
     fromJson: ListResponseModel.fromJson,
     type: ListResponseModel,
   },
   {
     name: 'QuickNewsModel',
-    schema: { text: 'string' },
+    schema: QuickNewsModel.shape.wire,
     fromJson: QuickNewsModel.fromJson,
     type: QuickNewsModel,
   },

@@ -1,21 +1,13 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { int, recordClass, shape, text } from './record_shape';
 
-export class Tag {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
+const tagShape = shape({ id: int, name: text });
 
-  constructor(init: RecordInit<Tag> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-  }
-
+export class Tag extends recordClass(tagShape) {
   static fromJson(this: void, json: unknown): Tag {
-    const r = JsonFields.of(json);
-    return new Tag({ id: r.readInt('id'), name: r.readString('name') });
+    return new Tag(tagShape.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return tagShape.write(this);
   }
 }
