@@ -7,12 +7,24 @@
 import type { WireKind, WireSchema } from '../../src/models/record_shape';
 import { Category } from '../../src/models/category';
 import { ContentBlock } from '../../src/models/content_block';
+import { DocumentaryModel } from '../../src/models/documentary_model';
+import { EpisodeDetailsModel } from '../../src/models/episode_details_model';
+import { EpisodeModel } from '../../src/models/episode_model';
+import { FormInput, FormModel, Value } from '../../src/models/form_model';
 import { HighlightTag } from '../../src/models/highlight_tag';
 import { ListResponseModel } from '../../src/models/list_response_model';
 import { LocalizationModel } from '../../src/models/localization_model';
 import { NewsDetailsModel } from '../../src/models/news_details_model';
 import { NewsListModel } from '../../src/models/news_list_model';
+import { Option, PollModel } from '../../src/models/poll_model';
+import { PollSubmitResult } from '../../src/models/poll_submit_result';
+import { ProgramCategory } from '../../src/models/program_category';
+import { ProgramDetailsModel } from '../../src/models/program_details_model';
+import { ProgramListModel } from '../../src/models/program_list_model';
 import { QuickNewsModel } from '../../src/models/quick_news_model';
+import { ScheduleModel } from '../../src/models/schedule_model';
+import { SearchResultModel } from '../../src/models/search_result_model';
+import { SeasonModel } from '../../src/models/season_model';
 import { Tag } from '../../src/models/tag';
 import { User } from '../../src/models/user';
 
@@ -194,7 +206,7 @@ export const newsDetails = exact(NewsDetailsModel, { ...detailsRules, liveNews: 
 
 export const envelope = (item: Check): Check => exact(ListResponseModel, { items: list(item) });
 export const quickNews = exact(QuickNewsModel, { text: nonEmpty });
-export const searchResult = obj({ id: int, name: nonEmpty, type: oneOf(0, 1, 2), publishedOn: isoDate });
+export const searchResult = exact(SearchResultModel, { name: nonEmpty, type: oneOf(0, 1, 2) });
 
 export const FIELD_TYPES = [
   'TextBox',
@@ -205,70 +217,59 @@ export const FIELD_TYPES = [
   'RadioButtonList',
   'FileUpload',
 ];
-export const form = obj({
-  id: int,
+export const form = exact(FormModel, {
   name: nonEmpty,
   formSubmittedMessage: nonEmpty,
   submitButtonText: optional(nonEmpty),
   formProperties: list(
-    obj({
-      Id: int,
+    exact(FormInput, {
       Type: nonEmpty,
-      Required: bool,
       Name: nonEmpty,
       LabelText: nonEmpty,
-      order: int,
-      Options: nullable(list(obj({ id: int, value: nonEmpty }), 1)),
+      Options: nullable(list(exact(Value, { value: nonEmpty }), 1)),
       OnlyOneOptionSelectable: nullable(bool),
     }),
     1,
   ),
 });
-export const poll = obj({
-  id: int,
+export const poll = exact(PollModel, {
   name: nonEmpty,
-  bodyContent: text,
-  pollOptions: list(obj({ id: int, name: nonEmpty, votes: int }), 2),
+  pollOptions: list(exact(Option, { name: nonEmpty }), 2),
 });
-export const pollResults = list(obj({ id: int, count: int }), 2);
+export const pollResults = list(exact(PollSubmitResult), 2);
 
-export const schedule = obj({
-  type: oneOf(0, 1, 2),
+export const schedule = exact(ScheduleModel, {
   days: nullable(list(oneOf(1, 2, 4, 8, 16, 32, 64), 1)),
   dateTime: localDate,
 });
-export const programCategory = obj({ id: int, name: nonEmpty, uiCulture: oneOf(...LANG_CODES) });
+export const programCategory = exact(ProgramCategory, { name: nonEmpty, uiCulture: oneOf(...LANG_CODES) });
 
 const episodeShared = {
-  id: int,
   name: nonEmpty,
   thumbnailImage: picturePath,
   detailsImage: picturePath,
-  bodyContent: text,
   schedules: list(schedule, 1),
-  episodeNumber: int,
-  publishOn: isoDate,
-};
-export const episodeListItem = obj({
-  ...episodeShared,
-  summary: nonEmpty,
   // An episode may come without any video.
   videoUrl: optional(nonEmpty),
-  VideoType: optional(videoType),
-  programId: optional(int),
-  parentId: optional(int),
-  smallImage: optional(picturePath),
-  categories: optional(list(category)),
-});
-export const episodeDetails = obj({
+};
+export const episodeListItem = exact(
+  EpisodeModel,
+  {
+    ...episodeShared,
+    summary: nonEmpty,
+    VideoType: optional(videoType),
+    programId: optional(int),
+    smallImage: optional(picturePath),
+    categories: optional(list(category)),
+  },
+  { parentId: optional(int) },
+);
+export const episodeDetails = exact(EpisodeDetailsModel, {
   ...episodeShared,
   videoType: optional(videoType),
-  videoUrl: optional(nonEmpty),
-  updatedOn: isoDate,
   contentBlocks: list(contentBlock),
 });
-export const programListItem = obj({
-  id: int,
+export const programListItem = exact(ProgramListModel, {
   name: nonEmpty,
   summary: nonEmpty,
   image: picturePath,
@@ -277,26 +278,17 @@ export const programListItem = obj({
   categories: list(programCategory, 1),
   schedules: list(schedule, 1),
   user: nullable(user),
-  seasonsCount: int,
 });
-export const season = obj({
-  id: int,
+export const season = exact(SeasonModel, {
   name: nonEmpty,
-  seasonNumber: int,
-  date: isoDate,
-  episodesCount: int,
   episodes: list(episodeListItem),
   schedules: list(schedule),
 });
-export const programDetails = obj({
-  id: int,
+export const programDetails = exact(ProgramDetailsModel, {
   name: nonEmpty,
   summary: nonEmpty,
   detailsImage: picturePath,
   color: optional(colour),
-  seasonsCount: int,
-  publishOn: isoDate,
-  updatedOn: isoDate,
   tags: list(tag),
   seasons: list(season, 1),
   episodes: list(episodeListItem, 1),
@@ -304,11 +296,9 @@ export const programDetails = obj({
   user: nullable(user),
   schedules: list(schedule, 1),
 });
-export const documentary = obj({
-  id: int,
+export const documentary = exact(DocumentaryModel, {
   name: nonEmpty,
   summary: nonEmpty,
-  bodyContent: text,
   detailsImage: picturePath,
   categories: list(programCategory, 1),
 });

@@ -1,5 +1,4 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { bool, int, listOf, recordClass, recordOf, shape, text } from './record_shape';
 
 /** The field kinds a form can hold, by their exact, case-sensitive "Type". */
 export const FormInputType = {
@@ -14,90 +13,56 @@ export const FormInputType = {
 
 export type FormInputType = (typeof FormInputType)[keyof typeof FormInputType];
 
-/** One choice of a choice field. */
-export class Value {
+const valueShape = shape({
   /** Sent when the choice is taken. */
-  readonly id: number | undefined;
+  id: int,
   /** The label shown. */
-  readonly value: string | undefined;
+  value: text,
+});
 
-  constructor(init: RecordInit<Value> = {}) {
-    this.id = init.id;
-    this.value = init.value;
-  }
-
+/** One choice of a choice field. */
+export class Value extends recordClass(valueShape) {
   static fromJson(this: void, json: unknown): Value {
-    const r = JsonFields.of(json);
-    return new Value({ id: r.readInt('id'), value: r.readString('value') });
+    return new Value(valueShape.read(json));
   }
 }
+
+const formInputShape = shape({
+  id: int.at('Id'),
+  /** One of `FormInputType`; any other text shows and sends nothing. */
+  type: text.at('Type'),
+  required: bool.at('Required'),
+  /** The name its value is sent under. */
+  name: text.at('Name'),
+  labelText: text.at('LabelText'),
+  /** Kept, not used: fields appear in list order. */
+  order: int,
+  options: listOf(recordOf(Value)).at('Options'),
+  /** Kept, not used: single or multiple choice follows from `type`. */
+  onlyOneOptionSelectable: bool.at('OnlyOneOptionSelectable'),
+});
 
 /** One field of a form; its keys are capitalised on the wire, except "order". */
-export class FormInput {
-  readonly id: number | undefined;
-  /** One of `FormInputType`; any other text shows and sends nothing. */
-  readonly type: string | undefined;
-  readonly required: boolean | undefined;
-  /** The name its value is sent under. */
-  readonly name: string | undefined;
-  readonly labelText: string | undefined;
-  /** Kept, not used: fields appear in list order. */
-  readonly order: number | undefined;
-  readonly options: Value[] | undefined;
-  /** Kept, not used: single or multiple choice follows from `type`. */
-  readonly onlyOneOptionSelectable: boolean | undefined;
-
-  constructor(init: RecordInit<FormInput> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.required = init.required;
-    this.name = init.name;
-    this.labelText = init.labelText;
-    this.order = init.order;
-    this.options = init.options;
-    this.onlyOneOptionSelectable = init.onlyOneOptionSelectable;
-  }
-
+export class FormInput extends recordClass(formInputShape) {
   static fromJson(this: void, json: unknown): FormInput {
-    const r = JsonFields.of(json);
-    return new FormInput({
-      id: r.readInt('Id'),
-      type: r.readString('Type'),
-      required: r.readBool('Required'),
-      name: r.readString('Name'),
-      labelText: r.readString('LabelText'),
-      order: r.readInt('order'),
-      options: r.readList('Options', Value.fromJson),
-      onlyOneOptionSelectable: r.readBool('OnlyOneOptionSelectable'),
-    });
+    return new FormInput(formInputShape.read(json));
   }
 }
 
-/** The description of one form. */
-export class FormModel {
-  readonly id: number | undefined;
+const formShape = shape({
+  // Checked but not kept: the app shows its own success text.
+  formSubmittedMessage: text.checked(),
+  id: int,
   /** The title shown above the fields. */
-  readonly name: string | undefined;
+  name: text,
   /** When absent the button shows the "submit" text. */
-  readonly submitButtonText: string | undefined;
-  readonly formProperties: FormInput[] | undefined;
+  submitButtonText: text,
+  formProperties: listOf(recordOf(FormInput)),
+});
 
-  constructor(init: RecordInit<FormModel> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.submitButtonText = init.submitButtonText;
-    this.formProperties = init.formProperties;
-  }
-
+/** The description of one form. */
+export class FormModel extends recordClass(formShape) {
   static fromJson(this: void, json: unknown): FormModel {
-    const r = JsonFields.of(json);
-    // Checked but not kept: the app shows its own success text.
-    r.readString('formSubmittedMessage');
-    return new FormModel({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      submitButtonText: r.readString('submitButtonText'),
-      formProperties: r.readList('formProperties', FormInput.fromJson),
-    });
+    return new FormModel(formShape.read(json));
   }
 }

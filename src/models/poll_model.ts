@@ -1,47 +1,28 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { int, listOf, recordClass, recordOf, shape, text } from './record_shape';
+
+const optionShape = shape({ id: int, name: text, votes: int });
 
 /** One answer of a poll. `votes` is updated in place when a vote's result arrives. */
-export class Option {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  votes: number | undefined;
-
-  constructor(init: RecordInit<Option> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.votes = init.votes;
-  }
+export class Option extends recordClass(optionShape) {
+  declare votes: number | undefined;
 
   static fromJson(this: void, json: unknown): Option {
-    const r = JsonFields.of(json);
-    return new Option({ id: r.readInt('id'), name: r.readString('name'), votes: r.readInt('votes') });
+    return new Option(optionShape.read(json));
   }
 }
 
-/** One poll: a question and its options in display order. */
-export class PollModel {
-  readonly id: number | undefined;
+const pollShape = shape({
+  id: int,
   /** The question. */
-  readonly name: string | undefined;
+  name: text,
   /** HTML introduction. */
-  readonly bodyContent: string | undefined;
-  readonly pollOptions: Option[] | undefined;
+  bodyContent: text,
+  pollOptions: listOf(recordOf(Option)),
+});
 
-  constructor(init: RecordInit<PollModel> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.bodyContent = init.bodyContent;
-    this.pollOptions = init.pollOptions;
-  }
-
+/** One poll: a question and its options in display order. */
+export class PollModel extends recordClass(pollShape) {
   static fromJson(this: void, json: unknown): PollModel {
-    const r = JsonFields.of(json);
-    return new PollModel({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      bodyContent: r.readString('bodyContent'),
-      pollOptions: r.readList('pollOptions', Option.fromJson),
-    });
+    return new PollModel(pollShape.read(json));
   }
 }

@@ -1,25 +1,15 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { int, recordClass, shape, text } from './record_shape';
+
+const programCategoryShape = shape({
+  id: int,
+  name: text,
+  /** Interface language code the category belongs to. */
+  uiCulture: text,
+});
 
 /** A category of programmes and documentaries. */
-export class ProgramCategory {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  /** Interface language code the category belongs to. */
-  readonly uiCulture: string | undefined;
-
-  constructor(init: RecordInit<ProgramCategory> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.uiCulture = init.uiCulture;
-  }
-
+export class ProgramCategory extends recordClass(programCategoryShape) {
   static fromJson(this: void, json: unknown): ProgramCategory {
-    const r = JsonFields.of(json);
-    return new ProgramCategory({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      uiCulture: r.readString('uiCulture'),
-    });
+    return new ProgramCategory(programCategoryShape.read(json));
   }
 }

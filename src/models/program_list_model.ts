@@ -1,6 +1,5 @@
-import { JsonFields } from './json_reader';
 import { ProgramCategory } from './program_category';
-import type { RecordInit } from './record';
+import { argb, int, listOf, recordClass, recordOf, shape, text } from './record_shape';
 import { ScheduleModel } from './schedule_model';
 import { User } from './user';
 
@@ -10,46 +9,25 @@ export const placeholderPresenter: User = new User({
   avatarImage: 'assets/images/lumo_logo.png',
 });
 
-/** A programme in the programme list. */
-export class ProgramListModel {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly summary: string | undefined;
-  readonly image: string | undefined;
+const programListShape = shape({
+  seasonsCount: int.checked(),
+  id: int,
+  name: text,
+  summary: text,
+  image: text,
   /** Wide header picture. */
-  readonly detailsImage: string | undefined;
+  detailsImage: text,
   /** 32-bit ARGB; absent means the theme's primary colour at 40 %. */
-  readonly color: number | undefined;
-  readonly categories: ProgramCategory[] | undefined;
-  readonly schedules: ScheduleModel[] | undefined;
+  color: argb,
+  categories: listOf(recordOf(ProgramCategory)),
+  schedules: listOf(recordOf(ScheduleModel)),
   /** The presenter; `placeholderPresenter` when the server names none. */
-  readonly user: User;
+  user: recordOf(User).or(placeholderPresenter),
+});
 
-  constructor(init: RecordInit<ProgramListModel> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.summary = init.summary;
-    this.image = init.image;
-    this.detailsImage = init.detailsImage;
-    this.color = init.color;
-    this.categories = init.categories;
-    this.schedules = init.schedules;
-    this.user = init.user ?? placeholderPresenter;
-  }
-
+/** A programme in the programme list. */
+export class ProgramListModel extends recordClass(programListShape) {
   static fromJson(this: void, json: unknown): ProgramListModel {
-    const r = JsonFields.of(json);
-    r.readInt('seasonsCount');
-    return new ProgramListModel({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      summary: r.readString('summary'),
-      image: r.readString('image'),
-      detailsImage: r.readString('detailsImage'),
-      color: r.readColor('color'),
-      categories: r.readList('categories', ProgramCategory.fromJson),
-      schedules: r.readList('schedules', ScheduleModel.fromJson),
-      user: r.readObject('user', User.fromJson),
-    });
+    return new ProgramListModel(programListShape.read(json));
   }
 }

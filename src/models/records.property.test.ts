@@ -29,117 +29,6 @@ import { User } from './user';
 type Kind = WireKind;
 type Schema = WireSchema;
 
-const list = (k: Kind): Kind => ({ list: k });
-const obj = (s: Schema): Kind => ({ object: s });
-
-const tag = Tag.shape.wire;
-const user = User.shape.wire;
-const category = Category.shape.wire;
-const newsList = NewsListModel.shape.wire;
-const contentBlock = ContentBlock.shape.wire;
-const newsDetails = NewsDetailsModel.shape.wire;
-const schedule: Schema = { type: { enum: 3 }, days: list('int'), dateTime: 'date' };
-const programCategory: Schema = { id: 'int', name: 'string', uiCulture: 'string' };
-const episode: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  thumbnailImage: 'string',
-  detailsImage: 'string',
-  videoUrl: 'string',
-  VideoType: { enum: 3 },
-  bodyContent: 'string',
-  schedules: list(obj(schedule)),
-  programId: 'int',
-  episodeNumber: 'int',
-  smallImage: 'string',
-  publishOn: 'date',
-  categories: list(obj(category)),
-};
-const season: Schema = {
-  name: 'string',
-  seasonNumber: 'int',
-  date: 'date',
-  episodes: list(obj(episode)),
-  schedules: list(obj(schedule)),
-  id: 'int',
-  episodesCount: 'int',
-};
-const programList: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  image: 'string',
-  detailsImage: 'string',
-  color: 'color',
-  categories: list(obj(programCategory)),
-  schedules: list(obj(schedule)),
-  user: obj(user),
-  seasonsCount: 'int',
-};
-const programDetails: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  detailsImage: 'string',
-  color: 'color',
-  seasonsCount: 'int',
-  publishOn: 'date',
-  updatedOn: 'date',
-  tags: list(obj(tag)),
-  seasons: list(obj(season)),
-  episodes: list(obj(episode)),
-  categories: list(obj(programCategory)),
-  user: obj(user),
-  schedules: list(obj(schedule)),
-};
-const episodeDetails: Schema = {
-  id: 'int',
-  name: 'string',
-  episodeNumber: 'int',
-  thumbnailImage: 'string',
-  detailsImage: 'string',
-  videoType: { enum: 3 },
-  videoUrl: 'string',
-  bodyContent: 'string',
-  publishOn: 'date',
-  updatedOn: 'date',
-  schedules: list(obj(schedule)),
-  contentBlocks: list(obj(contentBlock)),
-};
-const documentary: Schema = {
-  id: 'int',
-  name: 'string',
-  summary: 'string',
-  bodyContent: 'string',
-  detailsImage: 'string',
-  categories: list(obj(programCategory)),
-};
-const poll: Schema = {
-  id: 'int',
-  name: 'string',
-  bodyContent: 'string',
-  pollOptions: list(obj({ id: 'int', name: 'string', votes: 'int' })),
-};
-const form: Schema = {
-  id: 'int',
-  name: 'string',
-  formSubmittedMessage: 'string',
-  submitButtonText: 'string',
-  formProperties: list(
-    obj({
-      Id: 'int',
-      Type: 'string',
-      Required: 'bool',
-      Name: 'string',
-      LabelText: 'string',
-      order: 'int',
-      Options: list(obj({ id: 'int', value: 'string' })),
-      OnlyOneOptionSelectable: 'bool',
-    }),
-  ),
-};
-
 interface Reader {
   name: string;
   schema: Schema;
@@ -147,95 +36,49 @@ interface Reader {
   type: abstract new (...args: never[]) => object;
 }
 
+const reader = (type: {
+  name: string;
+  shape: { wire: Schema };
+  fromJson: (json: unknown) => object;
+  new (...args: never[]): object;
+}): Reader => ({ name: type.name, schema: type.shape.wire, fromJson: type.fromJson, type });
+
 const readers: Reader[] = [
-  { name: 'NewsListModel', schema: newsList, fromJson: NewsListModel.fromJson, type: NewsListModel },
-  {
-    name: 'NewsDetailsModel',
-    schema: newsDetails,
-    fromJson: NewsDetailsModel.fromJson,
-    type: NewsDetailsModel,
-  },
-  { name: 'ContentBlock', schema: contentBlock, fromJson: ContentBlock.fromJson, type: ContentBlock },
-  { name: 'Category', schema: category, fromJson: Category.fromJson, type: Category },
-  { name: 'Tag', schema: tag, fromJson: Tag.fromJson, type: Tag },
-  {
-    name: 'HighlightTag',
-    schema: HighlightTag.shape.wire,
-    fromJson: HighlightTag.fromJson,
-    type: HighlightTag,
-  },
-  { name: 'User', schema: user, fromJson: User.fromJson, type: User },
-  {
-    name: 'LocalizationModel',
-    schema: LocalizationModel.shape.wire,
-    fromJson: LocalizationModel.fromJson,
-    type: LocalizationModel,
-  },
-  {
-    name: 'ListResponseModel',
-    schema: ListResponseModel.shape.wire,
-    fromJson: ListResponseModel.fromJson,
-    type: ListResponseModel,
-  },
-  {
-    name: 'QuickNewsModel',
-    schema: QuickNewsModel.shape.wire,
-    fromJson: QuickNewsModel.fromJson,
-    type: QuickNewsModel,
-  },
-  { name: 'PollModel', schema: poll, fromJson: PollModel.fromJson, type: PollModel },
-  {
-    name: 'PollSubmitResult',
-    schema: { id: 'int', count: 'int' },
-    fromJson: PollSubmitResult.fromJson,
-    type: PollSubmitResult,
-  },
-  { name: 'FormModel', schema: form, fromJson: FormModel.fromJson, type: FormModel },
-  {
-    name: 'SearchResultModel',
-    schema: { id: 'int', name: 'string', type: 'int', publishedOn: 'date' },
-    fromJson: SearchResultModel.fromJson,
-    type: SearchResultModel,
-  },
-  { name: 'ScheduleModel', schema: schedule, fromJson: ScheduleModel.fromJson, type: ScheduleModel },
-  {
-    name: 'ProgramCategory',
-    schema: programCategory,
-    fromJson: ProgramCategory.fromJson,
-    type: ProgramCategory,
-  },
-  {
-    name: 'ProgramListModel',
-    schema: programList,
-    fromJson: ProgramListModel.fromJson,
-    type: ProgramListModel,
-  },
-  {
-    name: 'ProgramDetailsModel',
-    schema: programDetails,
-    fromJson: ProgramDetailsModel.fromJson,
-    type: ProgramDetailsModel,
-  },
-  { name: 'SeasonModel', schema: season, fromJson: SeasonModel.fromJson, type: SeasonModel },
-  { name: 'EpisodeModel', schema: episode, fromJson: EpisodeModel.fromJson, type: EpisodeModel },
-  {
-    name: 'EpisodeDetailsModel',
-    schema: episodeDetails,
-    fromJson: EpisodeDetailsModel.fromJson,
-    type: EpisodeDetailsModel,
-  },
-  {
-    name: 'DocumentaryModel',
-    schema: documentary,
-    fromJson: DocumentaryModel.fromJson,
-    type: DocumentaryModel,
-  },
-];
+  NewsListModel,
+  NewsDetailsModel,
+  ContentBlock,
+  Category,
+  Tag,
+  HighlightTag,
+  User,
+  LocalizationModel,
+  ListResponseModel,
+  QuickNewsModel,
+  PollModel,
+  PollSubmitResult,
+  FormModel,
+  SearchResultModel,
+  ScheduleModel,
+  ProgramCategory,
+  ProgramListModel,
+  ProgramDetailsModel,
+  SeasonModel,
+  EpisodeModel,
+  EpisodeDetailsModel,
+  DocumentaryModel,
+].map(reader);
 
 const writers = readers.filter((r) =>
-  ['NewsListModel', 'NewsDetailsModel', 'ContentBlock', 'Category', 'Tag', 'HighlightTag', 'User'].includes(
-    r.name,
-  ),
+  [
+    'NewsListModel',
+    'NewsDetailsModel',
+    'ContentBlock',
+    'Category',
+    'Tag',
+    'HighlightTag',
+    'User',
+    'LocalizationModel',
+  ].includes(r.name),
 ) as (Omit<Reader, 'fromJson'> & { fromJson: (json: unknown) => { toJson(): Record<string, unknown> } })[];
 
 const dateText: fc.Arbitrary<string> = fc

@@ -1,5 +1,4 @@
-import { asInt, JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { date, enumOf, int, listOf, recordClass, shape } from './record_shape';
 
 /** How a schedule repeats; travels as its position. */
 export enum ScheduleType {
@@ -32,30 +31,22 @@ export class ScheduleDay {
   }
 }
 
-/** One broadcast schedule. */
-export class ScheduleModel {
-  readonly type: ScheduleType | undefined;
-  readonly days: ScheduleDay[] | undefined;
+const scheduleShape = shape({
+  type: enumOf(scheduleTypeMembers),
+  // A day outside the seven bits names no weekday; it is dropped so the schedule still shows.
+  days: listOf(int).map((values) =>
+    values.flatMap((v) => {
+      const day = ScheduleDay.values.get(v);
+      return day === undefined ? [] : [day];
+    }),
+  ),
   /** The airing (`NoRepeat`) or the time of day (`Daily`, `Weekly`). */
-  readonly dateTime: Date | undefined;
+  dateTime: date,
+});
 
-  constructor(init: RecordInit<ScheduleModel> = {}) {
-    this.type = init.type;
-    this.days = init.days;
-    this.dateTime = init.dateTime;
-  }
-
+/** One broadcast schedule. */
+export class ScheduleModel extends recordClass(scheduleShape) {
   static fromJson(this: void, json: unknown): ScheduleModel {
-    const r = JsonFields.of(json);
-    // A day outside the seven bits names no weekday; it is dropped so the schedule still shows.
-    const dayValues = r.readList('days', asInt);
-    return new ScheduleModel({
-      type: r.readEnum('type', scheduleTypeMembers),
-      days: dayValues?.flatMap((v) => {
-        const day = ScheduleDay.values.get(v);
-        return day === undefined ? [] : [day];
-      }),
-      dateTime: r.readDate('dateTime'),
-    });
+    return new ScheduleModel(scheduleShape.read(json));
   }
 }

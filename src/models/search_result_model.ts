@@ -1,32 +1,20 @@
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { date, int, recordClass, shape, text } from './record_shape';
 
 /** What a hit is, by its "type". */
 export const SearchResultType = { news: 0, documentary: 1, program: 2 } as const;
 
-/** One search hit. */
-export class SearchResultModel {
+const searchResultShape = shape({
   /** Id of the article, documentary or programme. */
-  readonly id: number | undefined;
-  readonly name: string | undefined;
+  id: int,
+  name: text,
   /** 0 a news article, 1 a documentary, 2 a programme (`SearchResultType`). */
-  readonly type: number | undefined;
-  readonly publishedOn: Date | undefined;
+  type: int,
+  publishedOn: date,
+});
 
-  constructor(init: RecordInit<SearchResultModel> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.type = init.type;
-    this.publishedOn = init.publishedOn;
-  }
-
+/** One search hit. */
+export class SearchResultModel extends recordClass(searchResultShape) {
   static fromJson(this: void, json: unknown): SearchResultModel {
-    const r = JsonFields.of(json);
-    return new SearchResultModel({
-      id: r.readInt('id'),
-      name: r.readString('name'),
-      type: r.readInt('type'),
-      publishedOn: r.readDate('publishedOn'),
-    });
+    return new SearchResultModel(searchResultShape.read(json));
   }
 }

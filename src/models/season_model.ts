@@ -1,36 +1,22 @@
 import { EpisodeModel } from './episode_model';
-import { JsonFields } from './json_reader';
-import type { RecordInit } from './record';
+import { date, int, listOf, recordClass, recordOf, shape, text } from './record_shape';
 import { ScheduleModel } from './schedule_model';
 
-/** One season of a programme. */
-export class SeasonModel {
+const seasonShape = shape({
+  id: int.checked(),
+  episodesCount: int.checked(),
   /** The title shown in the season's header. */
-  readonly name: string | undefined;
-  readonly seasonNumber: number | undefined;
-  readonly date: Date | undefined;
+  name: text,
+  seasonNumber: int,
+  date,
   /** In the server's order; absent (not empty) when missing. */
-  readonly episodes: EpisodeModel[] | undefined;
-  readonly schedules: ScheduleModel[] | undefined;
+  episodes: listOf(recordOf(EpisodeModel)),
+  schedules: listOf(recordOf(ScheduleModel)),
+});
 
-  constructor(init: RecordInit<SeasonModel> = {}) {
-    this.name = init.name;
-    this.seasonNumber = init.seasonNumber;
-    this.date = init.date;
-    this.episodes = init.episodes;
-    this.schedules = init.schedules;
-  }
-
+/** One season of a programme. */
+export class SeasonModel extends recordClass(seasonShape) {
   static fromJson(this: void, json: unknown): SeasonModel {
-    const r = JsonFields.of(json);
-    r.readInt('id');
-    r.readInt('episodesCount');
-    return new SeasonModel({
-      name: r.readString('name'),
-      seasonNumber: r.readInt('seasonNumber'),
-      date: r.readDate('date'),
-      episodes: r.readList('episodes', EpisodeModel.fromJson),
-      schedules: r.readList('schedules', ScheduleModel.fromJson),
-    });
+    return new SeasonModel(seasonShape.read(json));
   }
 }
