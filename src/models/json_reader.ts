@@ -300,8 +300,3 @@ export class JsonFields {
     return this.read(key, (v) => [...asList(v)]);
   }
 }
-
-/** Writes an optional nested list with each element's own writer; absent stays null. */
-export function writeList<T>(items: readonly T[] | undefined, write: (item: T) => unknown): unknown[] | null {
-  return items === undefined ? null : items.map(write);
-}
