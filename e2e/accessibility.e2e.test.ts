@@ -9,12 +9,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import {
+  back,
   languages,
   openApp,
   resetServer,
   screens,
-  serverUrl,
-  withDevice,
+  serverJson,
   type LanguageCode,
   type Variant,
   browserSession,
@@ -150,14 +150,6 @@ interface Tour {
   highContrast: boolean;
 }
 
-/** The demo server's answer in the tour's language. */
-async function serverJson<T>(path: string, code: LanguageCode): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${serverUrl}/api/${path}${sep}UICulture=${languages[code].name}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** The demo server's article ids: language position × 10000 + the article's place. */
 const articleId = (code: LanguageCode, place: number): number =>
   (Object.keys(languages).indexOf(code) + 1) * 10000 + place;
@@ -193,11 +185,6 @@ async function articleWithEveryBlock(page: Page, code: LanguageCode): Promise<{ 
     },
   );
   return { id: poll!.id, name: poll!.name };
-}
-
-async function back(page: Page, variant: Variant): Promise<void> {
-  if (variant === 'device') await withDevice(page, (device) => device.appBack.press());
-  else await page.goBack();
 }
 
 const bottomButton = (page: Page, i: number) => page.locator('[data-bottom-bar] button').nth(i);
@@ -238,7 +225,7 @@ async function tour({
     const list = page.locator('[data-screen="saved-news"] [data-saved-list]');
     await list.or(page.locator('[data-screen="saved-news"] [data-saved-empty]')).first().waitFor();
     await check((await list.count()) > 0 ? 'saved, with items' : 'saved, empty');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="saved-news"]').waitFor({ state: 'detached' });
   };
 
@@ -250,13 +237,13 @@ async function tour({
     await page.locator('[data-home-section="latest"] [data-see-all]').click();
     await page.locator('[data-route="news-list"] [data-news-card]').first().waitFor();
     await check('news list');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-route="news-list"]').waitFor({ state: 'detached' });
 
     await page.locator('[data-live-button]').click();
     await page.locator('[data-screen="live-tv-page"]').waitFor();
     await check('live TV');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="live-tv-page"]').waitFor({ state: 'detached' });
 
     const programmes = page.locator('[data-home-section="programs"] [data-see-all]');
@@ -269,7 +256,7 @@ async function tour({
     await page.locator('[data-screen="programs"] [data-tab="documentaries"]').click();
     await page.locator('[data-documentary-rows] [data-documentary-episode]').first().waitFor();
     await check('documentaries');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="programs"]').waitFor({ state: 'detached' });
 
     await bottomButton(page, 2).click();
@@ -311,11 +298,11 @@ async function tour({
     await page.locator(`${shown} [data-block="gallery"] [data-thumb]`).first().click();
     await page.locator('[data-screen="gallery"] .pswp__img').first().waitFor();
     await check('gallery');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="gallery"]').waitFor({ state: 'detached' });
     // Leaving the gallery goes back to the article, not past it.
     await page.locator(`${shown}[data-article-state="full"]`).waitFor();
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator(shown).waitFor({ state: 'detached' });
 
     await search(page, programme.name);
@@ -325,16 +312,16 @@ async function tour({
     await page.locator('[data-season="0"] [data-season-episode]').first().click();
     await page.locator('[data-screen="episode"][data-loaded]').waitFor();
     await check('episode');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="episode"]').waitFor({ state: 'detached' });
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="program"]').waitFor({ state: 'detached' });
 
     await search(page, documentary.name);
     await page.locator(`[data-search-hit="${documentary.id}"][data-hit-type="1"]`).click();
     await page.locator('[data-screen="documentary"]').last().waitFor();
     await check('documentary');
-    await back(page, variant);
+    await back({ page, variant });
     await page.locator('[data-screen="documentary"]').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: strings(code)['clearSearch'], exact: true }).click();

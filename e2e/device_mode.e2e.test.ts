@@ -8,7 +8,7 @@ import {
   withDevice,
   browserSession,
   type AppRun,
-  webStoreRows,
+  savedRows,
 } from './helpers';
 
 const { withApp } = browserSession({ resetServer: true });
@@ -42,36 +42,19 @@ describe('the device mode', () => {
     });
   });
 
-  it('reaches the main screen from the cache when the categories fail on the second launch', async () => {
-    await withApp({ ...english, variant: 'device' }, async (page) => {
-      await page.locator(screens.main).waitFor();
-      const tabs = await categoryTabs(page);
-      expect(tabs.length).toBeGreaterThan(1);
-      // The categories are written after the main screen shows; relaunching before that save lands
-      // would find no cache, which a phone's database never loses.
-      await expect
-        .poll(
-          async () =>
-            (
-              await withDevice(
-                page,
-                (device, sql) => device.database.stored(sql),
-                "SELECT id FROM CacheResponse WHERE link LIKE '%/api/categories/list%'",
-              )
-            ).length,
-          { timeout: 20_000 },
-        )
-        .toBeGreaterThan(0);
-      await addFault({ path: '/api/categories/list', kind: '500' });
-      await relaunch(page);
-      await page.locator(screens.main).waitFor();
-      expect(await categoryTabs(page)).toEqual(tabs);
-      expect(await page.locator(errorView).count()).toBe(0);
-    });
-  });
-
-  it('the web build, which keeps a cache now too, also starts from it on the same failure', async () => {
-    await withApp({ ...english, variant: 'web' }, async (page) => {
+  // The categories are written after the main screen shows; relaunching before that save lands
+  // would find no cache, which a phone's database never loses.
+  it.each([
+    {
+      variant: 'device',
+      name: 'reaches the main screen from the cache when the categories fail on the second launch',
+    },
+    {
+      variant: 'web',
+      name: 'the web build, which keeps a cache now too, also starts from it on the same failure',
+    },
+  ] as const)('$name', async ({ variant }) => {
+    await withApp({ ...english, variant }, async (page) => {
       await page.locator(screens.main).waitFor();
       const tabs = await categoryTabs(page);
       expect(tabs.length).toBeGreaterThan(1);
@@ -79,8 +62,8 @@ describe('the device mode', () => {
         .poll(
           async () =>
             (
-              await webStoreRows(
-                page,
+              await savedRows(
+                { page, variant },
                 "SELECT id FROM CacheResponse WHERE link LIKE '%/api/categories/list%'",
               )
             ).length,

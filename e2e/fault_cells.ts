@@ -7,12 +7,17 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
   addFault,
+  back,
   browserSession,
   keepFailedPage,
+  listsSaved,
   openApp,
+  pageSettled,
   relaunch,
   resetServer,
+  savedRows,
   screens,
+  serverJson,
   serverUrl,
   storedLanguage,
   withDevice,
@@ -166,19 +171,6 @@ function outcomeNow(page: Page, root: string, content: string): Promise<Outcome 
 }
 
 /**
- * Resolves once the page has drawn two frames and then had an idle period: whatever the app had
- * queued by then (renders, deferred renders, the tasks an answer started) has run.
- */
-export function pageSettled(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
-      ),
-  );
-}
-
-/**
  * What the screen settles on: content or its error view, else (after a few seconds of neither) its
  * loading look. A screen with none of them is blank, and fails. `expected` waits for that outcome.
  */
@@ -213,11 +205,6 @@ export async function shownOutcome(
   return last as Outcome;
 }
 
-export async function back(app: App): Promise<void> {
-  if (app.variant === 'device') await withDevice(app.page, (device) => device.appBack.press());
-  else await app.page.goBack();
-}
-
 /** The main screen is the one on top (no pushed screen covers it). */
 export async function onMainScreen(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -244,21 +231,15 @@ export interface ReaderData {
   cachedLists: string[];
 }
 
-/** Rows of the file as last saved: the device mode's, or the web build's offline store. */
-export async function storedRows(app: App, sql: string): Promise<Record<string, unknown>[]> {
-  if (app.variant === 'web') return webStoreRows(app.page, sql);
-  return withDevice(app.page, (device, q) => device.database.stored(q), sql);
-}
-
 export async function readerData(app: App): Promise<ReaderData> {
   const history = await app.page.evaluate(() => {
     const raw = localStorage.getItem('CapacitorStorage.search_history');
     return raw === null ? null : (JSON.parse(raw) as unknown);
   });
   const [saved, answered, lists] = await Promise.all([
-    storedRows(app, 'SELECT id FROM SavedNews ORDER BY id'),
-    storedRows(app, 'SELECT id, answer_id FROM AnsweredPolls ORDER BY id'),
-    storedRows(app, "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%'"),
+    savedRows(app, 'SELECT id FROM SavedNews ORDER BY id'),
+    savedRows(app, 'SELECT id, answer_id FROM AnsweredPolls ORDER BY id'),
+    savedRows(app, "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%'"),
   ]);
   return {
     history,
@@ -279,41 +260,6 @@ export function stillStored(before: ReaderData, after: ReaderData): string[] {
     ...gone('poll answer', before.answers, after.answers),
     ...gone('cached list', before.cachedLists, after.cachedLists),
   ];
-}
-
-const listRows =
-  "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
-
-/**
- * Waits until the home has every list it asks for and each list page the app holds is also in the
- * saved file: the saved rows match on two looks, the second once the page has done all it had
- * queued after the first (a save still under way makes them differ). The device mode compares the
- * app's connection with the file too; the web build's store is read only as saved.
- */
-export async function listsSaved(app: App): Promise<void> {
-  const { page } = app;
-  const rows = async (): Promise<string> => {
-    const saved = await storedRows(app, listRows);
-    if (app.variant === 'web') return saved.length > 0 ? JSON.stringify(saved) : '';
-    const live = await withDevice(page, (device, sql) => device.database.query(sql), listRows);
-    return live.length > 0 && JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
-  };
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-home-feed]') !== null &&
-      document.querySelector('[data-home-page] [data-placeholder]') === null,
-    undefined,
-    { timeout: 30_000 },
-  );
-  // Polled by hand: this runs before the cells, where `expect.poll` is not available.
-  let last = '';
-  for (const until = Date.now() + 30_000; ;) {
-    const now = await rows();
-    if (now !== '' && now === last) return;
-    if (Date.now() > until) throw new Error('the app did not save its lists');
-    last = now;
-    await pageSettled(page);
-  }
 }
 
 /** The web build: the reader bookmarks the first article of the home, as a reader does. */
@@ -338,11 +284,9 @@ export async function seedWebBookmark(page: Page): Promise<void> {
  * the server's own record, which the saved page reads like one the app stored.
  */
 export async function seedDeviceData(page: Page): Promise<void> {
-  const list = (await (await fetch(`${serverUrl}/api/news/list?Page=1&UICulture=en-US`)).json()) as {
-    items: { id: number }[];
-  };
+  const list = await serverJson<{ items: { id: number }[] }>('news/list?Page=1');
   const id = list.items[0]!.id;
-  const article = await (await fetch(`${serverUrl}/api/news/${id}?UICulture=en-US`)).text();
+  const article = JSON.stringify(await serverJson<unknown>(`news/${id}`));
   await withDevice(
     page,
     async (device, [articleId, json]) => {

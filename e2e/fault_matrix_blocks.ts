@@ -1,19 +1,12 @@
 // The fault matrix of an article's poll and form: fetching them, voting and sending.
 import type { Page } from 'playwright-core';
-import { back, bottomTab, type App, type Screen } from './fault_cells';
-import { languages, serverUrl, webStoreExecute, webStoreRows, withDevice } from './helpers';
+import { bottomTab, type App, type Screen } from './fault_cells';
+import { back, serverJson, webStoreExecute, webStoreRows, withDevice } from './helpers';
 
 interface ArticleJson {
   id: number;
   name: string;
   contentBlocks: { pollId?: number; formId?: number }[] | null;
-}
-
-async function serverJson<T>(path: string): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${serverUrl}/api/${path}${sep}UICulture=${languages.en.name}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /** The first English article of the catalogue with a block that `wanted` picks. */

@@ -1,15 +1,8 @@
 // The fault matrix of the programmes, documentaries and live screens.
-import { back, bottomTab, type App, type Screen } from './fault_cells';
-import { languages, serverUrl } from './helpers';
+import { bottomTab, type App, type Screen } from './fault_cells';
+import { back, serverJson } from './helpers';
 
 const both = ['web', 'device'] as const;
-
-async function serverJson<T>(path: string): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${serverUrl}/api/${path}${sep}UICulture=${languages.en.name}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 const programmesPage = '[data-screen="programs"]';
 

@@ -1,8 +1,8 @@
-// The fault matrix of the news side: start-up, the categories, list pages, the ticker and the
-// search on the device, the saved page, the language page and the website pages of the settings.
+// The fault matrix of the news side: start-up, the home and its ticker, the categories, list pages,
+// articles, the search, the saved page, the language page and the website pages of the settings.
 import type { Page } from 'playwright-core';
-import { back, bottomTab, readerHistory, type App, type Screen } from './fault_cells';
-import { relaunch, screens } from './helpers';
+import { bottomTab, readerHistory, type App, type Screen } from './fault_cells';
+import { back, listsSaved, relaunch, savedRows, screens } from './helpers';
 
 const both = ['web', 'device'] as const;
 const homeCards = '[data-home-page] [data-news-card]';
@@ -26,6 +26,21 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 const toHome = (app: App): Promise<void> => bottomTab(app.page, 0);
+
+const leadSections = ['big-news', 'top-stories-1', 'top-stories-2'] as const;
+
+/** The ids of the cards in the home's lead sections, section by section. */
+function leadCards(page: Page): Promise<string[][]> {
+  return page.evaluate(
+    (sections) =>
+      sections.map((name) =>
+        [...document.querySelectorAll(`[data-home-section="${name}"] [data-news-card]`)].map(
+          (card) => card.getAttribute('data-news-id') ?? '',
+        ),
+      ),
+    leadSections,
+  );
+}
 
 export const newsScreens: Screen[] = [
   {
@@ -78,6 +93,34 @@ export const newsScreens: Screen[] = [
     },
   },
   {
+    name: 'home (after a relaunch)',
+    endpoint: '/api/news/list',
+    variants: both,
+    // The lead sections as drawn once their lists are saved: a relaunch under the fault shows those.
+    setup: async (app) => {
+      await app.page.waitForFunction(
+        (sections) =>
+          sections.every((name) => document.querySelector(`[data-home-section="${name}"] [data-news-card]`)),
+        leadSections,
+      );
+      await listsSaved(app);
+      app.found.leadCards = JSON.stringify(await leadCards(app.page));
+    },
+    path: () => '/api/news/list',
+    open: (app) => relaunchToMain(app),
+    root: '[data-home-page]',
+    content: '[data-news-card]',
+    // The web reads its kept lists once a list's own request has failed (its store loads after the
+    // first screen), and under "hang" a dozen lists take turns six at a time on one host.
+    alsoShown: async ({ page, variant, found }) =>
+      expect
+        .poll(() => leadCards(page), { timeout: variant === 'web' ? 45_000 : 15_000 })
+        .toEqual(JSON.parse(found.leadCards!)),
+    leave: null,
+    recover: (app) => relaunchToMain(app),
+    done: async () => {},
+  },
+  {
     name: 'home (pull-to-refresh)',
     endpoint: '/api/news/list',
     variants: both,
@@ -106,7 +149,7 @@ export const newsScreens: Screen[] = [
   {
     name: 'home ticker (after a relaunch)',
     endpoint: '/api/quicknews',
-    variants: ['device'],
+    variants: both,
     path: () => '/api/quicknews',
     open: (app) => relaunchToMain(app),
     root: '[data-home-page]',
@@ -121,7 +164,7 @@ export const newsScreens: Screen[] = [
   {
     name: 'search',
     endpoint: '/api/search/search',
-    variants: ['device'],
+    variants: both,
     path: () => '/api/search/search',
     open: async ({ page }) => {
       await bottomTab(page, 1);
@@ -139,6 +182,27 @@ export const newsScreens: Screen[] = [
       expect(await rows.allTextContents()).toEqual(expect.arrayContaining(readerHistory));
     },
     leave: toHome,
+  },
+  {
+    name: 'article from the home',
+    endpoint: '/api/news/<id>',
+    variants: both,
+    // A card the reader has not bookmarked, whose article only the server has.
+    setup: async (app) => {
+      const saved = (await savedRows(app, 'SELECT id FROM SavedNews')).map((row) => String(row.id));
+      const ids = await app.page
+        .locator(homeCards)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-news-id') ?? ''));
+      const id = ids.find((shown) => shown !== '' && !saved.includes(shown));
+      if (!id) throw new Error('every card of the home is bookmarked');
+      app.found.id = id;
+    },
+    // The lists stay served, so there is a card to tap.
+    path: ({ found }) => `/api/news/${found.id}`,
+    open: ({ page, found }) => page.locator(`${homeCards}[data-news-id="${found.id}"]`).first().click(),
+    root: '[data-screen="article"]',
+    content: '[data-article-headline]',
+    recovered: '[data-screen="article"][data-article-state="full"]',
   },
   {
     name: 'article from the saved page',

@@ -1,5 +1,5 @@
-// Fault matrix of `newsScreens`, part 2 of 2 on the web build (the parts run side by side).
+// Fault matrix of `newsScreens`, part 2 of 3 on the web build (the parts run side by side).
 import { describeScreensPart } from './fault_cells';
 import { newsScreens } from './fault_matrix_screens';
 
-describeScreensPart(newsScreens, 'web', 2, 2);
+describeScreensPart(newsScreens, 'web', 2, 3);

@@ -126,13 +126,11 @@ function quickSplash(): void {
   );
 }
 
-/** A new phone-sized page whose storage is seeded once, before the app's first load. */
-export async function newPage(
-  browser: Browser,
-  setup: PageSetup = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true });
-  const entries = storageEntries(setup);
+/**
+ * Seeds every tab of `context` with `setup`'s settings, secrets and device launch, once per tab
+ * before the app's first load.
+ */
+export async function seedStorage(context: BrowserContext, setup: PageSetup): Promise<void> {
   const launch: Record<string, string> = setup.device
     ? { [deviceSetupKey]: JSON.stringify(setup.device) }
     : {};
@@ -144,8 +142,17 @@ export async function newPage(
       for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
       sessionStorage.setItem('__lumo_seeded', '1');
     },
-    { seed: entries, session: launch },
+    { seed: storageEntries(setup), session: launch },
   );
+}
+
+/** A new phone-sized page whose storage is seeded once, before the app's first load. */
+export async function newPage(
+  browser: Browser,
+  setup: PageSetup = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true });
+  await seedStorage(context, setup);
   if (setup.splash !== 'full') await context.addInitScript(quickSplash);
   const page = await context.newPage();
   return { context, page };
@@ -255,6 +262,39 @@ export async function withDevice<A, R>(
 /** What the device mode's layers were asked so far (messaging calls, notifications shown, crash reports, …). */
 export function deviceRecords(page: Page): Promise<DeviceRecords> {
   return withDevice(page, (device) => device.records());
+}
+
+/** A page and the build it runs. */
+export interface OnBuild {
+  page: Page;
+  variant: Variant;
+}
+
+/** The reader's back: Android's back button in the device mode, the browser's in the web build. */
+export async function back({ page, variant }: OnBuild): Promise<void> {
+  if (variant === 'device') await withDevice(page, (device) => device.appBack.press());
+  else await page.goBack();
+}
+
+/** The demo server's answer to `/api/<path>`, in the interface language `code`. */
+export async function serverJson<T>(path: string, code: LanguageCode = 'en'): Promise<T> {
+  const sep = path.includes('?') ? '&' : '?';
+  const response = await fetch(`${serverUrl}/api/${path}${sep}UICulture=${languages[code].name}`);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * Resolves once the page has drawn two frames and then had an idle period: whatever the app had
+ * queued by then (renders, deferred renders, the tasks an answer started) has run.
+ */
+export function pageSettled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
+      ),
+  );
 }
 
 /** A fresh phone-sized page seeded with `setup`, not yet loaded; its context is closed after `body`. */
@@ -507,4 +547,46 @@ export async function webStoreExecute(
       }),
     [written, read.generation + 1] as const,
   );
+}
+
+/** Rows of the offline store's file as last saved: the device mode's, or the web build's. */
+export async function savedRows({ page, variant }: OnBuild, sql: string): Promise<Record<string, unknown>[]> {
+  if (variant === 'web') return webStoreRows(page, sql);
+  return withDevice(page, (device, q) => device.database.stored(q), sql);
+}
+
+const listRows =
+  "SELECT link, page FROM CacheResponse WHERE link LIKE '%/api/news/list?%' ORDER BY link, page";
+
+/**
+ * Waits until the home has every list it asks for and each list page the app holds is also in the
+ * saved file (a relaunch before that save would find no cache): the saved rows match on two looks,
+ * the second once the page has done all it had queued after the first (a save still under way makes
+ * them differ). The device mode compares the app's connection with the file too; the web build's
+ * store is read only as saved.
+ */
+export async function listsSaved(on: OnBuild): Promise<void> {
+  const { page } = on;
+  const rows = async (): Promise<string> => {
+    const saved = await savedRows(on, listRows);
+    if (on.variant === 'web') return saved.length > 0 ? JSON.stringify(saved) : '';
+    const live = await withDevice(page, (device, sql) => device.database.query(sql), listRows);
+    return live.length > 0 && JSON.stringify(live) === JSON.stringify(saved) ? JSON.stringify(saved) : '';
+  };
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-home-feed]') !== null &&
+      document.querySelector('[data-home-page] [data-placeholder]') === null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  // Polled by hand: the fault matrices call this before their cells, where `expect.poll` is not available.
+  let last = '';
+  for (const until = Date.now() + 30_000; ;) {
+    const now = await rows();
+    if (now !== '' && now === last) return;
+    if (Date.now() > until) throw new Error('the app did not save its lists');
+    last = now;
+    await pageSettled(page);
+  }
 }

@@ -13,7 +13,6 @@ const seconds: ReadonlyArray<readonly [RegExp, number]> = [
   [/article_xss_/, 120],
   [/fault_matrix_screens_/, 100],
   [/fault_matrix_programmes_/, 95],
-  [/fault_matrix_(web|device)\./, 60],
   [/(shell|programs_live|article|poll_form_search_saved)\./, 40],
 ];
 

@@ -8,8 +8,8 @@ import {
   withDevice,
   phoneViewport,
   serverUrl,
+  seedStorage,
   setPageSize,
-  storageEntries,
   storedLanguage,
   type LanguageCode,
   browserSession,
@@ -66,12 +66,7 @@ async function openApp(
     isMobile: true,
     hasTouch: true,
   });
-  const entries = storageEntries({ settings: storedLanguage(code) });
-  await context.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('__lumo_seeded')) return;
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__lumo_seeded', '1');
-  }, entries);
+  await seedStorage(context, { settings: storedLanguage(code) });
   await options.routes?.(context);
   const page = await context.newPage();
   const listQueries: URLSearchParams[] = [];

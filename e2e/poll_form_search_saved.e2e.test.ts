@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import {
   addFault,
-  languages,
   openApp,
   relaunch,
   screens,
+  serverJson,
   serverUrl,
   storedLanguage,
   withDevice,
@@ -16,14 +16,6 @@ import {
 const { browser, withApp } = browserSession({ resetServer: true });
 
 const english: PageSetup = { settings: storedLanguage('en') };
-
-/** The demo server's answer for the English interface. */
-async function serverJson<T>(path: string): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${serverUrl}/api/${path}${sep}UICulture=${languages.en.name}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 function storedSetting(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {

@@ -2,15 +2,9 @@
 // view with "retry" and can go back, never a blank app.
 import type { Page, Route } from 'playwright-core';
 import { bottomTab, onMainScreen } from './fault_cells';
-import { appUrlOf, browserSession, languages, screens, serverUrl, storedLanguage } from './helpers';
+import { appUrlOf, browserSession, screens, serverJson, storedLanguage } from './helpers';
 
 const { withPage } = browserSession({ resetServer: true });
-
-async function serverJson<T>(path: string): Promise<T> {
-  const response = await fetch(`${serverUrl}/api/${path}&UICulture=${languages.en.name}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 const openProgrammes = async (page: Page) => {
   await page.locator('[data-home-section="programs"] [data-see-all]').click();

@@ -1,0 +1,5 @@
+// Fault matrix of `newsScreens`, part 3 of 3 on the device build (the parts run side by side).
+import { describeScreensPart } from './fault_cells';
+import { newsScreens } from './fault_matrix_screens';
+
+describeScreensPart(newsScreens, 'device', 3, 3);
