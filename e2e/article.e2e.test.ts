@@ -4,7 +4,6 @@ import {
   articleScreen,
   openFromNotification,
   soraniArticle,
-  supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
 import {
@@ -16,6 +15,7 @@ import {
   withDevice,
   type PageSetup,
   browserSession,
+  supplyArticle,
 } from './helpers';
 
 const { withApp } = browserSession({ resetServer: true });

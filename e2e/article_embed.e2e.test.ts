@@ -2,10 +2,17 @@ import {
   articleScreen,
   asCharacterReferences,
   openFromNotification,
-  supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
-import { appUrlOf, browserSession, openApp, screens, serverUrl, storedLanguage } from './helpers';
+import {
+  appUrlOf,
+  browserSession,
+  openApp,
+  screens,
+  serverUrl,
+  storedLanguage,
+  supplyArticle,
+} from './helpers';
 
 const { browser } = browserSession({ resetServer: true });
 

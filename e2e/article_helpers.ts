@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { serverUrl, withDevice } from './helpers';
+import { withDevice } from './helpers';
 
 /** The demo server's article ids: language position × 10000 + the article's place (Sorani is 1). */
 export const soraniArticle = (place: number): number => 10000 + place;
@@ -21,17 +21,6 @@ export async function waitForFullArticle(page: Page, id: number): Promise<void> 
   await page.locator(`${articleScreen(id)}[data-article-state="full"]`).waitFor();
 }
 
-/** Serves an article with the given fields from the demo server; returns its id. */
-export async function supplyArticle(article: Record<string, unknown>): Promise<number> {
-  const response = await fetch(`${serverUrl}/__control/articles`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
-    body: JSON.stringify(article),
-  });
-  if (!response.ok) throw new Error(`supplying an article: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { article: { id: number } }).article.id;
-}
-
 /** Markup written as character references, the way HTML text and embed blocks travel. */
 export function asCharacterReferences(markup: string): string {
   return markup.replace(
@@ -42,3 +31,24 @@ export function asCharacterReferences(markup: string): string {
 
 /** The article body's scroll box. */
 export const articleBody = (id: number): string => `${articleScreen(id)} [data-article-body]`;
+
+/** Fills the report form's required fields as a reader would (the send is left to the test). */
+export async function fillReportForm(page: Page): Promise<void> {
+  const form = page.locator('[data-block="form"]');
+  await form.getByLabel('Full name').fill('Hana Ali');
+  await form.getByLabel('Email address').fill('hana@example.com');
+  await form.getByLabel('What happened?').fill('The bridge lights are out.');
+  await form.getByLabel('Topic').selectOption({ label: 'Transport' });
+  await form.getByLabel('I agree that LUMO may publish my report and contact me about it').check();
+}
+
+/** Opens, from the home, the first card whose article has a header picture (a video article has none). */
+export async function openArticleWithPicture(page: Page): Promise<void> {
+  for (let i = 0; ; i++) {
+    await page.locator('[data-news-card]').nth(i).click();
+    await page.locator('[data-screen="article"][data-article-state="full"]').waitFor();
+    if ((await page.locator('[data-screen="article"] [data-header-picture]').count()) > 0) return;
+    await page.keyboard.press('Escape');
+    await page.locator('[data-screen="article"]').waitFor({ state: 'detached' });
+  }
+}

@@ -6,7 +6,6 @@ import {
   articleScreen,
   asCharacterReferences,
   openFromNotification,
-  supplyArticle,
   waitForFullArticle,
 } from './article_helpers';
 import {
@@ -17,6 +16,7 @@ import {
   storedLanguage,
   withDevice,
   browserSession,
+  supplyArticle,
 } from './helpers';
 
 /**

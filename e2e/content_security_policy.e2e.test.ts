@@ -7,8 +7,9 @@ import {
   storedLanguage,
   type Variant,
   browserSession,
+  supplyArticle,
 } from './helpers';
-import { articleScreen, openFromNotification, supplyArticle, waitForFullArticle } from './article_helpers';
+import { articleScreen, openFromNotification, waitForFullArticle } from './article_helpers';
 
 const { browser } = browserSession({ resetServer: true });
 

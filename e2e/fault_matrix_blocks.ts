@@ -1,5 +1,6 @@
 // The fault matrix of an article's poll and form: fetching them, voting and sending.
 import type { Page } from 'playwright-core';
+import { fillReportForm } from './article_helpers';
 import { bottomTab, type App, type Screen } from './fault_cells';
 import { back, serverJson, webStoreExecute, webStoreRows, withDevice } from './helpers';
 
@@ -77,13 +78,8 @@ const fullForm = 501;
 const votedPoll = 501;
 
 async function fillAndSend(page: Page): Promise<void> {
-  const form = page.locator('[data-block="form"]');
-  await form.getByLabel('Full name').fill('Hana Ali');
-  await form.getByLabel('Email address').fill('hana@example.com');
-  await form.getByLabel('What happened?').fill('The bridge lights are out.');
-  await form.getByLabel('Topic').selectOption({ label: 'Transport' });
-  await form.getByLabel('I agree that LUMO may publish my report and contact me about it').check();
-  await form.getByRole('button', { name: 'Send' }).click();
+  await fillReportForm(page);
+  await page.locator('[data-block="form"]').getByRole('button', { name: 'Send' }).click();
 }
 
 /** The reader's stored answer to the cell's poll: the device's database, or the web build's store. */

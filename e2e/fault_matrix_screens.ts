@@ -2,7 +2,7 @@
 // articles, the search, the saved page, the language page and the website pages of the settings.
 import type { Page } from 'playwright-core';
 import { bottomTab, readerHistory, type App, type Screen } from './fault_cells';
-import { back, listsSaved, relaunch, savedRows, screens } from './helpers';
+import { back, listsSaved, openSavedPage, relaunch, savedRows, screens } from './helpers';
 
 const both = ['web', 'device'] as const;
 const homeCards = '[data-home-page] [data-news-card]';
@@ -211,11 +211,7 @@ export const newsScreens: Screen[] = [
     variants: both,
     path: () => '/api/news/*',
     open: async ({ page }) => {
-      await bottomTab(page, 2);
-      await page
-        .locator('[data-screen="main-page"] header')
-        .getByRole('button', { name: 'Saved News' })
-        .click();
+      await openSavedPage(page);
       await page.locator('[data-saved-list] [data-news-card]').first().click();
     },
     root: '[data-screen="article"]',

@@ -183,12 +183,17 @@ export interface FaultRule {
   times?: number;
 }
 
-async function control(path: string, body: unknown): Promise<unknown> {
+/** A control request: POST with `body`, else GET. */
+async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${serverUrl}/__control${path}`, {
-    method: 'POST',
     // The server answers control requests only with this header, which no page can send it.
-    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
-    body: JSON.stringify(body),
+    ...(body === undefined
+      ? { headers: { 'x-lumo-control': '1' } }
+      : {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
+          body: JSON.stringify(body),
+        }),
   });
   if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
   return response.json();
@@ -202,6 +207,16 @@ export function addFault(rule: FaultRule): Promise<unknown> {
 /** Makes the demo server's pages of a list path (exact, or a prefix ending in "*") hold `size` items until reset. */
 export function setPageSize(path: string, size: number): Promise<unknown> {
   return control('/page-sizes', { path, size });
+}
+
+/** Serves an article with the given fields from the demo server (until a data reset); returns its id. */
+export async function supplyArticle(article: Record<string, unknown>): Promise<number> {
+  return ((await control('/articles', article)) as { article: { id: number } }).article.id;
+}
+
+/** What the demo server was sent for form `formId` since its last data reset. */
+export async function formSubmissions<T>(formId: number): Promise<T[]> {
+  return ((await control(`/submissions?formId=${formId}`)) as { submissions: T[] }).submissions;
 }
 
 /** Clears every fault and page size; with `data`, also what earlier tests submitted. */
@@ -295,6 +310,12 @@ export function pageSettled(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
       ),
   );
+}
+
+/** From the main screen, the saved page: the categories section's "Saved News". */
+export async function openSavedPage(page: Page): Promise<void> {
+  await page.locator('[data-bottom-bar] button').nth(2).click();
+  await page.locator('[data-screen="main-page"] header').getByRole('button', { name: 'Saved News' }).click();
 }
 
 /** A fresh phone-sized page seeded with `setup`, not yet loaded; its context is closed after `body`. */

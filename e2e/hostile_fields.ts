@@ -3,7 +3,7 @@
 // walks the screens that show them and checks that nothing ran, nothing navigated, no frame reached
 // the app's origin and the layout held. Shared by the web and device files.
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { articleScreen, openFromNotification, supplyArticle, waitForFullArticle } from './article_helpers';
+import { articleScreen, openFromNotification, waitForFullArticle } from './article_helpers';
 import {
   appUrlOf,
   browserSession,
@@ -13,6 +13,7 @@ import {
   serverUrl,
   storedLanguage,
   type Variant,
+  supplyArticle,
 } from './helpers';
 
 export interface Attack {

@@ -2,6 +2,7 @@
 // stay clear of the ticker, a search lands on its outcome and says it, the skip control reaches the
 // bottom bar, the language menu marks the language in force.
 import type { Page } from 'playwright-core';
+import { openArticleWithPicture } from './article_helpers';
 import { screens, storedLanguage, browserSession } from './helpers';
 
 const { withApp } = browserSession({ resetServer: true });
@@ -21,14 +22,7 @@ describe('Escape', () => {
   it('closes the gallery, then the article, then does nothing at the root', async () => {
     await withApp({ settings: storedLanguage('en'), until: 'settled' }, async (page) => {
       await homeCards(page);
-      // The first card whose article has a header picture (a video article has none).
-      for (let i = 0; ; i++) {
-        await page.locator('[data-news-card]').nth(i).click();
-        await page.locator('[data-screen="article"][data-article-state="full"]').waitFor();
-        if ((await page.locator('[data-screen="article"] [data-header-picture]').count()) > 0) break;
-        await page.keyboard.press('Escape');
-        await page.locator('[data-screen="article"]').waitFor({ state: 'detached' });
-      }
+      await openArticleWithPicture(page);
       await page.locator('[data-screen="article"] [data-header-picture]').click();
       await page.locator('[data-screen="gallery"]').waitFor();
       await page.keyboard.press('Escape');

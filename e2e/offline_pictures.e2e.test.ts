@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { articleScreen, supplyArticle, waitForFullArticle } from './article_helpers';
+import { articleScreen, waitForFullArticle } from './article_helpers';
 import {
   addFault,
   appUrl,
@@ -9,6 +9,8 @@ import {
   serverUrl,
   storedLanguage,
   withDevice,
+  supplyArticle,
+  openSavedPage,
 } from './helpers';
 
 const { withApp } = browserSession({ resetServer: true });
@@ -59,6 +61,22 @@ async function expectLoadedFromKeptCopy(page: Page, picture: Locator): Promise<v
   );
 }
 
+/** The device mode, launched by a tap on a notification for article `id`. */
+const launchedOn = (id: number) =>
+  ({
+    settings: storedLanguage('en'),
+    variant: 'device',
+    device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
+    until: 'loaded',
+  }) as const;
+
+/** Bookmarks article `id` once it is shown in full. */
+async function bookmark(page: Page, id: number): Promise<void> {
+  await waitForFullArticle(page, id);
+  await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
+  await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+}
+
 describe('pictures of bookmarked articles', () => {
   it('are kept on bookmarking, shown with the server gone after a relaunch, and freed on unbookmarking', async () => {
     const id = await supplyArticle({
@@ -71,16 +89,8 @@ describe('pictures of bookmarked articles', () => {
         { id: 2, displayName: 'Image Block', image: pictures.block },
       ],
     });
-    const run = {
-      settings: storedLanguage('en'),
-      variant: 'device',
-      device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
-      until: 'loaded',
-    } as const;
-    await withApp(run, async (page, context) => {
-      await waitForFullArticle(page, id);
-      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
-      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+    await withApp(launchedOn(id), async (page, context) => {
+      await bookmark(page, id);
       await waitForKept(page, id, pictureCount);
 
       await relaunch(page);
@@ -93,11 +103,7 @@ describe('pictures of bookmarked articles', () => {
         return route.abort('connectionrefused');
       });
 
-      await page.locator('[data-bottom-bar] button').nth(2).click();
-      await page
-        .locator('[data-screen="main-page"] header')
-        .getByRole('button', { name: 'Saved News' })
-        .click();
+      await openSavedPage(page);
       const card = page.locator(`[data-saved-list] [data-news-id="${id}"]`);
       await expectLoadedFromKeptCopy(page, card.locator('img[data-state]'));
 
@@ -149,16 +155,8 @@ describe('pictures of bookmarked articles', () => {
       mobileImage: 'media/images/news-07.jpg?v=kept',
       contentBlocks: [{ id: 1, displayName: 'Image Block', image: 'media/images/news-08.jpg?v=kept' }],
     });
-    const run = {
-      settings: storedLanguage('en'),
-      variant: 'device',
-      device: { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } },
-      until: 'loaded',
-    } as const;
-    await withApp(run, async (page, context) => {
-      await waitForFullArticle(page, id);
-      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
-      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+    await withApp(launchedOn(id), async (page, context) => {
+      await bookmark(page, id);
       await waitForKept(page, id, 1);
 
       await relaunch(page, { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } });
@@ -183,9 +181,7 @@ describe('pictures of bookmarked articles', () => {
     });
     await withApp({ settings: storedLanguage('en'), until: 'loaded' }, async (page, context) => {
       await page.goto(`${appUrl}/en/news/${id}`);
-      await waitForFullArticle(page, id);
-      await page.locator(`${articleScreen(id)} [data-bookmark="not-saved"]`).click();
-      await page.locator(`${articleScreen(id)} [data-bookmark="saved"]`).waitFor();
+      await bookmark(page, id);
       // Read from the page's own storage: the web build has no test hook.
       const kept = ([articleId]: readonly [number]): Promise<number> =>
         caches.open('lumo-pictures').then(async (cache) => {
@@ -202,11 +198,7 @@ describe('pictures of bookmarked articles', () => {
       await relaunch(page);
       await page.locator(screens.main).waitFor();
       await context.route(`${serverUrl}/**`, (route) => route.abort('connectionrefused'));
-      await page.locator('[data-bottom-bar] button').nth(2).click();
-      await page
-        .locator('[data-screen="main-page"] header')
-        .getByRole('button', { name: 'Saved News' })
-        .click();
+      await openSavedPage(page);
       const card = page.locator(`[data-saved-list] [data-news-id="${id}"]`);
       await expectLoadedFromKeptCopy(page, card.locator('img[data-state]'));
       await card.click();

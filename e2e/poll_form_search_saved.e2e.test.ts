@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
+import { fillReportForm } from './article_helpers';
 import {
   addFault,
+  formSubmissions,
   openApp,
+  openSavedPage,
   relaunch,
   screens,
   serverJson,
@@ -11,6 +14,7 @@ import {
   type DeviceSetup,
   type PageSetup,
   browserSession,
+  supplyArticle,
 } from './helpers';
 
 const { browser, withApp } = browserSession({ resetServer: true });
@@ -135,17 +139,6 @@ interface ArticleJson {
   contentBlocks: { displayName: string; formId?: number; pollId?: number }[] | null;
 }
 
-/** Serves an article made for the test (until the server is reset) and returns its id. */
-async function addArticle(article: Record<string, unknown>): Promise<number> {
-  const response = await fetch(`${serverUrl}/__control/articles`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-lumo-control': '1' },
-    body: JSON.stringify(article),
-  });
-  if (!response.ok) throw new Error(`articles: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { article: { id: number } }).article.id;
-}
-
 /** The launch that a tap on a notification for article `id` makes (device mode). */
 function launchedBy(id: number): DeviceSetup {
   return { initialMessage: { data: { Url: `${serverUrl}/en/news/${id}` } } };
@@ -183,7 +176,7 @@ describe('polls', () => {
     const pollId = 503;
     const before = await serverJson<{ pollOptions: { id: number; votes: number }[] }>(`polls/${pollId}`);
     expect(before.pollOptions.map((o) => o.votes)).toEqual([0, 0, 0]);
-    const id = await addArticle({
+    const id = await supplyArticle({
       name: 'A poll article',
       contentBlocks: [{ id: 1, displayName: 'Poll Block', pollId }],
     });
@@ -241,14 +234,10 @@ describe('forms', () => {
   const fullForm = 501;
   const submit = 'Send';
 
-  async function submissions(): Promise<
-    { fields: Record<string, unknown>; files: { fileName: string; base64: string }[] }[]
-  > {
-    const response = await fetch(`${serverUrl}/__control/submissions?formId=${fullForm}`, {
-      headers: { 'x-lumo-control': '1' },
-    });
-    return ((await response.json()) as { submissions: never[] }).submissions;
-  }
+  const submissions = () =>
+    formSubmissions<{ fields: Record<string, unknown>; files: { fileName: string; base64: string }[] }>(
+      fullForm,
+    );
 
   /** Opens the English article that holds the full form, through the search. */
   async function openFormArticle(page: Page): Promise<void> {
@@ -263,15 +252,6 @@ describe('forms', () => {
     const sent: string[] = [];
     page.on('request', (r) => r.url().includes('/api/forms/save-form/') && sent.push(r.url()));
     return sent;
-  }
-
-  async function fillRequired(page: Page): Promise<void> {
-    const form = page.locator('[data-block="form"]');
-    await form.getByLabel('Full name').fill('Hana Ali');
-    await form.getByLabel('Email address').fill('hana@example.com');
-    await form.getByLabel('What happened?').fill('The bridge lights are out.');
-    await form.getByLabel('Topic').selectOption({ label: 'Transport' });
-    await form.getByLabel('I agree that LUMO may publish my report and contact me about it').check();
   }
 
   async function pickFile(
@@ -290,7 +270,7 @@ describe('forms', () => {
       const form = page.locator('[data-block="form"]');
       // The kind the app does not draw is left out.
       expect(await form.locator('[data-form-field="date"]').count()).toBe(0);
-      await fillRequired(page);
+      await fillReportForm(page);
       await form.getByLabel('Phone number').fill('0750 000 0000');
       await form.getByLabel('Text message').check();
       await form.getByLabel('Email', { exact: true }).check();
@@ -330,7 +310,7 @@ describe('forms', () => {
       const sent = formRequests(page);
       await openFormArticle(page);
       const form = page.locator('[data-block="form"]');
-      await fillRequired(page);
+      await fillReportForm(page);
       const agree = form.getByLabel('I agree that LUMO may publish my report and contact me about it');
       await agree.uncheck();
       await form.getByRole('button', { name: submit }).click();
@@ -383,11 +363,7 @@ describe('saved articles', () => {
 
       // The demo server stops answering.
       await context.route(`${serverUrl}/**`, (route) => route.abort('connectionrefused'));
-      await page.locator('[data-bottom-bar] button').nth(2).click();
-      await page
-        .locator('[data-screen="main-page"] header')
-        .getByRole('button', { name: 'Saved News' })
-        .click();
+      await openSavedPage(page);
       const cards = page.locator('[data-saved-list] [data-news-card]');
       await cards.first().waitFor();
       expect(await cards.evaluateAll((c) => c.map((e) => Number(e.getAttribute('data-news-id'))))).toEqual(

@@ -1,8 +1,8 @@
 // The reader's text size scales the cards and the article without cutting text; the high-contrast
 // option recolours what fails the contrast guidelines.
 import type { Page } from 'playwright-core';
-import { openApp, screens, storedLanguage, browserSession } from './helpers';
-import { openFromNotification, supplyArticle, waitForFullArticle, articleScreen } from './article_helpers';
+import { openApp, screens, storedLanguage, browserSession, supplyArticle } from './helpers';
+import { openFromNotification, waitForFullArticle, articleScreen } from './article_helpers';
 
 const { browser } = browserSession({ resetServer: true });
 

@@ -1,5 +1,6 @@
 // Tap targets of what opens over the main screen: an article (its whole length), the gallery, live
 // TV, a full news list and a website page.
+import { openArticleWithPicture } from './article_helpers';
 import { screens, browserSession } from './helpers';
 import { smallControls, smallControlsWhileScrolling, tapRun } from './tap_targets';
 
@@ -13,13 +14,7 @@ describe('tap targets: article, gallery, live TV, lists, web page', () => {
       await page.locator('[data-news-card]').first().waitFor();
 
       // An article with a header picture, its tags and related news.
-      for (let i = 0; ; i++) {
-        await page.locator('[data-news-card]').nth(i).click();
-        await page.locator('[data-screen="article"][data-article-state="full"]').waitFor();
-        if ((await page.locator('[data-screen="article"] [data-header-picture]').count()) > 0) break;
-        await page.keyboard.press('Escape');
-        await page.locator('[data-screen="article"]').waitFor({ state: 'detached' });
-      }
+      await openArticleWithPicture(page);
       small.push(...(await smallControlsWhileScrolling(page, 'article', '[data-article-body]')));
       await page.locator('[data-article-body]').evaluate((el) => (el.scrollTop = 0));
       await page.locator('[data-screen="article"] [data-header-picture]').click();

@@ -12,8 +12,9 @@ import {
   serverUrl,
   storedLanguage,
   webStoreRows,
+  supplyArticle,
+  openSavedPage,
 } from './helpers';
-import { supplyArticle } from './article_helpers';
 
 const { browser } = browserSession({ resetServer: true });
 const english = { settings: storedLanguage('en') };
@@ -34,11 +35,6 @@ async function openArticle(page: Page, id: number): Promise<void> {
 async function bookmark(page: Page, id: number): Promise<void> {
   await page.locator(`${articleShown(id)} [data-bookmark="not-saved"]`).click();
   await page.locator(`${articleShown(id)} [data-bookmark="saved"]`).waitFor();
-}
-
-async function openSavedPage(page: Page): Promise<void> {
-  await page.locator('[data-bottom-bar] button').nth(2).click();
-  await page.locator('[data-screen="main-page"] header').getByRole('button', { name: 'Saved News' }).click();
 }
 
 function savedIds(page: Page): Promise<number[]> {
