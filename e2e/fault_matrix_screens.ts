@@ -159,7 +159,8 @@ export const newsScreens: Screen[] = [
     alsoShown: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
     leave: null,
     recover: (app) => relaunchToMain(app),
-    done: async () => {},
+    // The home came back with the ticker.
+    done: async ({ page }) => void (await page.locator(homeCards).first().waitFor()),
   },
   {
     name: 'search',
