@@ -11,8 +11,9 @@ import {
   asEnum,
   asInt,
   asList,
+  asJsonMap,
   asString,
-  JsonFields,
+  JsonReadError,
   parseArgb,
   readJsonList,
   stripHashes,
@@ -146,21 +147,28 @@ export class Shape<S extends Fields> {
     this.wire = Object.fromEntries(this.entries.map((e) => [e.key, e.kind.wire]));
   }
 
-  /** Every field of `init`, defaults where it has none. */
-  init(init: InitOf<S>): DataOf<S> {
+  /** Sets every field on `target` from `init`, defaults where it has none. */
+  fill(target: object, init: InitOf<S>): void {
     const values = init as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
+    const out = target as Record<string, unknown>;
     for (const e of this.entries) if (e.kept) out[e.name] = values[e.name] ?? e.fallback();
-    return out as DataOf<S>;
   }
 
   /** Reads a decoded JSON object key by key; the first failure throws with its key path. */
   read(json: unknown): DataOf<S> {
-    const r = JsonFields.of(json);
+    const values = asJsonMap(json);
     const out: Record<string, unknown> = {};
     for (const e of this.entries) {
-      const value = r.read(e.key, (v) => e.kind.read(v, e.key));
-      if (e.kept) out[e.name] = value ?? e.fallback();
+      const value = values[e.key];
+      let read: unknown;
+      if (value !== undefined && value !== null) {
+        try {
+          read = e.kind.read(value, e.key);
+        } catch (error) {
+          throw error instanceof JsonReadError ? error.under(e.key) : error;
+        }
+      }
+      if (e.kept) out[e.name] = read ?? e.fallback();
     }
     return out as DataOf<S>;
   }
@@ -192,7 +200,7 @@ export function recordClass<S extends Fields>(
   return class {
     static readonly shape = recordShape;
     constructor(init: InitOf<S> = {}) {
-      Object.assign(this, recordShape.init(init));
+      recordShape.fill(this, init);
     }
   } as unknown as { readonly shape: Shape<S>; new (init?: InitOf<S>): DataOf<S> };
 }
