@@ -2,7 +2,7 @@
 // articles, the search, the saved page, the language page and the website pages of the settings.
 import type { Page } from 'playwright-core';
 import { bottomTab, readerHistory, type App, type Screen } from './fault_cells';
-import { back, listsSaved, openSavedPage, relaunch, savedRows, screens } from './helpers';
+import { back, listsSaved, openSavedPage, pullToRefresh, relaunch, savedRows, screens } from './helpers';
 
 const both = ['web', 'device'] as const;
 const homeCards = '[data-home-page] [data-news-card]';
@@ -10,19 +10,6 @@ const homeCards = '[data-home-page] [data-news-card]';
 async function relaunchToMain(app: App): Promise<void> {
   await relaunch(app.page);
   await app.page.locator(screens.main).waitFor();
-}
-
-/** The home's scroller pulled down from its top and let go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // A pull while the last refresh's indicator is held is not taken.
-  await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' });
-  const box = (await page.locator('[data-home-scroller]').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-  await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
 }
 
 const toHome = (app: App): Promise<void> => bottomTab(app.page, 0);

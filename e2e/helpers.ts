@@ -312,6 +312,19 @@ export function pageSettled(page: Page): Promise<void> {
   );
 }
 
+/** The home's scroller pulled down from its top and let go; resolves once the refresh has begun. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  // A pull while the last refresh's indicator is held is not taken.
+  await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' });
+  const box = (await page.locator('[data-home-scroller]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+  await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+}
+
 /** From the main screen, the saved page: the categories section's "Saved News". */
 export async function openSavedPage(page: Page): Promise<void> {
   await page.locator('[data-bottom-bar] button').nth(2).click();

@@ -8,6 +8,7 @@ import {
   withDevice,
   phoneViewport,
   serverUrl,
+  pullToRefresh,
   seedStorage,
   setPageSize,
   storedLanguage,
@@ -225,12 +226,7 @@ describe('home page', () => {
       await page.locator('[data-quick-news="closed"]').waitFor({ state: 'attached' });
       await page.locator(bigNewsCard).waitFor();
       const before = listQueries.length;
-      const box = (await page.locator(scroller).boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + 20);
-      await page.mouse.down();
-      for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-      await page.mouse.up();
-      await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+      await pullToRefresh(page);
       await page.locator(bigNewsCard).waitFor();
       // Big story, two top-stories blocks, latest news, every category, opinions and video.
       const categories = (
@@ -584,12 +580,7 @@ describe('on a phone (device mode, with its cache)', () => {
         )
         .toBeGreaterThanOrEqual(4);
       await addFault({ path: '/api/news/list', kind: 'hang' });
-      const box = (await page.locator(scroller).boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + 20);
-      await page.mouse.down();
-      for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-      await page.mouse.up();
-      await page.locator('[data-refresh-indicator="refreshing"]').waitFor();
+      await pullToRefresh(page);
       await page.locator(bigNewsCard).waitFor();
       expect(await cardIds(page, bigNewsCard)).toEqual(shown);
       expect(await page.locator('[data-home-section="top-stories-1"] [data-news-card]').count()).toBe(2);
