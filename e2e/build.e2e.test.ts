@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { outDirs, type Variant } from './helpers';
+import { outDirs, unrelatedBuildValue, type Variant } from './helpers';
 
 /** Every text file a build wrote (scripts, styles, the page), by name. */
 function bundleTexts(variant: Variant): Map<string, string> {
@@ -17,7 +17,7 @@ function filesContaining(files: Map<string, string>, needle: string): string[] {
 }
 
 describe('the builds', () => {
-  const unrelated = process.env.E2E_UNRELATED_VARIABLE ?? '';
+  const unrelated = unrelatedBuildValue;
 
   it.each(['web', 'device'] as const)('%s: carries no build variable it does not read', (variant) => {
     expect(unrelated).not.toBe('');

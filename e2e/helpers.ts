@@ -62,6 +62,9 @@ export function appUrlOf(variant: Variant = 'web'): string {
 /** Where this worker's builds were written, for tests that read the bundles themselves. */
 export const outDirs: Record<Variant, string> = stack.outDirs;
 
+/** The value of a build variable the runner sets for the builds but the app never reads; empty outside the runner. */
+export const unrelatedBuildValue = process.env.E2E_UNRELATED_VARIABLE ?? '';
+
 /** Screens' root elements. */
 export const screens = {
   splash: '[data-screen="splash"]',
