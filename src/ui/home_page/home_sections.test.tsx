@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { NewsListModel } from '@/models/news_list_model';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { WithLanguage } from '@/ui/widgets/testing/with_language';
-import { TopStoriesWidget } from './home_sections';
+import { HorizontalNewsList, TopStoriesWidget } from './home_sections';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => setAppBackLayer(undefined));
@@ -89,5 +89,58 @@ describe('TopStoriesWidget', () => {
   it('keeps to its limit', async () => {
     const commits = await watchGrid(news(6), { limit: 2 });
     expect(commits.at(-1)).toEqual(['card', 'card']);
+  });
+});
+
+describe('HorizontalNewsList', () => {
+  beforeAll(() => {
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  const drawn = () => {
+    const row = document.querySelector<HTMLElement>('[data-horizontal-row]')!;
+    const rest = row.querySelector<HTMLElement>('[data-row-rest]');
+    return {
+      row,
+      cards: row.querySelectorAll('[data-news-card]').length,
+      rest: rest ? { count: Number(rest.dataset['rowRest']), width: rest.style.width } : undefined,
+    };
+  };
+  const show = (count: number) =>
+    render(
+      <WithLanguage code="en">
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          platformBack={false}
+          home={<HorizontalNewsList news={news(count)} />}
+        />
+      </WithLanguage>,
+    );
+
+  // 390 wide: cards of 273 stand 289 apart, so two cross the screen; one more is drawn beyond.
+  it.each([
+    { how: 'scrolled', move: (row: HTMLElement) => void fireEvent.scroll(row) },
+    { how: 'touched', move: (row: HTMLElement) => void fireEvent.pointerDown(row) },
+    {
+      how: 'focused',
+      move: (row: HTMLElement) => void fireEvent.focus(row.querySelector('[data-news-card]')!),
+    },
+  ])(
+    'draws the cards across the screen, keeps the width of the rest, and builds them once $how',
+    ({ move }) => {
+      show(10);
+      const first = drawn();
+      expect(first.cards).toBe(3);
+      // Seven cards of 273 with six gaps of 16 between them: the row scrolls as far as with every card.
+      expect(first.rest).toEqual({ count: 7, width: `${7 * 273 + 6 * 16}px` });
+      act(() => move(first.row));
+      expect(drawn()).toMatchObject({ cards: 10, rest: undefined });
+    },
+  );
+
+  it('a row no longer than the screen needs is drawn whole', () => {
+    show(3);
+    expect(drawn()).toMatchObject({ cards: 3, rest: undefined });
   });
 });

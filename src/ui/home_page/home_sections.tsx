@@ -82,7 +82,8 @@ export function horizontalCardSize(screenWidth: number): { width: number; height
 
 /** A horizontally scrolling row of `List` cards; four grey boxes while loading. */
 export function HorizontalNewsList({ news }: { news: News }): ReactNode {
-  const { width, height } = horizontalCardSize(useScreenSize().width);
+  const screenWidth = useScreenSize().width;
+  const { width, height } = horizontalCardSize(screenWidth);
   if (news === undefined) {
     return (
       <div className={`${classes['row']} ${classes['rowLoading']}`} style={{ height }} data-placeholder="row">
@@ -92,11 +93,54 @@ export function HorizontalNewsList({ news }: { news: News }): ReactNode {
       </div>
     );
   }
+  return <HorizontalRow news={news} screenWidth={screenWidth} width={width} height={height} />;
+}
+
+/**
+ * The cards a row shows before it is first scrolled, touched or focused: those across the screen and
+ * one more. A dozen rows of a dozen cards would otherwise make most of the home's document out of
+ * cards nobody has scrolled to.
+ */
+export function rowCardsAtFirst(screenWidth: number, cardWidth: number): number {
+  return Math.ceil(screenWidth / (cardWidth + 16)) + 1;
+}
+
+/** The rest of the row stands as one empty box of their width, so the row scrolls as far as before. */
+function HorizontalRow({
+  news,
+  screenWidth,
+  width,
+  height,
+}: {
+  news: readonly NewsListModel[];
+  screenWidth: number;
+  width: number;
+  height: number;
+}): ReactNode {
+  const [all, setAll] = useState(false);
+  const shown = all ? news : news.slice(0, rowCardsAtFirst(screenWidth, width));
+  const rest = news.length - shown.length;
+  const showAll = rest > 0 ? () => setAll(true) : undefined;
   return (
-    <div className={classes['row']} style={{ height }} data-horizontal-row="">
-      {news.map((item, i) => (
+    <div
+      className={classes['row']}
+      style={{ height }}
+      data-horizontal-row={news.length}
+      onScroll={showAll}
+      onFocus={showAll}
+      onPointerDown={showAll}
+    >
+      {shown.map((item, i) => (
         <NewsCard key={item.id ?? `#${i}`} type={NewsCardType.List} news={item} />
       ))}
+      {rest > 0 ? (
+        <div
+          aria-hidden="true"
+          className={classes['rowRest']}
+          style={{ width: rest * (width + 16) - 16 }}
+          data-row-rest={rest}
+        />
+      ) : null}
     </div>
   );
 }

@@ -15,6 +15,11 @@ function fallbackLogo(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector('[data-picture="fallback"] img');
 }
 
+/** The logo drawn as the waiting box's background (its class holds the picture). */
+function waitingLogo(container: HTMLElement): Element | null {
+  return container.querySelector('[data-picture="loading"].loadingLogo');
+}
+
 describe('the picture address', () => {
   it.each([
     ['a server path', 'uploads/a.jpg', `${base}/uploads/a.jpg`],
@@ -61,8 +66,12 @@ describe('AppImageWidget', () => {
   ])('while loading with %s', (_label, placeholder, shows) => {
     const { container } = render(<AppImageWidget src="uploads/a.jpg" placeholder={placeholder} />);
     expect(picture(container)).toHaveAttribute('data-state', 'loading');
-    expect(fallbackLogo(container) !== null).toBe(shows === 'logo');
+    expect(waitingLogo(container) !== null).toBe(shows === 'logo');
     expect(screen.queryByTestId('ph') !== null).toBe(shows === 'placeholder');
+    // One element stands over a waiting picture, whichever it shows.
+    expect(picture(container)!.nextElementSibling?.querySelectorAll('*')).toHaveLength(
+      shows === 'logo' ? 0 : 1,
+    );
   });
 
   it.each([

@@ -107,7 +107,13 @@ function NetworkPicture(props: {
         onError={picture.onError}
       />
       {state === 'loading' ? (
-        <div className={classes['overlay']}>{placeholder ? placeholder() : <PictureFallback />}</div>
+        placeholder ? (
+          <div className={classes['overlay']}>{placeholder()}</div>
+        ) : (
+          // The logo as the box's own background: one element, not three, on each waiting picture
+          // (most of a long page's pictures wait below the screen).
+          <div className={`${classes['overlay']} ${classes['loadingLogo']}`} data-picture="loading" />
+        )
       ) : null}
     </>
   );

@@ -73,7 +73,6 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
           {picture()}
           <ShadowLayer />
           <span className={classes['fullCaption']}>
-            <span className={classes['bar']} />
             <span className={classes['captionColumn']}>
               <span
                 id={headlineId}
@@ -117,7 +116,6 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
             </span>
             {summary === '' ? null : (
               <span className={classes['summaryRow']} data-summary-row="">
-                <span className={classes['bar']} />
                 <span
                   id={summaryId}
                   className={cx(textStyleClass.headlineMedium, classes['regular'], classes['lines2'])}
@@ -136,7 +134,6 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
           {picture()}
           <ShadowLayer />
           <span className={classes['listCaption']}>
-            <span className={classes['bar']} />
             <span
               id={headlineId}
               className={cx(
