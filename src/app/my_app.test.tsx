@@ -163,12 +163,12 @@ describe('Application.restartApp', () => {
     const saved = locator.get(SavedNewsBloc);
     await act(() => saved.settle());
     const savedState = saved.state;
-    const before = NavigationKeyManager.navigatorKey;
+    const before = locator.get(NavigationKeyManager).navigatorKey;
     act(() => void before.push({ name: 'article', build: () => <p>article</p> }));
     expect(screen.getByText('article')).toBeInTheDocument();
     act(() => Application.restartApp());
-    expect(NavigationKeyManager.navigatorKey).not.toBe(before);
-    expect(NavigationKeyManager.navigatorKey.stack).toHaveLength(1);
+    expect(locator.get(NavigationKeyManager).navigatorKey).not.toBe(before);
+    expect(locator.get(NavigationKeyManager).navigatorKey.stack).toHaveLength(1);
     expect(screen.queryByText('article')).toBeNull();
     expect(shownScreen()).toBe('splash');
     // The same shared machine with the very state it had, and the stored language.
@@ -180,10 +180,10 @@ describe('Application.restartApp', () => {
   it('restarts the application a screen found above it', async () => {
     await storeWith('en');
     render(<MyApp settings={new AppSettingsStandIn()} />);
-    const before = NavigationKeyManager.navigatorKey;
+    const before = locator.get(NavigationKeyManager).navigatorKey;
     const mounted = AppRestart.mounted!;
     expect(mounted).toBeInstanceOf(Application);
     act(() => AppRestart.restartApp(mounted));
-    expect(NavigationKeyManager.navigatorKey).not.toBe(before);
+    expect(locator.get(NavigationKeyManager).navigatorKey).not.toBe(before);
   });
 });

@@ -114,7 +114,7 @@ export class Application
   restart(): void {
     // A dialog of the old interface has nothing left to stand over.
     closeAllDialogs();
-    NavigationKeyManager.renew();
+    locator.get(NavigationKeyManager).renew();
     this.setState({ restartKey: crypto.randomUUID() });
   }
 
@@ -152,7 +152,7 @@ export class Application
               }}
             >
               <Navigator
-                navigatorKey={NavigationKeyManager.navigatorKey}
+                navigatorKey={locator.get(NavigationKeyManager).navigatorKey}
                 home={home}
                 wrapScreen={(screen) => wrapScreen(screen, locale)}
               />

@@ -12,6 +12,7 @@ import {
   useNavigator,
   type Route,
 } from './navigator';
+import { locator } from '@/di/locator';
 
 const page = (name: string): Route => ({ name, build: () => <h1>{name}</h1> });
 
@@ -74,10 +75,10 @@ describe('NavigatorKey', () => {
   });
 
   it('renew gives the root a fresh, empty stack', () => {
-    const old = NavigationKeyManager.navigatorKey;
+    const old = locator.get(NavigationKeyManager).navigatorKey;
     void old.push(page('a'));
-    const fresh = NavigationKeyManager.renew();
-    expect(NavigationKeyManager.navigatorKey).toBe(fresh);
+    const fresh = locator.get(NavigationKeyManager).renew();
+    expect(locator.get(NavigationKeyManager).navigatorKey).toBe(fresh);
     expect(fresh).not.toBe(old);
     expect(fresh.canPop()).toBe(false);
   });

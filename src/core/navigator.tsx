@@ -12,6 +12,7 @@ import { appBackLayer } from '@/platform/app_back';
 import { closeNewestOverlay } from './overlay_back';
 import { isWebPlatform } from '@/platform/device';
 import { prefersReducedMotion } from '@/helpers/motion';
+import { locator } from '@/di/locator';
 
 export interface Route {
   name?: string;
@@ -190,18 +191,19 @@ export class NavigatorKey {
 
 /** The root navigator's key; replaced when the app restarts so the old stack is dropped. */
 export class NavigationKeyManager {
-  private static _key: NavigatorKey | undefined;
+  private _key: NavigatorKey | undefined;
 
-  static get navigatorKey(): NavigatorKey {
-    NavigationKeyManager._key ??= new NavigatorKey();
-    return NavigationKeyManager._key;
+  get navigatorKey(): NavigatorKey {
+    return (this._key ??= new NavigatorKey());
   }
 
-  static renew(): NavigatorKey {
-    NavigationKeyManager._key = new NavigatorKey();
-    return NavigationKeyManager._key;
+  renew(): NavigatorKey {
+    this._key = new NavigatorKey();
+    return this._key;
   }
 }
+
+locator.provideDefault(NavigationKeyManager, () => new NavigationKeyManager());
 
 const NavigatorContext = createContext<NavigatorKey | undefined>(undefined);
 const EntryContext = createContext<number | undefined>(undefined);
@@ -219,7 +221,7 @@ export function useIsScreenCovered(): boolean {
 
 /** The nearest navigator, else the root one. */
 export function useNavigator(): NavigatorKey {
-  return useContext(NavigatorContext) ?? NavigationKeyManager.navigatorKey;
+  return useContext(NavigatorContext) ?? locator.get(NavigationKeyManager).navigatorKey;
 }
 
 /** Keeps browser history in step: one history entry per pushed screen, so Back pops it. */

@@ -32,7 +32,7 @@ const appDeps: DeepLinkDeps = {
   },
   openArticle: (id) => {
     import('@/ui/news_details/open_news_details').then(
-      ({ openNewsDetails }) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }),
+      ({ openNewsDetails }) => openNewsDetails(locator.get(NavigationKeyManager).navigatorKey, { id }),
       printError,
     );
   },

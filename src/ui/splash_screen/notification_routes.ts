@@ -2,6 +2,7 @@ import { chunk } from '@/core/chunk';
 import { NavigationKeyManager } from '@/core/navigator';
 import { printError } from '@/helpers/log';
 import { notificationsOnDemand } from '@/services/notifications_on_demand';
+import { locator } from '@/di/locator';
 
 // The article's family loads when a notification is first opened, not with the splash.
 const articleEntry = chunk(() => import('@/ui/news_details/open_news_details'));
@@ -10,7 +11,8 @@ const articleEntry = chunk(() => import('@/ui/news_details/open_news_details'));
 export function openNotificationArticle(id: number): void {
   articleEntry.load().then(
     // A notification's article rises from the bottom.
-    ({ openNewsDetails }) => openNewsDetails(NavigationKeyManager.navigatorKey, { id }, { x: 0, y: 1 }),
+    ({ openNewsDetails }) =>
+      openNewsDetails(locator.get(NavigationKeyManager).navigatorKey, { id }, { x: 0, y: 1 }),
     printError,
   );
 }
