@@ -49,7 +49,7 @@ async function storeWith(code?: string): Promise<void> {
 beforeAll(async () => {
   // Loaded once up front: a lazily loaded module still loading when a file's environment is torn
   // down fails the run.
-  await Promise.all([import('@/ui/widgets/dialogs'), import('@/ui/navigation_page/navigation_page')]);
+  await Promise.all([import('@/ui/widgets/dialogs'), import('@/ui/main_screen/main_screen')]);
 });
 
 let api: FakeApi;

@@ -7,7 +7,7 @@ import type { Category } from '@/models/category';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
-import { useOptionalNavigationBloc } from '@/ui/navigation_page/navigation_bloc_context';
+import { useOptionalNavigationBloc } from '@/ui/main_screen/navigation_bloc_context';
 import { moveToNewsPage } from '@/ui/news_list/move_to_news_page';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';

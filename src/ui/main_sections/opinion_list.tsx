@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';
 import { textStyleClass } from '@/ui/theme/text_styles';
-import { useOptionalNavigationBloc } from '@/ui/navigation_page/navigation_bloc_context';
+import { useOptionalNavigationBloc } from '@/ui/main_screen/navigation_bloc_context';
 import { openNewsDetails } from '@/ui/news_details/open_news_details';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { CircleImage } from '@/ui/widgets/circle_image';

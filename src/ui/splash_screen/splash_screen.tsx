@@ -20,7 +20,7 @@ import classes from './splash_screen.module.css';
 
 // Loaded while the video plays, so the main screen is ready when the splash leaves.
 // Rendered at once when loaded: a suspending page would hold back the reveal.
-const navigationPage = chunk(() => import('@/ui/navigation_page/navigation_page'));
+const navigationPage = chunk(() => import('@/ui/main_screen/main_screen'));
 export const loadNavigationPage = () => navigationPage.load();
 
 function MainScreen(): ReactNode {

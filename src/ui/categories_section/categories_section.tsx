@@ -26,7 +26,7 @@ import { NewsType } from '@/models/news_type';
 import { cssColor } from '@/ui/theme/colors';
 import { contrastRatio } from '@/ui/theme/contrast';
 import { useAppTheme } from '@/ui/theme/theme_root';
-import classes from './main_page.module.css';
+import classes from './categories_section.module.css';
 import { nextController, type TabController } from './tab_selection';
 import { CategoryTab } from '@/ui/main_sections/category_tab';
 import { OpinionsPage } from '@/ui/main_sections/opinions_page';

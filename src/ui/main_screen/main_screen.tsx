@@ -9,7 +9,7 @@ import { HomeSection } from '@/ui/home_page/home_section';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { BottomIcon } from './bottom_icon';
 import { NavigationBlocContext } from './navigation_bloc_context';
-import classes from './navigation_page.module.css';
+import classes from './main_screen.module.css';
 import type { TranslationKey } from '@/localization/keys';
 
 export { warmHomeFirstScreen } from '@/ui/home_page/warm_home';
@@ -44,7 +44,7 @@ export const bottomSections: readonly {
 
 // Home is what the page opens on; the other sections load when they are first shown.
 const searchSection = chunk(() => import('@/ui/search_page/search_section'));
-const mainPage = chunk(() => import('@/ui/main_page/main_page'));
+const mainPage = chunk(() => import('@/ui/categories_section/categories_section'));
 const settingsSection = chunk(() => import('@/ui/settings/settings'));
 
 /** What the Categories section opens on: a category id, a news type, or neither. */
