@@ -49,7 +49,7 @@ export default tseslint.config(
   {
     // Layers point one way (eslint/layers.js holds the order); tests may reach across to set up.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_fixtures.ts', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { lumo: lumoPlugin },
     rules: {
       'lumo/layers': ['error', layerOptions],

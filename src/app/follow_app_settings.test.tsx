@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { AppSettingsBloc, ChangeSettings, ThemeMode } from '@/bloc/app_settings_bloc';
-import { FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
+import { FakeApi, installTestStore, openTestCache } from '../../test/fakes/bloc_fixtures';
 import { locator } from '@/di/locator';
 import { setupLocator } from '@/di/setup_locator';
 import { NotificationHelper } from '@/services/notification_helper';

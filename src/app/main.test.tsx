@@ -2,7 +2,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { ApiProvider } from '@/api/api_provider';
-import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
+import { FakeApi, openTestCache } from '../../test/fakes/bloc_fixtures';
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/di/locator';
 import { LocalizationModel } from '@/models/localization_model';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { ApiProvider } from '@/api/api_provider';
-import { FakeApi, openTestCache } from '@/bloc/test_fixtures';
+import { FakeApi, openTestCache } from '../../test/fakes/bloc_fixtures';
 import { InitAppBloc } from '@/bloc/init_app_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { NavigationKeyManager } from '@/core/navigator';

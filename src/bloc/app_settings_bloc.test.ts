@@ -3,7 +3,7 @@ import { LocalizationModel } from '@/models/localization_model';
 import { TestMessaging } from '@/platform/messaging';
 import type { LocalStorageService } from '@/services/local_storage_service';
 import { AppSettingsBloc, AppSettingsState, ChangeSettings, ThemeMode } from './app_settings_bloc';
-import { installTestStore, record } from './test_fixtures';
+import { installTestStore, record } from '../../test/fakes/bloc_fixtures';
 
 const language = (code: string | undefined) =>
   new LocalizationModel(`${code}-X`, `name ${code}`, code, false, false);

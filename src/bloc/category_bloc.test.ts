@@ -1,7 +1,7 @@
 import { setPlatformForTests } from '@/platform/device';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { CategoriesState, CategoryBloc, ClearCategories, GetCategories } from './category_bloc';
-import { category, FakeApi, ids, openTestCache, record } from './test_fixtures';
+import { category, FakeApi, ids, openTestCache, record } from '../../test/fakes/bloc_fixtures';
 
 beforeEach(() => setPlatformForTests('android'));
 afterEach(() => setPlatformForTests(undefined));

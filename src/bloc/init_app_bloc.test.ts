@@ -13,7 +13,7 @@ import {
   LoadingBasicSettings,
   type InitAppState,
 } from './init_app_bloc';
-import { category, FakeApi, installTestStore, openTestCache, record } from './test_fixtures';
+import { category, FakeApi, installTestStore, openTestCache, record } from '../../test/fakes/bloc_fixtures';
 
 const names = (states: InitAppState[]) => states.map((s) => s.constructor.name);
 

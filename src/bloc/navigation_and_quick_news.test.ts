@@ -2,7 +2,7 @@ import { QuickNewsModel } from '@/models/quick_news_model';
 import { NewsType } from '@/models/news_type';
 import { BasePage, categoryArgument, NavigationBloc, NavToPage, newsTypeArgument } from './navigation_bloc';
 import { CloseQuickNews, GetQuickNews, QuickNewsBloc, type QuickNewsState } from './quick_news_bloc';
-import { FakeApi, offline, record } from './test_fixtures';
+import { FakeApi, offline, record } from '../../test/fakes/bloc_fixtures';
 
 describe('NavigationBloc', () => {
   it('starts on Home without an argument', () => {

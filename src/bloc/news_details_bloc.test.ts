@@ -2,7 +2,7 @@ import { NewsListModel } from '@/models/news_list_model';
 import { setPlatformForTests } from '@/platform/device';
 import { NewsRepository } from '@/repositories/news_repository';
 import { GetNewsDetails, NewsDetailsBloc, type NewsDetailsState } from './news_details_bloc';
-import { article, FakeApi, offline, openTestCache, record } from './test_fixtures';
+import { article, FakeApi, offline, openTestCache, record } from '../../test/fakes/bloc_fixtures';
 
 beforeEach(() => setPlatformForTests('android'));
 afterEach(() => setPlatformForTests(undefined));

@@ -5,7 +5,15 @@ import { setPlatformForTests } from '@/platform/device';
 import { CacheRepository } from '@/repositories/cache_repository';
 import { NewsRepository } from '@/repositories/news_repository';
 import { GetNewsList, LoadMore, NewsListBloc, type NewsListState } from './news_list_bloc';
-import { FakeApi, ids, newsItem, offline, openTestCache, pageJson, record } from './test_fixtures';
+import {
+  FakeApi,
+  ids,
+  newsItem,
+  offline,
+  openTestCache,
+  pageJson,
+  record,
+} from '../../test/fakes/bloc_fixtures';
 
 const lines = captureLogs();
 beforeEach(() => setPlatformForTests('android'));

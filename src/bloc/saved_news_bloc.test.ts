@@ -4,7 +4,7 @@ import { setPlatformForTests } from '@/platform/device';
 import { SavedRepository } from '@/repositories/saved_repository';
 import { CacheService } from '@/services/cache/cache_service';
 import { GetNewsId, RemoveNews, SaveNews, SavedNewsBloc } from './saved_news_bloc';
-import { article, openTestCache, record } from './test_fixtures';
+import { article, openTestCache, record } from '../../test/fakes/bloc_fixtures';
 
 beforeEach(() => setPlatformForTests('android'));
 afterEach(() => setPlatformForTests(undefined));

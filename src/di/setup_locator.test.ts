@@ -3,7 +3,7 @@ import { CategoryBloc, GetCategories } from '@/bloc/category_bloc';
 import { InitApp, InitAppBloc, DoneLoading } from '@/bloc/init_app_bloc';
 import { LocalizationBloc } from '@/bloc/localization_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
-import { article, category, FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
+import { article, category, FakeApi, installTestStore, openTestCache } from '../../test/fakes/bloc_fixtures';
 import { captureLogs } from '../../test/fakes/logs';
 import { NotificationHelper } from '@/services/notification_helper';
 import { resetTimeAgoMessagesForTests } from '@/helpers/time_ago';

@@ -1,4 +1,4 @@
-import { category, FakeApi, offline, openTestCache } from '@/bloc/test_fixtures';
+import { category, FakeApi, offline, openTestCache } from '../../test/fakes/bloc_fixtures';
 import { setPlatformForTests } from '@/platform/device';
 import { CategoryRepository } from './category_repository';
 import { DocumentaryCategoryRepository } from './documentary_category_repository';

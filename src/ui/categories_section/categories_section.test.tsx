@@ -17,7 +17,7 @@ import { NewsType } from '@/models/news_type';
 import { setPlatformForTests } from '@/platform/device';
 import type { CategoryRepository } from '@/repositories/category_repository';
 import { NavigationPage } from '@/ui/main_screen/main_screen';
-import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
+import { setUpShell, ShellFrame, tearDownShell } from '../../../test/fakes/shell_fixture';
 import { PathFakeApi } from '../../../test/fakes/path_api';
 import { currentEntryColor, MainPage } from './categories_section';
 import { initialTabIndex, nextController } from './tab_selection';

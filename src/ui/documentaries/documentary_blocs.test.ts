@@ -1,7 +1,7 @@
 import { captureLogs } from '../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { FetchDataException } from '@/api/exceptions';
-import { record } from '@/bloc/test_fixtures';
+import { record } from '../../../test/fakes/bloc_fixtures';
 import { Category } from '@/models/category';
 import { DocumentaryModel } from '@/models/documentary_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';

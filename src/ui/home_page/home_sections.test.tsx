@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { NewsListModel } from '@/models/news_list_model';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { HorizontalNewsList, TopStoriesWidget } from './home_sections';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));

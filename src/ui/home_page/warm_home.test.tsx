@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { ApiProvider } from '@/api/api_provider';
-import { FakeApi } from '@/bloc/test_fixtures';
+import { FakeApi } from '../../../test/fakes/bloc_fixtures';
 import { ListResponseModel } from '@/models/list_response_model';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { warmHomeFirstScreen } from './warm_home';

@@ -4,7 +4,7 @@ import { Navigator, NavigatorKey } from '@/core/navigator';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { RecordingOrientation, setOrientationLayer } from '@/platform/orientation';
 import type { NetworkVideoPlayerProps } from '@/ui/widgets/video/network_video_player';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { disposeLivePlayerForTests } from './live_player_host';
 import { LiveTvPage } from './live_tv_page';
 

@@ -2,7 +2,7 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { NavigatorKey } from '@/core/navigator';
 import { Category } from '@/models/category';
-import { setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
+import { setUpShell, ShellFrame, tearDownShell } from '../../../test/fakes/shell_fixture';
 import { CategoryTab } from './category_tab';
 
 const world = new Category({ id: 5, name: 'World', inTopBar: true, color: 'ff0000' });

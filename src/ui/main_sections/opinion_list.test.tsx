@@ -8,7 +8,7 @@ import { Category } from '@/models/category';
 import { Tag } from '@/models/tag';
 import { User } from '@/models/user';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { newsListTitle } from '@/ui/news_list/news_list_page';
 import { featuredOpinions, OpinionList } from './opinion_list';
 

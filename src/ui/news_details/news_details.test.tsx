@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { FetchDataException } from '@/api/exceptions';
 import { GetNewsDetails, NewsDetailsBloc } from '@/bloc/news_details_bloc';
 import { SavedNewsBloc } from '@/bloc/saved_news_bloc';
-import { FakeApi, installTestStore, openTestCache } from '@/bloc/test_fixtures';
+import { FakeApi, installTestStore, openTestCache } from '../../../test/fakes/bloc_fixtures';
 import { Navigator, NavigatorKey } from '@/core/navigator';
 import { locator } from '@/di/locator';
 import { Category } from '@/models/category';
@@ -18,7 +18,7 @@ import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_
 import { setShareLayer, TestShare } from '@/platform/share';
 import { NewsRepository } from '@/repositories/news_repository';
 import type { SavedRepository } from '@/repositories/saved_repository';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { readingProgress } from './bottom_reading_bar';
 import { bodyPicturePath } from './html_image_render';
 import { NewsDetails, stagedParts } from './news_details';

@@ -1,7 +1,7 @@
 import { captureLogs } from '../../../test/fakes/logs';
 import { PathFakeApi as FakeApi } from '../../../test/fakes/path_api';
 import { BadRequestException, FetchDataException } from '@/api/exceptions';
-import { record } from '@/bloc/test_fixtures';
+import { record } from '../../../test/fakes/bloc_fixtures';
 import { SeasonModel } from '@/models/season_model';
 import { EpisodesRepository } from '@/repositories/episodes_repository';
 import { ProgramsRepository } from '@/repositories/programs_repository';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { captureLogs } from '../../../test/fakes/logs';
-import { article, openTestCache } from '@/bloc/test_fixtures';
+import { article, openTestCache } from '../../../test/fakes/bloc_fixtures';
 import { GetNewsId, SaveNews, SavedNewsBloc } from '@/bloc/saved_news_bloc';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { setPlatformForTests } from '@/platform/device';
 import { SavedRepository } from '@/repositories/saved_repository';
 import { BookmarkWidget } from '@/ui/widgets/bookmark_widget';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { SavedNewsListBloc } from './saved_news_list_bloc';
 import { SavedNewsPage } from './saved_news_page';
 

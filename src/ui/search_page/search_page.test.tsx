@@ -11,7 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure_storage';
 import { SearchRepository } from '@/repositories/search_repository';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { SearchBloc } from './search_bloc';
 import { SearchPage } from './search_page';
 

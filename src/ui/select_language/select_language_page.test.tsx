@@ -8,7 +8,7 @@ import { AppRestart } from '@/app/app_restart';
 import { NavigatorKey } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { languages, setUpShell, ShellFrame, tearDownShell } from '@/ui/settings/testing/shell_fixture';
+import { languages, setUpShell, ShellFrame, tearDownShell } from '../../../test/fakes/shell_fixture';
 import { GetLanguages, LanguageSelectBloc, LanguagesState } from './language_select_bloc';
 import { SelectLanguagePage } from './select_language_page';
 import { locator } from '@/di/locator';

@@ -6,9 +6,9 @@ import { followAppSettings } from '@/app/follow_app_settings';
 import { AppSettingsBloc, AppSettingsState, ChangeSettings } from '@/bloc/app_settings_bloc';
 import { NavigatorKey, Navigator } from '@/core/navigator';
 import { ThemeRoot } from '@/ui/theme/theme_root';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { Settings } from './settings';
-import { languages, setUpShell, tearDownShell, type ShellSetup } from './testing/shell_fixture';
+import { languages, setUpShell, tearDownShell, type ShellSetup } from '../../../test/fakes/shell_fixture';
 
 const strings = { highContrast: 'High contrast', textSize: 'Text size', textSizeSample: 'Sample' };
 

@@ -11,7 +11,13 @@ import type { LocalizationModel } from '@/models/localization_model';
 import { setPlatformForTests } from '@/platform/device';
 import { setExternalOpenerLayer, TestExternalOpener } from '@/platform/external_opener';
 import { Settings } from './settings';
-import { languages, setUpShell, ShellFrame, tearDownShell, type ShellSetup } from './testing/shell_fixture';
+import {
+  languages,
+  setUpShell,
+  ShellFrame,
+  tearDownShell,
+  type ShellSetup,
+} from '../../../test/fakes/shell_fixture';
 import { webPageUrl, type WebPage } from './web_pages';
 import { closeNewestOverlay } from '@/core/overlay_back';
 import { locator } from '@/di/locator';

@@ -12,7 +12,7 @@ import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
 import { sqlJsDriverFactory } from '@/services/cache/sqljs_driver';
 import { closeAllDialogs, DialogHost, loadDialogView } from '@/ui/widgets/dialogs';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { loadNavigationPage, SplashScreen } from './splash_screen';
 import { locator } from '@/di/locator';
 

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useDirection } from '@radix-ui/react-direction';
 import { render, screen } from '@testing-library/react';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 import { cssColor, withOpacity } from './colors';
 import { textStyle } from './text_styles';
 import { AppColors } from './colors';

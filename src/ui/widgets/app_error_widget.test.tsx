@@ -18,7 +18,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { AppErrorWidget } from './app_error_widget';
 import { errorPresentation, type ErrorIconName } from './error_presentation';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 const strings = {
   server_error_exception: 'S',

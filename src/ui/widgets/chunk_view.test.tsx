@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { chunk } from '@/core/chunk';
 import { diagnostics } from '@/helpers/log';
 import { ChunkView } from './chunk_view';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 const strings = { retry: 'Try again', internet_connection_exception: 'No internet' };
 

@@ -12,7 +12,7 @@ import {
   showExceptionDialog,
   showSuccessDialog,
 } from './dialogs';
-import { localizationsFor, packagedTables, WithLanguage } from './testing/with_language';
+import { localizationsFor, packagedTables, WithLanguage } from '../../../test/fakes/with_language';
 import { closeNewestOverlay } from '@/core/overlay_back';
 
 const en = {

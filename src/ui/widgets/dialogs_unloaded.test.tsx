@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { diagnostics } from '@/helpers/log';
 import { closeAllDialogs, DialogHost, showErrorDialog } from './dialogs';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 // The dialogs' view stands for a chunk the network did not deliver, until `reachable` is set.
 const network = vi.hoisted(() => ({ reachable: false, imports: 0 }));

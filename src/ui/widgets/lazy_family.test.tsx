@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { diagnostics } from '@/helpers/log';
 import { lazyFamily } from './lazy_family';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 describe('lazyFamily', () => {
   it('shows code that lands between the first render and the effects', async () => {

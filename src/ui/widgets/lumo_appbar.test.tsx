@@ -7,7 +7,7 @@ import { Navigator, NavigatorKey } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
 import { setAppBackLayer, TestAppBack } from '@/platform/app_back';
 import { LUMOAppbar, PlainAppBar } from './lumo_appbar';
-import { packagedTables, WithLanguage } from './testing/with_language';
+import { packagedTables, WithLanguage } from '../../../test/fakes/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => setAppBackLayer(undefined));

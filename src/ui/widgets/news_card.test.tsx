@@ -14,7 +14,7 @@ import { closeAllDialogs, DialogHost, loadDialogView } from './dialogs';
 import { BookmarkWidget, registerOpenSavedList } from './bookmark_widget';
 import { NewsCard, NewsCardType } from './news_card';
 import { TitleWidget } from './title_widget';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => setAppBackLayer(undefined));

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NewsListBloc } from '@/bloc/news_list_bloc';
-import { FakeApi, openTestCache, pageJson } from '@/bloc/test_fixtures';
+import { FakeApi, openTestCache, pageJson } from '../../../test/fakes/bloc_fixtures';
 import type { NewsListModel } from '@/models/news_list_model';
 import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { setPlatformForTests } from '@/platform/device';

@@ -12,7 +12,7 @@ import { heroTransitionName, HeroWrapper, pushWithHero } from './hero_wrapper';
 import { RectangleLoader } from './rectangle_loader';
 import { ShadowLayer } from './shadow_layer';
 import { StaticWebContent, webContentSandbox } from './static_web_content';
-import { WithLanguage } from './testing/with_language';
+import { WithLanguage } from '../../../test/fakes/with_language';
 
 beforeEach(() => setAppBackLayer(new TestAppBack()));
 afterEach(() => {

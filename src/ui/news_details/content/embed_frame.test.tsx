@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { buildSettings } from '@/config/build_settings';
 import { ContentBlock } from '@/models/content_block';
 import { EmbedContent } from './embed_content';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../../test/fakes/with_language';
 import { embedFrameHeight, embedHost, readEmbedMessage, withReaderRoot } from './embed_frame';
 
 describe('embedHost', () => {

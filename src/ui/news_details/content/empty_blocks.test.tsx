@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { ContentBlock } from '@/models/content_block';
 import { VideoType } from '@/models/video_type';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../../test/fakes/with_language';
 import { NewsContentWidget } from './news_content_widget';
 
 function draw(block: ContentBlock): HTMLElement {

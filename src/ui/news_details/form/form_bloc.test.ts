@@ -4,7 +4,7 @@ import { ApiProvider } from '@/api/api_provider';
 import type { ReqType } from '@/api/base_api_provider';
 import { FetchDataException, BadRequestException } from '@/api/exceptions';
 import { FormBody } from '@/api/form_body';
-import { record } from '@/bloc/test_fixtures';
+import { record } from '../../../../test/fakes/bloc_fixtures';
 import { FormInput, FormModel } from '@/models/form_model';
 import { GetForm, SubmitForm, SubmitFormBloc, SubmitFormState } from './form_bloc';
 import { saveForm, toggleCheckbox, validateForm, type FieldValue } from './form_fields';

@@ -6,7 +6,7 @@ import { FormEntry } from '@/models/form_entry';
 import { FormModel } from '@/models/form_model';
 import { setFilePickerLayer, TestFilePicker, type TestPickedFile } from '@/platform/file_picker';
 import { DialogHost, closeAllDialogs, loadDialogView } from '@/ui/widgets/dialogs';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../../test/fakes/with_language';
 import { SubmitFormBloc, type FormSource } from './form_bloc';
 import { FormContentWidget } from './form_content_widget';
 import { maxUploadBytes } from './upload_rules';

@@ -8,7 +8,7 @@ import { setPlatformForTests } from '@/platform/device';
 import { CacheService } from '@/services/cache/cache_service';
 import { DatabaseService } from '@/services/cache/db_service';
 import { loadSqlJs, SqlJsDriver } from '@/services/cache/sqljs_driver';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
+import { WithLanguage } from '../../../../test/fakes/with_language';
 import { PollBloc } from './poll_bloc';
 import { PollContentWidget } from './poll_content_widget';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
 import { supportedLanguageCodes } from '@/localization/app_localizations';
-import { packagedTables, WithLanguage } from '@/ui/widgets/testing/with_language';
+import { packagedTables, WithLanguage } from '../../../../test/fakes/with_language';
 import { t } from 'media-chrome/dist/utils/i18n.js';
 import { formatAsTimePhrase } from 'media-chrome/dist/utils/time.js';
 import { NetworkVideoPlayerView } from './network_video_player_view';

@@ -17,8 +17,8 @@ import { LocalizationRepository } from '@/repositories/localization_repository';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeRoot } from '@/ui/theme/theme_root';
 import { DialogHost } from '@/ui/widgets/dialogs';
-import { WithLanguage } from '@/ui/widgets/testing/with_language';
-import { PathFakeApi } from '../../../../test/fakes/path_api';
+import { WithLanguage } from './with_language';
+import { PathFakeApi } from './path_api';
 
 /** The demo server's languages, in its order. */
 export const languages = {
