@@ -388,6 +388,50 @@ describe('home page', () => {
     });
   });
 
+  it('a block further down stays drawn while its markup changes: a point on its card finds the card in every frame', async () => {
+    await withApp('en', {}, async ({ page }) => {
+      await scrollHomeTo(page, '[data-big-opinion]');
+      const card = page.locator('[data-big-opinion]').first();
+      // Until the browser has drawn the block it scrolled to, a point on the card finds the block.
+      await page.waitForFunction(
+        (el) => {
+          const box = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        },
+        await card.elementHandle(),
+      );
+      // As a picture arriving or a card's ink does: something in the block comes, changes and goes.
+      // Each change is followed for the frames the block takes to be drawn with it.
+      const misses = await card.evaluate(async (el) => {
+        const out: string[] = [];
+        const onSkipping = (event: Event): void => {
+          const skipped = (event as ContentVisibilityAutoStateChangeEvent).skipped;
+          if (skipped && (event.target as Node).contains(el)) out.push('the block was skipped');
+        };
+        document.addEventListener('contentvisibilityautostatechange', onSkipping, true);
+        const frames = async (step: string): Promise<void> => {
+          for (let frame = 1; frame <= 4; frame++) {
+            await new Promise(requestAnimationFrame);
+            const box = el.getBoundingClientRect();
+            const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            if (!el.contains(at))
+              out.push(`${step}, frame ${frame}: the point finds ${at?.outerHTML.slice(0, 40)}`);
+          }
+        };
+        const extra = document.createElement('span');
+        el.append(extra);
+        await frames('added');
+        extra.textContent = 'x';
+        await frames('changed');
+        extra.remove();
+        await frames('removed');
+        document.removeEventListener('contentvisibilityautostatechange', onSkipping, true);
+        return out;
+      });
+      expect(misses).toEqual([]);
+    });
+  });
+
   it('a tap on any card opens the article screen, and a programme row its programme', async () => {
     await withApp('en', {}, async ({ page }) => {
       const cards = [
@@ -412,18 +456,8 @@ describe('home page', () => {
         await page.locator('[data-route="article"]').waitFor();
         await page.goBack();
         await page.locator('[data-route="article"]').waitFor({ state: 'detached' });
-        // Back on the home page, the reader is where they were. The big opinion comes back 177 px
-        // off since the home's later changes (an open fault, under investigation): for it, the
-        // card must at least be in view again.
-        if (selector === '[data-big-opinion]') {
-          const inView = await card.evaluate((el) => {
-            const box = el.getBoundingClientRect();
-            return box.bottom > 0 && box.top < innerHeight;
-          });
-          expect(inView, selector).toBe(true);
-        } else {
-          expect(await page.locator(scroller).evaluate((el) => el.scrollTop), selector).toBe(scrolled);
-        }
+        // Back on the home page, the reader is where they were.
+        expect(await page.locator(scroller).evaluate((el) => el.scrollTop), selector).toBe(scrolled);
       }
       await scrollHomeTo(page, '[data-episode-row]');
       const row = page.locator('[data-episode-row]').first();

@@ -25,12 +25,21 @@ const Gap = (): ReactNode => <div className={classes['gap16']} />;
  * its real height only when it nears the screen. A reader who lands on such blocks at once
  * (scrolled into view, a fling, coming back to a place) would see the page move under them by the
  * difference, and a position taken then would not be the one the page keeps.
+ *
+ * Only a skipped block is made to draw: one the browser draws anyway takes each change as it comes.
+ * Handing a drawn block back to `auto` starts its skipping afresh: until the browser's next check
+ * it is skipped, on screen or not, so for a frame its cards are neither painted nor hit by a tap
+ * (the tap lands on the block; a picture loading or a card's ink was enough to start it).
  */
 function Later({ children }: { children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const block = ref.current;
     if (!block) return;
+    // Skipped until the browser says otherwise; where it never does, every change is drawn once.
+    let skipped = true;
+    // A change in the frame the block came to be skipped in may not have been drawn.
+    let changedWhileDrawn = false;
     let cancel: (() => void) | undefined;
     const drawOnce = (): void => {
       cancel?.();
@@ -40,12 +49,24 @@ function Later({ children }: { children: ReactNode }): ReactNode {
         block.style.removeProperty('content-visibility');
       });
     };
+    const onChange = (): void => {
+      if (skipped) drawOnce();
+      else changedWhileDrawn = true;
+    };
+    const onSkipping = (event: Event): void => {
+      if (event.target !== block) return;
+      skipped = (event as ContentVisibilityAutoStateChangeEvent).skipped;
+      if (skipped && changedWhileDrawn) drawOnce();
+      changedWhileDrawn = false;
+    };
+    block.addEventListener('contentvisibilityautostatechange', onSkipping);
     drawOnce();
     // Runs before the next frame, after the commit that changed the block's markup.
-    const watch = new MutationObserver(drawOnce);
+    const watch = new MutationObserver(onChange);
     watch.observe(block, { childList: true, subtree: true, characterData: true });
     return () => {
       watch.disconnect();
+      block.removeEventListener('contentvisibilityautostatechange', onSkipping);
       cancel?.();
     };
   }, []);
