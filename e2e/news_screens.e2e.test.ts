@@ -204,14 +204,17 @@ describe('home page', () => {
     await withApp('en', { routes }, async ({ page }) => {
       await scrollHomeTo(page, '[data-home-feed]');
       expect(await page.locator('[data-home-feed]').getAttribute('data-home-feed')).toBe('10');
+      // A scroll's event comes with the next frame: two frames, and the feed has seen it.
+      const seen = () =>
+        page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       for (let i = 0; i < 5; i++) {
         await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight));
-        // A scroll's event comes with the next frame: two frames, and the feed has seen it.
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        );
+        await seen();
         await page.locator(scroller).evaluate((el) => el.scrollBy(0, -50));
       }
+      // The last scroll is seen while the page is still on its way: seen after it, near the end of
+      // the ten rows still drawn, it would rightly ask for another.
+      await seen();
       await expect.poll(() => secondPages).toBe(1);
       release();
       await page.locator('[data-home-feed="20"]').waitFor();

@@ -171,6 +171,27 @@ describe('NewsListBloc paging', () => {
     expect(api.calls).toEqual(['news page 1']);
   });
 
+  it('fetches one page for load-mores asked again and again behind the first load', async () => {
+    const { bloc, api } = await setUp({
+      cached: { 1: [91, 92] },
+      server: { 2: pageJson([3, 4], 8), 3: pageJson([5, 6], 8) },
+    });
+    let answerFirst: () => void = () => {};
+    api.pages.set(1, () => new Promise((done) => (answerFirst = () => done(pageJson([1, 2], 8)))));
+    const first = bloc.add(new GetNewsList(request));
+    // The cached page is on screen while the server's first page is on its way: the list asks more.
+    await vi.waitFor(() => expect(api.calls).toEqual(['news page 1']));
+    expect(show(bloc.state)).toBe('91,92|');
+    const asks = [1, 2, 3].map(() => bloc.add(new LoadMore(request)));
+    answerFirst();
+    await Promise.all([first, ...asks]);
+    expect(api.calls).toEqual(['news page 1', 'news page 2']);
+    expect(show(bloc.state)).toBe('1,2,3,4|');
+    // Handled, the wish is spent: the next ask is the next page.
+    await bloc.add(new LoadMore(request));
+    expect(api.calls).toEqual(['news page 1', 'news page 2', 'news page 3']);
+  });
+
   it('keeps earlier states as they were when later pages arrive', async () => {
     const { bloc, seen } = await setUp({ server: { 1: pageJson([1], 3), 2: pageJson([2], 3) } });
     await run(bloc, 1);

@@ -41,6 +41,8 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
   /** The first page shown from the start (see `startWithArrived`), not yet taken from the repository. */
   private _arrived: ArrivedPage | undefined;
   private _started = false;
+  /** The load-more asked for and not yet handled: asking again meanwhile is the same wish. */
+  private _moreAsked: Promise<void> | undefined;
 
   constructor(
     private readonly _news: NewsRepository = locator.get(NewsRepository),
@@ -131,7 +133,14 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
 
   override add(event: NewsListEvent): Promise<void> {
     this._started = true;
-    return super.add(event);
+    if (!(event instanceof LoadMore)) return super.add(event);
+    // A list asks on every scroll event near its end. Queued behind a first load (a cached page
+    // shown while the server's is on its way), each ask would fetch a page of its own once that
+    // load is done, several pages in a row: one page per wish, however often it is asked.
+    if (this._moreAsked) return this._moreAsked;
+    const handled = super.add(event).finally(() => (this._moreAsked = undefined));
+    this._moreAsked = handled;
+    return handled;
   }
 
   private _reachedEnd(news: readonly NewsListModel[]): boolean {
