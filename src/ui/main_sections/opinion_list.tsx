@@ -170,28 +170,68 @@ export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNo
   );
 }
 
-/** An opinion in the home strip: a card under the author's picture, name, headline and time. */
-export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
+/** What tells the home strip's card from the opinions tab's row; the parts and their order are shared. */
+const opinionLooks = {
+  card: {
+    tag: 'data-opinion-card',
+    tap: classes['card'],
+    panel: classes['cardPanel'],
+    avatar: classes['cardAvatar'],
+    author: `${textStyleClass.displayMedium} ${classes['twoLines']}`,
+    headline: `${textStyleClass.headlineMedium} ${classes['twoLines']}`,
+    clock: true,
+  },
+  row: {
+    tag: 'data-opinion-row',
+    tap: classes['row'],
+    panel: classes['rowPanel'],
+    avatar: classes['rowAvatar'],
+    author: `${textStyleClass.displayLarge} ${classes['oneLine']}`,
+    headline: `${textStyleClass.displaySmall} ${classes['regular']} ${classes['twoLines']}`,
+    clock: false,
+  },
+} as const;
+
+/**
+ * An opinion under its author's picture: a panel with the author's name, the headline and the time.
+ * `card` is the home strip's entry, `row` the opinions tab's.
+ */
+export function OpinionEntry({
+  opinion,
+  look,
+}: {
+  opinion: NewsListModel;
+  look: keyof typeof opinionLooks;
+}): ReactNode {
   const id = useId();
+  const parts = opinionLooks[look];
+  const time = getTimeAgo(opinion.publishOn);
   return (
-    <OpinionTap opinion={opinion} className={classes['card']} tag="data-opinion-card">
-      <span className={classes['cardPanel']}>
-        <span id={`${id}-a`} className={`${textStyleClass.displayMedium} ${classes['twoLines']}`}>
+    <OpinionTap opinion={opinion} className={parts.tap} tag={parts.tag}>
+      <span className={parts.panel}>
+        <span id={`${id}-a`} className={parts.author}>
           {opinion.user?.name ?? ''}
         </span>
-        <span id={`${id}-h`} className={`${textStyleClass.headlineMedium} ${classes['twoLines']}`}>
+        <span id={`${id}-h`} className={parts.headline}>
           {opinion.name ?? ''}
         </span>
-        <span className={classes['timeRow']}>
-          <MaskIcon src={AppImages.clock} width={15} height={17} color="var(--lumo-title-medium-color)" />
-          <span className={`${textStyleClass.titleMedium} ${classes['oneLine']}`}>
-            {getTimeAgo(opinion.publishOn)}
+        {parts.clock ? (
+          <span className={classes['timeRow']}>
+            <MaskIcon src={AppImages.clock} width={15} height={17} color="var(--lumo-title-medium-color)" />
+            <span className={`${textStyleClass.titleMedium} ${classes['oneLine']}`}>{time}</span>
           </span>
-        </span>
+        ) : (
+          <span className={`${textStyleClass.titleMedium} ${classes['twoLines']}`}>{time}</span>
+        )}
       </span>
-      <span className={classes['cardAvatar']}>
+      <span className={parts.avatar}>
         <OpinionAvatar opinion={opinion} />
       </span>
     </OpinionTap>
   );
+}
+
+/** An opinion in the home strip: a card under the author's picture, name, headline and time. */
+export function OpinionCard({ opinion }: { opinion: NewsListModel }): ReactNode {
+  return <OpinionEntry opinion={opinion} look="card" />;
 }
