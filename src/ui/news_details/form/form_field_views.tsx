@@ -24,7 +24,14 @@ export interface FieldViewProps {
   disabled: boolean;
 }
 
-function useFieldIds() {
+/** The ids that tie a field's caption, control and message together. */
+interface FieldIds {
+  label: string;
+  control: string;
+  error: string;
+}
+
+function useFieldIds(): FieldIds {
   const base = useId();
   return { label: `${base}-label`, control: `${base}-control`, error: `${base}-error` };
 }
@@ -36,29 +43,41 @@ function errorProps(error: string | undefined, errorId: string) {
 }
 
 /**
- * The frame every field view sits in: its box, tagged with the field's name and type, and its
- * caption. Choices under one caption are a fieldset with a legend; a caption that names one control
- * is its label; any other caption is plain text the control points at.
+ * The one field view every kind is drawn in: its box, tagged with the field's name and type, its
+ * caption, the kind's control and, for the kinds that hold a form entry, the message under it. Choices
+ * under one caption are a fieldset with a legend; a caption that names one control is its label; any
+ * other caption is plain text the control points at.
  */
-function FieldFrame({
+function FormFieldView({
   input,
-  captionId,
   caption,
-  captionFor,
+  labels = false,
   group = false,
   disabled,
-  children,
+  message,
+  control,
 }: {
   input: FormInput;
-  captionId: string;
   /** No caption at all when undefined. */
   caption: string | undefined;
-  captionFor?: string;
+  /** The caption is the label of the one control. */
+  labels?: boolean;
   group?: boolean;
   disabled?: boolean;
-  children: ReactNode;
+  /** The message under the control; absent where the control shows its own. */
+  message?: { error: string | undefined; announce?: boolean };
+  control: (ids: FieldIds) => ReactNode;
 }): ReactNode {
+  const ids = useFieldIds();
   const captionClass = `${textStyleClass.displaySmall} ${classes['label']}`;
+  const body =
+    message === undefined ? (
+      control(ids)
+    ) : (
+      <FormEntryFormField error={message.error} errorId={ids.error} announce={message.announce}>
+        {control(ids)}
+      </FormEntryFormField>
+    );
   if (group) {
     return (
       <fieldset
@@ -68,31 +87,31 @@ function FieldFrame({
         disabled={disabled}
       >
         {caption === undefined ? null : (
-          <legend id={captionId} className={captionClass}>
+          <legend id={ids.label} className={captionClass}>
             {caption}
           </legend>
         )}
-        {children}
+        {body}
       </fieldset>
     );
   }
   return (
     <div className={classes['field']} data-form-field={input.name} data-field-type={input.type}>
-      {captionFor === undefined ? (
-        <span id={captionId} className={captionClass}>
-          {caption}
-        </span>
-      ) : (
-        <label id={captionId} htmlFor={captionFor} className={captionClass}>
+      {labels ? (
+        <label id={ids.label} htmlFor={ids.control} className={captionClass}>
           {caption}
         </label>
+      ) : (
+        <span id={ids.label} className={captionClass}>
+          {caption}
+        </span>
       )}
-      {children}
+      {body}
     </div>
   );
 }
 
-/** A checkbox or radio list: a row per option that has an id, its text, then the box `box` draws. */
+/** A checkbox or radio list: a row per option that has an id, its text, then its box. */
 function ChoiceRows({
   options,
   controlId,
@@ -100,17 +119,34 @@ function ChoiceRows({
 }: {
   options: readonly Value[] | undefined;
   controlId: string;
-  box: (id: number, optionId: string) => ReactNode;
+  box: {
+    type: 'checkbox' | 'radio';
+    /** The radio buttons' group name. */
+    name?: string;
+    checked: (id: number) => boolean;
+    onChange: (id: number, checked: boolean) => void;
+    /** Where each box, rather than the group, carries the field's validity. */
+    invalid?: ReturnType<typeof errorProps>;
+  };
 }): ReactNode {
   return (options ?? []).map((option, i) => {
-    if (option.id === undefined) return null;
+    const id = option.id;
+    if (id === undefined) return null;
     const optionId = `${controlId}-${i}`;
     return (
-      <label key={`${option.id}-${i}`} className={classes['choiceRow']} htmlFor={optionId}>
+      <label key={`${id}-${i}`} className={classes['choiceRow']} htmlFor={optionId}>
         <span className={`${textStyleClass.displaySmall} ${classes['choiceText']}`}>
           {option.value ?? ''}
         </span>
-        {box(option.id, optionId)}
+        <input
+          id={optionId}
+          type={box.type}
+          name={box.name}
+          className={classes[box.type]}
+          checked={box.checked(id)}
+          {...box.invalid}
+          onChange={(event) => box.onChange(id, event.target.checked)}
+        />
       </label>
     );
   });
@@ -146,24 +182,28 @@ export function FormEntryFormField({
   );
 }
 
-/** "TextBox", "TextArea" and "Email": a caption over the app's text input. */
+/** "TextBox", "TextArea" and "Email": a caption over the app's text input, which shows the message. */
 export function TextFieldFormInput({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
-  const ids = useFieldIds();
   return (
-    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} captionFor={ids.control}>
-      <TextFieldWidget
-        id={ids.control}
-        labelledBy={ids.label}
-        value={typeof value === 'string' ? value : ''}
-        onChange={onChange}
-        inputType={input.type}
-        maxLines={input.type === 'TextArea' ? 5 : 1}
-        maxLength={maxTextLength(input.type)}
-        errorText={error}
-        required={input.required === true}
-        disabled={disabled}
-      />
-    </FieldFrame>
+    <FormFieldView
+      input={input}
+      caption={input.labelText ?? ''}
+      labels
+      control={(ids) => (
+        <TextFieldWidget
+          id={ids.control}
+          labelledBy={ids.label}
+          value={typeof value === 'string' ? value : ''}
+          onChange={onChange}
+          inputType={input.type}
+          maxLines={input.type === 'TextArea' ? 5 : 1}
+          maxLength={maxTextLength(input.type)}
+          errorText={error}
+          required={input.required === true}
+          disabled={disabled}
+        />
+      )}
+    />
   );
 }
 
@@ -227,10 +267,13 @@ export function FilterDropDownWidget({
 
 /** "DropDownList": a caption over the drop-down of the options. */
 export function DropDownFormContent({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
-  const ids = useFieldIds();
   return (
-    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} captionFor={ids.control}>
-      <FormEntryFormField error={error} errorId={ids.error}>
+    <FormFieldView
+      input={input}
+      caption={input.labelText ?? ''}
+      labels
+      message={{ error }}
+      control={(ids) => (
         <FilterDropDownWidget
           id={ids.control}
           labelledBy={ids.label}
@@ -242,8 +285,8 @@ export function DropDownFormContent({ input, value, onChange, error, disabled }:
           required={input.required === true}
           disabled={disabled}
         />
-      </FormEntryFormField>
-    </FieldFrame>
+      )}
+    />
   );
 }
 
@@ -255,44 +298,42 @@ export function MultiSelectCheckBoxes({
   error,
   disabled,
 }: FieldViewProps): ReactNode {
-  const ids = useFieldIds();
   const ticked = isCheckboxSelection(value) ? value.ticked : [];
   return (
-    <FieldFrame input={input} captionId={ids.label} caption={input.labelText ?? ''} group disabled={disabled}>
-      <FormEntryFormField error={error} errorId={ids.error}>
+    <FormFieldView
+      input={input}
+      caption={input.labelText ?? ''}
+      group
+      disabled={disabled}
+      message={{ error }}
+      control={(ids) => (
         <ChoiceRows
           options={input.options}
           controlId={ids.control}
-          box={(id, optionId) => (
-            <input
-              id={optionId}
-              type="checkbox"
-              className={classes['checkbox']}
-              checked={ticked.includes(id)}
-              {...errorProps(error, ids.error)}
-              onChange={(event) => onChange(toggleCheckbox(value, id, event.target.checked))}
-            />
-          )}
+          box={{
+            type: 'checkbox',
+            checked: (id) => ticked.includes(id),
+            onChange: (id, checked) => onChange(toggleCheckbox(value, id, checked)),
+            invalid: errorProps(error, ids.error),
+          }}
         />
-      </FormEntryFormField>
-    </FieldFrame>
+      )}
+    />
   );
 }
 
 /** "RadioButtonList": one radio button per option; the caption only when there is one. */
 export function RadioWidget({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
-  const ids = useFieldIds();
   const name = useId();
   const chosen = typeof value === 'number' ? value : undefined;
   return (
-    <FieldFrame
+    <FormFieldView
       input={input}
-      captionId={ids.label}
       caption={input.labelText ? input.labelText : undefined}
       group
       disabled={disabled}
-    >
-      <FormEntryFormField error={error} errorId={ids.error}>
+      message={{ error }}
+      control={(ids) => (
         <div
           role="radiogroup"
           aria-labelledby={input.labelText ? ids.label : undefined}
@@ -302,20 +343,11 @@ export function RadioWidget({ input, value, onChange, error, disabled }: FieldVi
           <ChoiceRows
             options={input.options}
             controlId={ids.control}
-            box={(id, optionId) => (
-              <input
-                id={optionId}
-                type="radio"
-                name={name}
-                className={classes['radio']}
-                checked={chosen === id}
-                onChange={() => onChange(id)}
-              />
-            )}
+            box={{ type: 'radio', name, checked: (id) => chosen === id, onChange: (id) => onChange(id) }}
           />
         </div>
-      </FormEntryFormField>
-    </FieldFrame>
+      )}
+    />
   );
 }
 
@@ -343,7 +375,6 @@ function UploadIcon(): ReactNode {
  * an empty one or one over the server's limit is refused here with a message, before anything is sent.
  */
 export function FileUploadWidget({ input, value, onChange, error, disabled }: FieldViewProps): ReactNode {
-  const ids = useFieldIds();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
@@ -380,8 +411,11 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
 
   const message = refusal ?? error;
   return (
-    <FieldFrame input={input} captionId={ids.label} caption={l10n.trans('uploadFile')}>
-      <FormEntryFormField error={message} errorId={ids.error} announce={refusal !== undefined}>
+    <FormFieldView
+      input={input}
+      caption={l10n.trans('uploadFile')}
+      message={{ error: message, announce: refusal !== undefined }}
+      control={(ids) => (
         <div className={classes['uploadWrap']}>
           <button
             type="button"
@@ -422,7 +456,7 @@ export function FileUploadWidget({ input, value, onChange, error, disabled }: Fi
             </button>
           ) : null}
         </div>
-      </FormEntryFormField>
-    </FieldFrame>
+      )}
+    />
   );
 }
