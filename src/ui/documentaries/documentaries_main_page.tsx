@@ -7,10 +7,10 @@ import { Category } from '@/models/category';
 import type { DocumentaryModel } from '@/models/documentary_model';
 import type { EpisodeModel } from '@/models/episode_model';
 import { DocumentaryRequest } from '@/models/requests_models/documentary_request';
+import { EpisodeCardView } from '@/ui/programs/episode_card';
 import { EpisodeCardPlaceholder } from '@/ui/programs/programs_page';
-import { cardAccentColor, PlayBadge, ScheduleLine, useScreenWidth } from '@/ui/programs/program_widgets';
+import { useScreenWidth } from '@/ui/programs/program_widgets';
 import { TitleWidget } from '@/ui/widgets/title_widget';
-import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { DocumentariesBloc, GetDocumentaries } from './documentaries_bloc';
 import classes from './documentaries.module.css';
 import { DocumentaryCategoriesBloc, GetCategories } from './documentary_categories_bloc';
@@ -172,20 +172,5 @@ export function DocumentaryEpisodeTap({ episode }: { episode: EpisodeModel }): R
 
 /** A documentary episode: its wide picture with the play badge, its name and, when it has one, its schedule. */
 export function DocumentaryEpisodeCard({ episode }: { episode: EpisodeModel }): ReactNode {
-  return (
-    <div className={classes['card']} data-documentary-episode-card={episode.id}>
-      <div className={classes['cardPicture']}>
-        <AppImageWidget src={episode.detailsImage} fit="cover" radius={10} />
-        <span className={classes['veil']} aria-hidden="true" />
-        <span className={classes['centrePlay']}>
-          <PlayBadge size={50} />
-        </span>
-      </div>
-      <span className={classes['cardName']}>{episode.name ?? ''}</span>
-      {episode.schedules === undefined ? null : (
-        <ScheduleLine schedules={episode.schedules} color={cardAccentColor} />
-      )}
-      <div style={{ height: 0 }} />
-    </div>
-  );
+  return <EpisodeCardView episode={episode} look="documentary" />;
 }

@@ -9,19 +9,13 @@ import { TitleWidget } from '@/ui/widgets/title_widget';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
 import { CustomAppButton } from '@/ui/widgets/custom_app_button';
 import { RectangleLoader } from '@/ui/widgets/rectangle_loader';
+import { EpisodeCardView } from './episode_card';
 import { EpisodesBloc, GetEpisodes, GetLatestEpisodes } from './episodes_bloc';
 import { openEpisodeDetails, openProgramDetails } from './open_programs';
 import { ProgramHeaderArt } from './program_header';
 import { GetProgramList, ProgramListBloc } from './program_list_bloc';
 import { topProgramHighlight } from './program_highlight';
-import {
-  cardAccentColor,
-  headerAspect,
-  PlayBadge,
-  ScheduleLine,
-  SweepingPlaceholder,
-  useScreenSize,
-} from './program_widgets';
+import { headerAspect, PlayBadge, ScheduleLine, SweepingPlaceholder, useScreenSize } from './program_widgets';
 import classes from './programs_page.module.css';
 
 /** Shows what `builder` makes of the programme list of `highlightTag` (absent while loading). */
@@ -311,18 +305,5 @@ export function EpisodeCardPlaceholder({ width, inset }: { width: number; inset:
 
 /** An episode's picture, name and schedule. Taps are left to the container. */
 export function EpisodeCard({ episode }: { episode: EpisodeModel }): ReactNode {
-  return (
-    <div className={classes['card']} data-episode-card={episode.id}>
-      <div className={classes['cardPicture']}>
-        <AppImageWidget src={episode.thumbnailImage} fit="cover" radius={10} />
-        <span className={classes['veil']} style={{ borderRadius: 10 }} aria-hidden="true" />
-        <span className={classes['centrePlay']}>
-          <PlayBadge size={50} />
-        </span>
-      </div>
-      <span className={classes['cardName']}>{episode.name ?? ''}</span>
-      <ScheduleLine schedules={episode.schedules} color={cardAccentColor} />
-      <div style={{ height: 8 }} />
-    </div>
-  );
+  return <EpisodeCardView episode={episode} look="programme" />;
 }
