@@ -14,10 +14,10 @@ import {
   FetchHttpClient,
   HttpClientError,
   silenceLimitMs,
-  XhrHttpClient,
   type HttpClient,
   type HttpResponse,
 } from './http_client';
+import { XhrHttpClient } from './xhr_http_client';
 
 captureLogs();
 

@@ -92,7 +92,7 @@ function describe(error: unknown): string {
   return cause && !error.message.includes(cause) ? `${error.message}: ${cause}` : error.message;
 }
 
-function checkStatus(response: HttpResponse): HttpResponse {
+export function checkStatus(response: HttpResponse): HttpResponse {
   if (response.status >= 200 && response.status <= 299) return response;
   throw new HttpClientError('bad response', `status ${response.status}`, response);
 }
@@ -120,7 +120,7 @@ export class SilenceWatch {
   }
 }
 
-function silenceError(kind: 'send timeout' | 'receive timeout', ms: number): HttpClientError {
+export function silenceError(kind: 'send timeout' | 'receive timeout', ms: number): HttpClientError {
   return new HttpClientError(kind, `nothing ${kind === 'send timeout' ? 'sent' : 'received'} for ${ms} ms`);
 }
 
@@ -189,95 +189,6 @@ async function readText(response: Response, onChunk: () => void): Promise<string
     if (done) return text + decoder.decode();
     onChunk();
     text += decoder.decode(value, { stream: true });
-  }
-}
-
-function parseHeaders(raw: string): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const line of raw.split(/\r?\n/)) {
-    const at = line.indexOf(':');
-    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
-  }
-  return headers;
-}
-
-/**
- * The web build: XMLHttpRequest, which reports progress both ways, so an upload that keeps sending
- * goes on however long it takes and only silence ends a transfer. Upload listeners are attached only
- * for a request with a body: they make a cross-origin request preflighted.
- */
-export class XhrHttpClient implements HttpClient {
-  constructor(
-    private readonly _silenceMs = silenceLimitMs,
-    private readonly _createXhr: () => XMLHttpRequest = () => new XMLHttpRequest(),
-  ) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const body = request.body instanceof FormBody ? request.body.toFormData() : request.body;
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const xhr = this._createXhr();
-      // Without a body the request is out as soon as it is sent.
-      let receiving = body === undefined;
-      let settled = false;
-      const finish = (outcome: () => HttpResponse): void => {
-        if (settled) return;
-        settled = true;
-        watch.stop();
-        request.signal?.removeEventListener('abort', onCancel);
-        try {
-          resolve(outcome());
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      };
-      const fail = (error: HttpClientError): void =>
-        finish(() => {
-          throw error;
-        });
-      const watch = new SilenceWatch(this._silenceMs, () => {
-        fail(silenceError(receiving ? 'receive timeout' : 'send timeout', this._silenceMs));
-        xhr.abort();
-      });
-      const onCancel = (): void => {
-        fail(new HttpClientError('cancel', 'request cancelled', undefined, request.signal?.reason));
-        xhr.abort();
-      };
-
-      xhr.open(request.method, withQuery(request.url, request.query));
-      xhr.responseType = 'text';
-      for (const [name, value] of Object.entries(effectiveHeaders(request)))
-        xhr.setRequestHeader(name, value);
-      if (body !== undefined) {
-        xhr.upload.addEventListener('progress', () => watch.poke());
-        xhr.upload.addEventListener('load', () => {
-          receiving = true;
-          watch.poke();
-        });
-      }
-      xhr.addEventListener('readystatechange', () => {
-        if (xhr.readyState >= 2) receiving = true;
-        watch.poke();
-      });
-      xhr.addEventListener('progress', () => watch.poke());
-      xhr.addEventListener('load', () =>
-        finish(() =>
-          checkStatus({
-            status: xhr.status,
-            headers: parseHeaders(xhr.getAllResponseHeaders()),
-            body: xhr.responseText,
-          }),
-        ),
-      );
-      xhr.addEventListener('error', () => fail(new HttpClientError('connection error', 'network error')));
-      xhr.addEventListener('abort', () => fail(new HttpClientError('cancel', 'request cancelled')));
-      if (request.signal?.aborted) {
-        onCancel();
-        return;
-      }
-      request.signal?.addEventListener('abort', onCancel, { once: true });
-      watch.poke();
-      xhr.send(body ?? null);
-    });
   }
 }
 
@@ -352,23 +263,39 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+let makeUploadClient: (() => HttpClient) | undefined;
+
+/** Called by the upload client's module as it loads (see xhr_http_client). */
+export function provideUploadClient(make: () => HttpClient): void {
+  makeUploadClient = make;
+}
+
+/** The upload client, its module fetched on the first upload: no first screen carries it. */
+async function uploadClient(): Promise<HttpClient> {
+  if (!makeUploadClient) {
+    try {
+      await import('./xhr_http_client');
+    } catch (error) {
+      throw new HttpClientError('connection error', String(error), undefined, error);
+    }
+  }
+  return makeUploadClient!();
+}
+
 /**
  * Browsers: a request with a body (a vote, a form with its files) goes through XMLHttpRequest, whose
  * upload progress keeps a long upload alive; fetch sees no upload and would end it after the silence
  * limit. The rest stays on fetch.
  */
 export class WebHttpClient implements HttpClient {
-  constructor(
-    private readonly _fetch: HttpClient = new FetchHttpClient(),
-    private readonly _upload: HttpClient | undefined = typeof XMLHttpRequest === 'function'
-      ? new XhrHttpClient()
-      : undefined,
-  ) {}
+  private _upload: HttpClient | undefined;
 
-  send(request: HttpRequest): Promise<HttpResponse> {
-    return request.body !== undefined && this._upload
-      ? this._upload.send(request)
-      : this._fetch.send(request);
+  constructor(private readonly _fetch: HttpClient = new FetchHttpClient()) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.body === undefined || typeof XMLHttpRequest !== 'function') return this._fetch.send(request);
+    this._upload ??= await uploadClient();
+    return this._upload.send(request);
   }
 }
 

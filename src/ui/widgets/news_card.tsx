@@ -10,7 +10,6 @@ import { PlayIcon } from './mask_icon';
 import classes from './news_card.module.css';
 import { NewsCardPlayButton } from './news_card_play_button';
 import { useRipple } from './ripple';
-import { ShadowLayer } from './shadow_layer';
 import { TimeAgoWidget } from './time_ago_widget';
 
 /** The four layouts of a news card. */
@@ -55,13 +54,14 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
     openNewsDetails(navigator, { id: news.id, preview: news });
   };
 
-  const picture = (fit: 'cover' | 'fitHeight' = 'cover') => (
+  // `shade`: the dark layer under white text, drawn by the picture's box itself.
+  const picture = (fit: 'cover' | 'fitHeight' = 'cover', shade?: string) => (
     <AppImageWidget
       src={news.mobileImage}
       fit={fit}
       radius={10}
       priority={priority}
-      className={classes['picture']}
+      className={cx(classes['picture'], shade)}
     />
   );
 
@@ -70,8 +70,7 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
     case NewsCardType.FullScreen:
       body = (
         <>
-          {picture()}
-          <ShadowLayer />
+          {picture('cover', classes['shade'])}
           <span className={classes['fullCaption']}>
             <span className={classes['captionColumn']}>
               <span
@@ -102,8 +101,7 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
       body = (
         <>
           <span className={classes['square120']}>
-            {picture()}
-            <ShadowLayer solid opacity={0.2} />
+            {picture('cover', classes['shadeLight'])}
             {isVideo ? (
               <span className={classes['playInset16']}>
                 <NewsCardPlayButton fill />
@@ -131,8 +129,7 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
     case NewsCardType.List:
       body = (
         <>
-          {picture()}
-          <ShadowLayer />
+          {picture('cover', classes['shade'])}
           <span className={classes['listCaption']}>
             <span
               id={headlineId}
