@@ -7,7 +7,7 @@ import { article, category, FakeApi, installTestStore, openTestCache } from '../
 import { captureLogs } from '../../test/fakes/logs';
 import { NotificationHelper } from '@/services/notification_helper';
 import { resetTimeAgoMessagesForTests } from '@/helpers/time_ago';
-import { getTimeAgo } from '@/helpers/utils';
+import { getTimeAgo } from '@/helpers/reader_time_ago';
 import { LocalizationModel } from '@/models/localization_model';
 import { setPlatformForTests } from '@/platform/device';
 import { TestMessaging } from '@/platform/messaging';

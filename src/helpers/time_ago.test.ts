@@ -1,6 +1,6 @@
 import { diagnostics } from './log';
 import { formatTimeAgo, registerTimeAgoMessages, resetTimeAgoMessagesForTests } from './time_ago';
-import { getTimeAgo } from './utils';
+import { getTimeAgo } from './reader_time_ago';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { LocalizationModel } from '@/models/localization_model';
 import { MemoryPreferences } from '@/platform/preferences';

@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, NavToPage, newsTypeArgument } from '@/bloc/navigation_bloc';
 import { useNavigator } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
-import { getTimeAgo } from '@/helpers/utils';
+import { getTimeAgo } from '@/helpers/reader_time_ago';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { NewsListModel } from '@/models/news_list_model';
 import { NewsType } from '@/models/news_type';

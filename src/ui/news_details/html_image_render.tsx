@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
 import { printError } from '@/helpers/log';
 import { bodyPicturePath } from '@/helpers/picture_address';
-import { generateUuid } from '@/helpers/utils';
+import { generateUuid } from '@/helpers/uuid';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { GalleryItem } from '@/models/gallery_item';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
 import { AppImages } from '@/helpers/assets';
-import { generateUuid, getTimeAgo } from '@/helpers/utils';
+import { generateUuid } from '@/helpers/uuid';
+import { getTimeAgo } from '@/helpers/reader_time_ago';
 import { GalleryItem } from '@/models/gallery_item';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { textStyle } from '@/ui/theme/text_styles';

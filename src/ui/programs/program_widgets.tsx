@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppImages } from '@/helpers/assets';
-import { getScheduleText, isBigWidth } from '@/helpers/utils';
+import { getScheduleText } from '@/helpers/schedule_text';
+import { isBigWidth } from '@/helpers/screen_width';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import type { ScheduleModel } from '@/models/schedule_model';
 import { cssColor } from '@/ui/theme/colors';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type NavigatorKey } from '@/core/navigator';
-import { getTimeAgo } from '@/helpers/utils';
+import { getTimeAgo } from '@/helpers/reader_time_ago';
 import { SearchResultType, type SearchResultModel } from '@/models/search_result_model';
 import { openDocumentaryDetails } from '@/ui/documentaries/open_documentaries';
 import { openNewsDetails } from '@/ui/news_details/open_news_details';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getTimeAgo } from '@/helpers/utils';
+import { getTimeAgo } from '@/helpers/reader_time_ago';
 import { useAppTheme } from '@/ui/theme/theme_root';
 import classes from './time_ago_widget.module.css';
 

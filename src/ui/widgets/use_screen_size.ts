@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isBigWidth } from '@/helpers/utils';
+import { isBigWidth } from '@/helpers/screen_width';
 
 export interface ScreenSize {
   readonly width: number;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
-import { generateUuid } from '@/helpers/utils';
+import { generateUuid } from '@/helpers/uuid';
 import type { ContentBlock } from '@/models/content_block';
 import { GalleryItem } from '@/models/gallery_item';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';

@@ -1,7 +1,7 @@
 import { CloseIcon } from '@/ui/widgets/close_icon';
 import { useId, useState, type ReactNode } from 'react';
 import { printError } from '@/helpers/log';
-import { documentExtensions, pickDocument, UnsupportedDocumentError } from '@/helpers/utils';
+import { documentExtensions, pickDocument, UnsupportedDocumentError } from '@/helpers/document_picker';
 import { AppImages } from '@/helpers/assets';
 import { useAppLocalizations } from '@/localization/app_localizations';
 import { isPickedFile, type PickedFile } from '@/models/form_entry';

@@ -1,4 +1,4 @@
-import { isEmail } from '@/helpers/utils';
+import { isEmail } from '@/helpers/text_patterns';
 import { FormEntry, isPickedFile, type PickedFile } from '@/models/form_entry';
 import { FormInputType, type FormInput } from '@/models/form_model';
 import { maxTextLength } from '@/models/form_rules';

@@ -1,8 +1,8 @@
 import { locator } from '@/di/locator'; // ✗ upward
 import { Bloc } from '../core/bloc'; // ✗ upward
-import { utils } from '@/helpers/utils'; // ✗ upward
+import { generateUuid } from '@/helpers/uuid'; // ✗ upward
 import { debugPrint } from '@/helpers/log';
 import { settings } from '@/config/build_settings';
 import { record } from './record';
 
-export const probe = [locator, Bloc, utils, debugPrint, settings, record];
+export const probe = [locator, Bloc, generateUuid, debugPrint, settings, record];
