@@ -22,6 +22,7 @@ const tabletViewport = { width: 820, height: 1180 } as const;
 const mainScreen = '[data-screen="navigation"]';
 const home = '[data-home-page]';
 const scroller = '[data-home-scroller]';
+const homeSettled = '[data-home-stories="settled"]';
 const cultures: Record<LanguageCode, string> = {
   ku: 'ckb-IQ',
   kt: 'kmr-TR',
@@ -114,6 +115,31 @@ function editList(
   };
 }
 
+/**
+ * The unfiltered list made 200 long: the demo's 49 stories are all shown by the sections above the
+ * feed (each story once on the home), so pages from the fifth on are the first four again under new
+ * ids. `gate` runs before each answer.
+ */
+async function longerFeed(context: BrowserContext, gate: () => Promise<void> = async () => {}) {
+  await context.route(
+    (url) =>
+      url.pathname === '/api/news/list' &&
+      url.searchParams.get('NewsType') === '0' &&
+      [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
+    async (route: Route) => {
+      const url = new URL(route.request().url());
+      const page = Number(url.searchParams.get('Page'));
+      url.searchParams.set('Page', String(((page - 1) % 4) + 1));
+      const response = await route.fetch({ url: url.toString() });
+      const body = (await response.json()) as { items: { id: number }[] };
+      const items =
+        page > 4 ? body.items.map((item) => ({ ...item, id: item.id + 100_000 * page })) : body.items;
+      await gate();
+      await route.fulfill({ response, json: { items, totalSize: 200 } });
+    },
+  );
+}
+
 const bigNewsCard = '[data-home-section="big-news"] [data-news-card]';
 const cardIds = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-news-id'))));
@@ -139,9 +165,10 @@ describe('home page', () => {
       await page.locator(bigNewsCard).waitFor();
       const unfiltered = await serverList('NewsType=0&Page=1', 'en');
       expect(await cardIds(page, bigNewsCard)).toEqual([unfiltered.items[0]!.id]);
-      await page.locator('[data-home-section="top-stories-1"] [data-news-card]').first().waitFor();
+      await page.locator('[data-home-section="top-stories-1"] [data-news-card]').nth(1).waitFor();
+      // The big story is not repeated: the block takes the next two.
       expect(await cardIds(page, '[data-home-section="top-stories-1"] [data-news-card]')).toEqual(
-        unfiltered.items.slice(0, 2).map((i) => i.id),
+        unfiltered.items.slice(1, 3).map((i) => i.id),
       );
       const queries = listQueries.map((q) => q.toString());
       expect(queries.some((q) => q.includes('HighlightTag'))).toBe(false);
@@ -186,24 +213,20 @@ describe('home page', () => {
   it('scrolling near the bottom adds one feed page and sends nothing more while it loads', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    let secondPages = 0;
-    const routes = async (context: BrowserContext) => {
-      await context.route(
-        (url) =>
-          url.pathname === '/api/news/list' &&
-          url.searchParams.get('Page') === '2' &&
-          url.searchParams.get('NewsType') === '0' &&
-          [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
-        async (route) => {
-          secondPages++;
-          await held;
-          await route.continue();
-        },
-      );
-    };
+    // From the moment every section has its stories (the feed made up what the sections above took).
+    let holding = false;
+    let nextPages = 0;
+    const routes = (context: BrowserContext) =>
+      longerFeed(context, async () => {
+        if (!holding) return;
+        nextPages++;
+        await held;
+      });
     await withApp('en', { routes }, async ({ page }) => {
       await scrollHomeTo(page, '[data-home-feed]');
-      expect(await page.locator('[data-home-feed]').getAttribute('data-home-feed')).toBe('10');
+      await page.locator(homeSettled).waitFor({ state: 'attached' });
+      const before = Number(await page.locator('[data-home-feed]').getAttribute('data-home-feed'));
+      holding = true;
       // A scroll's event comes with the next frame: two frames, and the feed has seen it.
       const seen = () =>
         page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -215,10 +238,12 @@ describe('home page', () => {
       // The last scroll is seen while the page is still on its way: seen after it, near the end of
       // the ten rows still drawn, it would rightly ask for another.
       await seen();
-      await expect.poll(() => secondPages).toBe(1);
+      await expect.poll(() => nextPages).toBe(1);
       release();
-      await page.locator('[data-home-feed="20"]').waitFor();
-      expect(secondPages).toBe(1);
+      await expect
+        .poll(async () => Number(await page.locator('[data-home-feed]').getAttribute('data-home-feed')))
+        .toBeGreaterThan(before);
+      expect(nextPages).toBe(1);
     });
   });
 
@@ -436,7 +461,7 @@ describe('home page', () => {
   });
 
   it('a tap on any card opens the article screen, and a programme row its programme', async () => {
-    await withApp('en', {}, async ({ page }) => {
+    await withApp('en', { routes: (context) => longerFeed(context) }, async ({ page }) => {
       const cards = [
         bigNewsCard,
         '[data-home-section="top-stories-1"] [data-news-card="Grid"]',
@@ -447,6 +472,8 @@ describe('home page', () => {
         '[data-video-item]',
         '[data-home-feed] [data-news-card="HorizontalSmall"]',
       ];
+      // Sections that come late take stories from those below them, which then change height.
+      await page.locator(homeSettled).waitFor({ state: 'attached' });
       for (const selector of cards) {
         await scrollHomeTo(page, selector);
         const card = page.locator(selector).first();
@@ -485,13 +512,17 @@ describe('category tabs and list pages', () => {
         (body) => ({ ...body, totalSize: 25 }),
       );
       await withApp('en', { viewport, routes }, async ({ page, listQueries }) => {
+        // The home's rows have made up what the sections above them took (their further pages included).
+        await page.locator(homeSettled).waitFor({ state: 'attached' });
+        const before = listQueries.length;
         await page.locator('[data-bottom-bar] button').nth(2).click();
         const tab = page.locator('[role="tabpanel"]:not([inert]) [data-tab-content="category"]');
         await tab.locator('[data-news-card]').first().waitFor();
         expect(await tab.locator('[data-news-card="FullScreen"]').count()).toBe(lead);
         const categoryId = await tab.getAttribute('data-category-id');
         const pages = () =>
-          listQueries.filter((q) => q.get('Categories') === categoryId && q.get('Page') === '2').length;
+          listQueries.slice(before).filter((q) => q.get('Categories') === categoryId && q.get('Page') === '2')
+            .length;
         expect(pages()).toBe(0);
         await tab.evaluate((el) => {
           const panel = el.closest('[role="tabpanel"]')!;
@@ -559,8 +590,15 @@ describe('a list page with small server pages', () => {
         )
         .toBeGreaterThan(0);
       expect(await cards.count()).toBeGreaterThan(6);
-      // The list page's own request (the home asks no third page).
-      const third = listQueries.find((q) => q.get('Page') === '3')!;
+      // A third page of the unfiltered list: the list page's, or the home's making up its rows.
+      const third = listQueries.find(
+        (q) =>
+          q.get('Page') === '3' &&
+          [...q.keys()]
+            .filter((k) => k !== 'UICulture')
+            .sort()
+            .join() === 'NewsType,Page',
+      )!;
       const query = new URLSearchParams(third);
       query.delete('Page');
       query.delete('UICulture');

@@ -131,6 +131,11 @@ export class NewsListBloc extends Bloc<NewsListEvent, NewsListState> {
     return true;
   }
 
+  /** Whether it has been given an event. */
+  get started(): boolean {
+    return this._started;
+  }
+
   override add(event: NewsListEvent): Promise<void> {
     this._started = true;
     if (!(event instanceof LoadMore)) return super.add(event);

@@ -11,6 +11,7 @@ import { NewsListWrapper, type NewsListBuilder } from '@/ui/widgets/news_list_wr
 import { HomeAppBar } from './home_app_bar';
 import classes from './home_page.module.css';
 import { HomeBigNews, TopStoriesWidget } from './home_sections';
+import { homeRank, HomeStoriesScope, OnceList } from './home_stories';
 import { leadSectionAttribute, whenLeadDrawn } from './lead_drawn';
 import { PullToRefresh } from './pull_to_refresh';
 import { QuickNewsWrapper } from './quick_news';
@@ -24,9 +25,21 @@ const Gap = (): ReactNode => <div className={classes['gap16']} />;
 
 // The lead lists' builders stay the same through the page's renders, so a render for something else
 // (the first screenful drawn, the sections below arriving) does not build their cards again.
-const bigNewsBuilder: NewsListBuilder = (news) => <HomeBigNews news={news} />;
-const topStories1Builder: NewsListBuilder = (news) => <TopStoriesWidget news={news} limit={2} />;
-const topStories2Builder: NewsListBuilder = (news) => <TopStoriesWidget news={news} />;
+const bigNewsBuilder: NewsListBuilder = (news, loadMore, loadingMore) => (
+  <OnceList rank={homeRank.bigNews} news={news} cap={1} loadMore={loadMore} loadingMore={loadingMore}>
+    {(shown) => <HomeBigNews news={shown} />}
+  </OnceList>
+);
+const topStories1Builder: NewsListBuilder = (news, loadMore, loadingMore) => (
+  <OnceList rank={homeRank.topStories1} news={news} cap={2} loadMore={loadMore} loadingMore={loadingMore}>
+    {(shown) => <TopStoriesWidget news={shown} />}
+  </OnceList>
+);
+const topStories2Builder: NewsListBuilder = (news, loadMore, loadingMore) => (
+  <OnceList rank={homeRank.topStories2} news={news} loadMore={loadMore} loadingMore={loadingMore}>
+    {(shown) => <TopStoriesWidget news={shown} />}
+  </OnceList>
+);
 
 /** The home section: every news block in order, an endless feed, pull-to-refresh and the ticker. */
 export function HomePage(): ReactNode {
@@ -110,26 +123,28 @@ const HomeContent = memo(function HomeContent({
 
   return (
     <div ref={contentRef} className={classes['content']} data-home-content="">
-      <Gap />
-      <div className={classes['sides16']} data-home-section="big-news" {...lead}>
-        <NewsListWrapper immediate request={requests.big} builder={bigNewsBuilder} />
-      </div>
-      <Gap />
-      <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
-        <NewsListWrapper immediate request={requests.top1} builder={topStories1Builder} />
-      </div>
-      <Gap />
-      <div className={classes['sides16']} data-home-section="top-stories-2" {...lead}>
-        <NewsListWrapper immediate request={requests.top2} builder={topStories2Builder} />
-      </div>
-      {rest ? (
-        <ChunkView
-          chunk={homeRest}
-          render={({ HomeRest }) => (
-            <HomeRest scroller={scroller} categories={categories} opinions={requests.opinions} />
-          )}
-        />
-      ) : null}
+      <HomeStoriesScope>
+        <Gap />
+        <div className={classes['sides16']} data-home-section="big-news" {...lead}>
+          <NewsListWrapper immediate request={requests.big} builder={bigNewsBuilder} />
+        </div>
+        <Gap />
+        <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
+          <NewsListWrapper immediate request={requests.top1} builder={topStories1Builder} />
+        </div>
+        <Gap />
+        <div className={classes['sides16']} data-home-section="top-stories-2" {...lead}>
+          <NewsListWrapper immediate request={requests.top2} builder={topStories2Builder} />
+        </div>
+        {rest ? (
+          <ChunkView
+            chunk={homeRest}
+            render={({ HomeRest }) => (
+              <HomeRest scroller={scroller} categories={categories} opinions={requests.opinions} />
+            )}
+          />
+        ) : null}
+      </HomeStoriesScope>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { useAfterPaint } from '@/ui/widgets/after_paint';
 import { measureRow } from '@/ui/widgets/measured_rows';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import classes from './home_page.module.css';
+import { homeRank, OnceList } from './home_stories';
 
 /** A `HorizontalSmall` card is 120 high at the default text size (rows are measured); rows stand 16 apart. */
 export const feedRowHeight = 120;
@@ -25,11 +26,21 @@ export function HomePageNews({ scroller }: { scroller: HTMLElement | null }): Re
   return (
     <NewsListWrapper
       request={new RequestNewsModel({ newsType: NewsType.News })}
-      builder={(news, loadMore) =>
-        news === undefined || news.length === 0 ? null : (
-          <FeedList news={news} scroller={scroller} loadMore={loadMore} />
-        )
-      }
+      builder={(news, loadMore, loadingMore) => (
+        <OnceList
+          rank={homeRank.feed}
+          news={news}
+          cap={Infinity}
+          loadMore={loadMore}
+          loadingMore={loadingMore}
+        >
+          {(shown) =>
+            // With every story of its pages shown higher up, the feed stands empty and keeps watching
+            // the scroll position: further pages bring stories of its own.
+            shown === undefined ? null : <FeedList news={shown} scroller={scroller} loadMore={loadMore} />
+          }
+        </OnceList>
+      )}
     />
   );
 }
@@ -103,7 +114,7 @@ function FeedList(props: {
 
   const total = windowing
     ? virtualizer.getTotalSize()
-    : news.length * (feedRowHeight + feedRowGap) - feedRowGap;
+    : Math.max(0, news.length * (feedRowHeight + feedRowGap) - feedRowGap);
   return (
     <div ref={listRef} className={classes['feed']} style={{ height: total }} data-home-feed={news.length}>
       {virtualizer.getVirtualItems().map((row) => {

@@ -5,15 +5,22 @@ import type { Category } from '@/models/category';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { OpinionList } from '@/ui/main_sections/opinion_list';
 import { useStagedCount } from '@/ui/widgets/after_paint';
-import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import { NewsListWrapper, type NewsListBuilder } from '@/ui/widgets/news_list_wrapper';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import classes from './home_page.module.css';
 import { HomePageNews } from './home_page_news';
+import { homeRank, OnceList } from './home_stories';
 import { CategoryNews, LatestNewsWidget } from './home_sections';
 import { ProgramsNewsListPage } from './programs_news_list_page';
 import { VideoNewsListWidget } from './video_news_list_widget';
 
 const Gap = (): ReactNode => <div className={classes['gap16']} />;
+
+const opinionsBuilder: NewsListBuilder = (news, loadMore, loadingMore) => (
+  <OnceList rank={homeRank.opinions} news={news} loadMore={loadMore} loadingMore={loadingMore}>
+    {(shown) => <OpinionList news={shown} />}
+  </OnceList>
+);
 
 /**
  * A block under the first screenful: away from the screen the browser skips its layout and paint,
@@ -101,14 +108,14 @@ export function HomeRest({
       </Fragment>,
       ...(categories ?? []).map((category, i) => (
         <Later key={category.id ?? `#${i}`}>
-          <CategoryNews category={category} />
+          <CategoryNews category={category} rank={homeRank.category + i} />
           <Gap />
         </Later>
       )),
       <Fragment key="opinions">
         <Gap />
         <Later>
-          <NewsListWrapper request={opinions} builder={(news) => <OpinionList news={news} />} />
+          <NewsListWrapper request={opinions} builder={opinionsBuilder} />
         </Later>
       </Fragment>,
       <Fragment key="video">

@@ -14,6 +14,7 @@ import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import { isPhoneSize, useScreenSize } from '@/ui/widgets/use_screen_size';
 import classes from './home_page.module.css';
+import { homeRank, OnceList } from './home_stories';
 
 type News = readonly NewsListModel[] | undefined;
 
@@ -57,6 +58,8 @@ export function TopStoriesWidget({ news, limit }: { news: News; limit?: number }
   }
   const { columns, tileHeight } = topStoriesGeometry(size.width, isPhoneSize(size) ? 2 : 3);
   const items = limit === undefined ? news : news.slice(0, limit);
+  // Every story of the list shown higher up the home.
+  if (items.length === 0) return null;
   return (
     <div
       className={classes['grid']}
@@ -147,34 +150,44 @@ function HorizontalRow({
 
 /** The latest news: a title with "see all" and a row; a sweeping title while loading. */
 export function LatestNewsWidget(): ReactNode {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <NewsListWrapper
       request={new RequestNewsModel({ newsType: NewsType.News })}
-      builder={(news) => (
-        <div data-home-section="latest">
-          <div className={`${classes['sides16']} ${news === undefined ? classes['shimmerTitle'] : ''}`}>
-            <TitleWidget
-              title={l10n.trans('latestNews')}
-              lineHeight={2.7}
-              onSeeAll={
-                news === undefined
-                  ? undefined
-                  : () => moveToNewsPage(navigator, new RequestNewsModel({ newsType: NewsType.News }))
-              }
-            />
-          </div>
-          <div className={classes['gap16']} />
-          <HorizontalNewsList news={news} />
-        </div>
+      builder={(news, loadMore, loadingMore) => (
+        <OnceList rank={homeRank.latest} news={news} loadMore={loadMore} loadingMore={loadingMore}>
+          {(shown) => <LatestNews news={shown} />}
+        </OnceList>
       )}
     />
   );
 }
 
+function LatestNews({ news }: { news: News }): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  // Every story of the list shown higher up the home.
+  if (news?.length === 0) return null;
+  return (
+    <div data-home-section="latest">
+      <div className={`${classes['sides16']} ${news === undefined ? classes['shimmerTitle'] : ''}`}>
+        <TitleWidget
+          title={l10n.trans('latestNews')}
+          lineHeight={2.7}
+          onSeeAll={
+            news === undefined
+              ? undefined
+              : () => moveToNewsPage(navigator, new RequestNewsModel({ newsType: NewsType.News }))
+          }
+        />
+      </div>
+      <div className={classes['gap16']} />
+      <HorizontalNewsList news={news} />
+    </div>
+  );
+}
+
 /** One category's block: its name with "see all" and a row of its news. */
-export function CategoryNews({ category }: { category: Category }): ReactNode {
+export function CategoryNews({ category, rank }: { category: Category; rank: number }): ReactNode {
   const navigator = useNavigator();
   const navigation = useOptionalNavigationBloc();
   const seeAll = (): void => {
@@ -187,14 +200,21 @@ export function CategoryNews({ category }: { category: Category }): ReactNode {
   return (
     <NewsListWrapper
       request={new RequestNewsModel({ newsType: NewsType.News, categories: [category] })}
-      builder={(news) => (
-        <div data-home-section="category" data-category-id={category.id}>
-          <div className={classes['sides16']}>
-            <TitleWidget title={category.name ?? ''} lineHeight={2.7} onSeeAll={seeAll} />
-          </div>
-          <div className={classes['gap16']} />
-          <HorizontalNewsList news={news} />
-        </div>
+      builder={(news, loadMore, loadingMore) => (
+        <OnceList rank={rank} news={news} loadMore={loadMore} loadingMore={loadingMore}>
+          {(shown) =>
+            // Every story of the list shown higher up the home.
+            shown?.length === 0 ? null : (
+              <div data-home-section="category" data-category-id={category.id}>
+                <div className={classes['sides16']}>
+                  <TitleWidget title={category.name ?? ''} lineHeight={2.7} onSeeAll={seeAll} />
+                </div>
+                <div className={classes['gap16']} />
+                <HorizontalNewsList news={shown} />
+              </div>
+            )
+          }
+        </OnceList>
       )}
     />
   );

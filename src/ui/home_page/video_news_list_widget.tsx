@@ -14,6 +14,7 @@ import { useRipple } from '@/ui/widgets/ripple';
 import { ShadowLayer } from '@/ui/widgets/shadow_layer';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import { useIsBigWidth } from '@/ui/widgets/use_screen_size';
+import { homeRank, OnceList } from './home_stories';
 import classes from './video_blocks.module.css';
 
 /** The video news block: the first story big, the rest of the first page as rows. */
@@ -24,32 +25,36 @@ export function VideoNewsListWidget(): ReactNode {
   return (
     <NewsListWrapper
       request={new RequestNewsModel({ newsType: NewsType.VideoGallery })}
-      builder={(news) => {
-        const [first, ...rest] = news ?? [];
-        if (!first) return null;
-        return (
-          <div className={`${classes['block']} ${classes['sides20']}`} data-home-section="video">
-            <TitleWidget
-              title={title}
-              lineHeight={2.7}
-              onSeeAll={() =>
-                moveToNewsPage(navigator, new RequestNewsModel({ newsType: NewsType.VideoGallery }), {
-                  title,
-                })
-              }
-            />
-            <div className={classes['gap16']} />
-            <BigNewsWidget news={first} />
-            <div className={classes['gap16']} />
-            {rest.map((item, i) => (
-              <div key={item.id ?? `#${i}`}>
-                <HomeVideoNewsItem news={item} />
+      builder={(news, loadMore, loadingMore) => (
+        <OnceList rank={homeRank.video} news={news} loadMore={loadMore} loadingMore={loadingMore}>
+          {(shown) => {
+            const [first, ...rest] = shown ?? [];
+            if (!first) return null;
+            return (
+              <div className={`${classes['block']} ${classes['sides20']}`} data-home-section="video">
+                <TitleWidget
+                  title={title}
+                  lineHeight={2.7}
+                  onSeeAll={() =>
+                    moveToNewsPage(navigator, new RequestNewsModel({ newsType: NewsType.VideoGallery }), {
+                      title,
+                    })
+                  }
+                />
                 <div className={classes['gap16']} />
+                <BigNewsWidget news={first} />
+                <div className={classes['gap16']} />
+                {rest.map((item, i) => (
+                  <div key={item.id ?? `#${i}`}>
+                    <HomeVideoNewsItem news={item} />
+                    <div className={classes['gap16']} />
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        );
-      }}
+            );
+          }}
+        </OnceList>
+      )}
     />
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NewsListBloc } from '@/bloc/news_list_bloc';
@@ -20,8 +21,8 @@ async function mount(pages: Record<number, unknown>, api = new FakeApi()) {
   const { cache } = await openTestCache();
   for (const [page, json] of Object.entries(pages)) api.pages.set(Number(page), json);
   let bloc: NewsListBloc | undefined;
-  let loadMore: () => void = () => {};
-  const builder = (news: readonly NewsListModel[] | undefined, more: () => void) => {
+  let loadMore: () => boolean = () => false;
+  const builder = (news: readonly NewsListModel[] | undefined, more: () => boolean) => {
     loadMore = more;
     return <p data-testid="list">{news === undefined ? 'loading' : news.map((n) => n.id).join(',')}</p>;
   };
@@ -67,6 +68,33 @@ describe('NewsListWrapper', () => {
     await loadMore();
     await settle();
     expect(api.calls).toEqual(calls);
+  });
+
+  it('a load-more asked in the first commit, on a page fetched ahead, comes after that page', async () => {
+    const api = new FakeApi();
+    api.arrived.set(1, pageJson([4, 5], 9));
+    api.pages.set(2, pageJson([6, 7], 9));
+    const { cache } = await openTestCache();
+    let bloc: NewsListBloc | undefined;
+    // As a home section does when the stories above it took its first page.
+    function Eager({ news, more }: { news: readonly NewsListModel[] | undefined; more: () => boolean }) {
+      useLayoutEffect(() => {
+        if (news?.length === 2) more();
+      }, [news, more]);
+      return <p data-testid="list">{news?.map((n) => n.id).join(',')}</p>;
+    }
+    render(
+      <NewsListWrapper
+        request={request}
+        builder={(news, more) => <Eager news={news} more={more} />}
+        createBloc={() =>
+          (bloc = new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache)))
+        }
+      />,
+    );
+    await act(async () => bloc?.settle());
+    expect(screen.getByTestId('list')).toHaveTextContent('4,5,6,7');
+    expect(api.calls).toEqual(['release page 1', 'news page 2']);
   });
 
   it('draws a first page fetched ahead in its first render, and asks nobody for it', async () => {

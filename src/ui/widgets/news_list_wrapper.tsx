@@ -4,8 +4,15 @@ import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import type { NewsListModel } from '@/models/news_list_model';
 import type { RequestNewsModel } from '@/models/requests_models/request_news_model';
 
-/** Draws one list: `news` is absent while loading; `loadMore` may be called freely. */
-export type NewsListBuilder = (news: readonly NewsListModel[] | undefined, loadMore: () => void) => ReactNode;
+/**
+ * Draws one list: `news` is absent while loading; `loadMore` may be called freely and says whether
+ * it asked for a page (not while one loads, nor past the end); `loadingMore` while a page is asked.
+ */
+export type NewsListBuilder = (
+  news: readonly NewsListModel[] | undefined,
+  loadMore: () => boolean,
+  loadingMore: boolean,
+) => ReactNode;
 
 export interface NewsListWrapperProps {
   /** Read once, when the wrapper is created; give the wrapper a new `key` for another request. */
@@ -35,8 +42,12 @@ export function NewsListWrapper({
       created.startWithArrived(request);
       return created;
     },
-    (created) => void created.add(new GetNewsList(request)),
+    // A load-more asked in the first commit may have started it already.
+    (created) => {
+      if (!created.started) void created.add(new GetNewsList(request));
+    },
   );
+
   // A list of the first screenful whose page arrived while this render was under way draws it before
   // the browser paints (the redraw is synchronous, in the commit); its own start waits for a later task.
   const [, redraw] = useState(0);
@@ -54,14 +65,20 @@ export function NewsListWrapper({
   const deferred = useDeferredValue(latest);
   const state = immediate ? latest : deferred;
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback((): boolean => {
     const current = bloc.state;
-    if (current.hasReachedEnd || current.isLoadingMore) return;
+    if (current.hasReachedEnd || current.isLoadingMore) return false;
+    // Never ahead of the first page.
+    if (!bloc.started) void bloc.add(new GetNewsList(request));
     void bloc.add(new LoadMore(request));
+    return true;
   }, [bloc, request]);
 
   // Rebuilt only for another list or builder: the urgent pass that keeps the old state is then free.
-  const content = useMemo(() => builder(state.news, loadMore), [builder, state.news, loadMore]);
+  const content = useMemo(
+    () => builder(state.news, loadMore, state.isLoadingMore),
+    [builder, state.news, loadMore, state.isLoadingMore],
+  );
   // An empty list takes no room at all.
   if (state.news !== undefined && state.news.length === 0) return null;
   return <>{content}</>;
