@@ -212,6 +212,27 @@ describe('NewsListBloc and the offline store', () => {
     });
   });
 
+  it('a second list of the same request keeps the pages the first read on, for a reader offline later', async () => {
+    const { bloc, api, cache } = await setUp({ server: { 1: pageJson([1, 2], 6), 2: pageJson([3, 4], 6) } });
+    await run(bloc, 1);
+    await vi.waitFor(async () => expect(ids(await cache.getNewsFromCache(request, 2))).toEqual([3, 4]));
+    // The same stories, one headline edited since.
+    const edited = pageJson([1, 2], 6);
+    (edited['items'] as Record<string, unknown>[])[0]!['name'] = 'edited';
+    api.pages.set(1, edited);
+    await new NewsListBloc(new NewsRepository(api, cache), new CacheRepository(cache)).add(
+      new GetNewsList(request),
+    );
+    await vi.waitFor(async () => expect((await cache.getNewsFromCache(request, 1))[0]?.name).toBe('edited'));
+
+    const away = new FakeApi();
+    const later = new NewsListBloc(new NewsRepository(away, cache), new CacheRepository(cache));
+    const seen = record(later);
+    await later.add(new GetNewsList(request));
+    await later.add(new LoadMore(request));
+    expect(seen.map(show)).toEqual(['1,2|', '1,2|L', '1,2,3,4|']);
+  });
+
   it('stores nothing from an answer without "totalSize"', async () => {
     const { bloc, cache } = await setUp({ cached: { 1: [91] }, server: { 1: pageJson([1, 2]) } });
     await run(bloc, 0);

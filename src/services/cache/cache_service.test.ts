@@ -101,6 +101,35 @@ describe('news pages', () => {
   });
 
   it.each([
+    {
+      case: 'the same stories again, a headline edited: the later pages stay',
+      again: [item(1, 'edited'), item(2)],
+      later: [[3], [4]],
+    },
+    { case: 'another story on top: the list starts over', again: [item(9), item(1)], later: [] },
+    { case: 'one story fewer: the list starts over', again: [item(1)], later: [] },
+    { case: 'an empty first page: the list starts over', again: [], later: [] },
+    {
+      case: 'stories without an id can not be told apart: the list starts over',
+      again: [new NewsListModel({ name: 'n1' }), new NewsListModel({ name: 'n2' })],
+      later: [],
+    },
+  ])('page 1 stored again: $case', async ({ again, later }) => {
+    const { cache } = await openCache();
+    await cache.insertNews(request, [item(1), item(2)], 1);
+    await cache.insertNews(request, [item(3)], 2);
+    await cache.insertNews(request, [item(4)], 3);
+    await cache.insertNews(request, again, 1);
+    expect((await cache.getNewsFromCache(request, 1)).map((n) => n.name)).toEqual(again.map((n) => n.name));
+    const kept: number[][] = [];
+    for (const page of [2, 3]) {
+      const read = await cache.getNewsFromCache(request, page).catch(() => undefined);
+      if (read) kept.push(read.map((n) => n.id!));
+    }
+    expect(kept).toEqual(later);
+  });
+
+  it.each([
     { case: 'not a JSON list', value: '{"id":1}', error: TypeError },
     { case: 'not JSON at all', value: '[{', error: SyntaxError },
   ])('lets a decoding failure through: $case', async ({ value, error }) => {

@@ -89,6 +89,20 @@ function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
   return readJsonList(json, read, 'cached');
 }
 
+/** A page's stories as one text, or undefined when one has no id (nothing to tell lists apart by). */
+function storyIds(ids: readonly unknown[]): string | undefined {
+  if (ids.length === 0 || !ids.every((id) => typeof id === 'number')) return undefined;
+  return ids.join(',');
+}
+
+function storedIds(text: string): unknown[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) return [];
+  return json.map((item: unknown) =>
+    item !== null && typeof item === 'object' ? (item as Record<string, unknown>)['id'] : undefined,
+  );
+}
+
 /**
  * Decides what goes into cache.db under which key. Records are written as the JSON text
  * of their `toJson` and read back with `fromJson`; a miss is a plain `Error` whose
@@ -142,11 +156,17 @@ export class CacheService {
     return decodeList(value, Category.fromJson);
   }
 
+  /**
+   * A page 1 with the stories of the stored one, in the same order, keeps the pages stored after it:
+   * they still follow it. Any other page 1 starts the list over.
+   */
   async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
+    const ids = storyIds(news.map((n) => n.id));
     return (await this.db()).insertValue(
       newsListKey(request),
       JSON.stringify(news.map((n) => n.toJson())),
       page,
+      ids === undefined ? undefined : (stored) => storyIds(storedIds(stored)) === ids,
     );
   }
 

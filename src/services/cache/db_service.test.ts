@@ -296,6 +296,45 @@ describe('cached answers', () => {
 
   it.each([
     {
+      case: 'the same list: the later pages stay, each its oldest row',
+      same: true,
+      want: ['p1b:1', 'p2:2', 'p3:3'],
+    },
+    { case: 'another list: one row for the key', same: false, want: ['p1b:1'] },
+  ])('storing page 1 asked whether it begins the stored list, $case', async ({ same, want }) => {
+    const { db, driver } = await open();
+    await db.insertValue('list', 'p1', 1);
+    await db.insertValue('list', 'p2', 2);
+    await db.insertValue('list', 'p3', 3);
+    await db.insertValue('list', 'p2 again', 2);
+    await db.insertValue('other', 'o', 1);
+    const asked: string[] = [];
+    await db.insertValue('list', 'p1b', 1, (stored) => {
+      asked.push(stored);
+      return same;
+    });
+    expect(asked).toEqual(['p1']);
+    const kept = await driver.query(
+      "SELECT value, page FROM CacheResponse WHERE link = 'list' ORDER BY page",
+    );
+    expect(kept.map((r) => `${String(r['value'])}:${String(r['page'])}`)).toEqual(want);
+    expect(await db.getValue('other', 1)).toBe('o');
+  });
+
+  it('storing page 1 over a stored page 1 it can not read starts the list over', async () => {
+    const { db, driver } = await open();
+    await db.insertValue('list', 'p1', 1);
+    await db.insertValue('list', 'p2', 2);
+    await db.insertValue('list', 'p1b', 1, () => {
+      throw new SyntaxError('not JSON');
+    });
+    expect(await rows(driver, "SELECT value FROM CacheResponse WHERE link = 'list'")).toEqual([
+      { value: 'p1b' },
+    ]);
+  });
+
+  it.each([
+    {
       case: 'without a page: the oldest row of any page',
       inserts: [
         [2, 'p2'],

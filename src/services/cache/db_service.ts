@@ -213,13 +213,31 @@ export class DatabaseService {
    * Stores a cached answer; page 1 or no page first removes every row of `link`. Both statements are
    * one transaction: an app stopped between them would otherwise start next time with the old
    * answer deleted and no new one (the start-up's categories among them).
+   *
+   * `sameList` is asked, with the stored page 1, whether the new page 1 begins the same list: its
+   * later pages then still follow it and are kept (the oldest row of each, as reads take). Two lists
+   * of one key on a screen store page 1 in turn, and the second would otherwise throw away the pages
+   * the first had read further on, which an offline reader is then left without.
    */
-  async insertValue(link: string, value: string, page?: number): Promise<true> {
+  async insertValue(
+    link: string,
+    value: string,
+    page?: number,
+    sameList?: (stored: string) => boolean,
+  ): Promise<true> {
     const db = this.db;
     const unpaged = page === undefined || page === null;
     await this.serialized(() =>
       db.transaction(async () => {
-        if (unpaged || page === 1) await db.execute('DELETE FROM CacheResponse WHERE link = ?', [link]);
+        if (page === 1 && sameList && (await this._storedFirstPageMatches(link, sameList))) {
+          await db.execute(
+            `DELETE FROM CacheResponse WHERE link = ? AND (page IS NULL OR page <= 1 OR id NOT IN
+              (SELECT MIN(id) FROM CacheResponse WHERE link = ? AND page > 1 GROUP BY page))`,
+            [link, link],
+          );
+        } else if (unpaged || page === 1) {
+          await db.execute('DELETE FROM CacheResponse WHERE link = ?', [link]);
+        }
         await db.execute('INSERT OR REPLACE INTO CacheResponse (link, value, page) VALUES (?, ?, ?)', [
           link,
           value,
@@ -228,6 +246,23 @@ export class DatabaseService {
       }),
     );
     return true;
+  }
+
+  private async _storedFirstPageMatches(
+    link: string,
+    sameList: (stored: string) => boolean,
+  ): Promise<boolean> {
+    const rows = await this.db.query('SELECT * FROM CacheResponse WHERE link = ? AND page = 1 ORDER BY id', [
+      link,
+    ]);
+    const stored = rows[0]?.['value'];
+    // Whatever can't be read is another list: the new page starts over, as it always did.
+    if (typeof stored !== 'string') return false;
+    try {
+      return sameList(stored);
+    } catch {
+      return false;
+    }
   }
 
   /**
