@@ -99,6 +99,8 @@ export interface PageSetup {
    * tests about the splash itself.
    */
   splash?: 'quick' | 'full';
+  /** The unfiltered news list made long, as a channel's is (`longerNewsList`), from the first load. */
+  longerNewsList?: boolean;
 }
 
 const deviceSetupKey = '__lumo_device_setup';
@@ -157,8 +159,38 @@ export async function newPage(
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true });
   await seedStorage(context, setup);
   if (setup.splash !== 'full') await context.addInitScript(quickSplash);
+  if (setup.longerNewsList) await longerNewsList(context);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * The unfiltered news list made 200 long in `context`. The home shows each story once, and the
+ * sections above its feed take all of the demo's 49, so the feed has stories of its own only in a
+ * list as long as a channel's: pages from the fifth on are the first four again under new ids.
+ * `gate` runs before each answer.
+ */
+export async function longerNewsList(
+  context: BrowserContext,
+  gate: () => Promise<void> = async () => {},
+): Promise<void> {
+  await context.route(
+    (url) =>
+      url.pathname === '/api/news/list' &&
+      url.searchParams.get('NewsType') === '0' &&
+      [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const page = Number(url.searchParams.get('Page'));
+      url.searchParams.set('Page', String(((page - 1) % 4) + 1));
+      const response = await route.fetch({ url: url.toString() });
+      const body = (await response.json()) as { items: { id: number }[] };
+      const items =
+        page > 4 ? body.items.map((item) => ({ ...item, id: item.id + 100_000 * page })) : body.items;
+      await gate();
+      await route.fulfill({ response, json: { items, totalSize: 200 } });
+    },
+  );
 }
 
 /** The demo server's languages, as the server lists them and the app stores them under "app_lang". */

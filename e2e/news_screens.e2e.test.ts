@@ -3,6 +3,7 @@ import {
   addFault,
   appUrl,
   deviceRecords,
+  longerNewsList,
   openApp as openVariant,
   screens,
   withDevice,
@@ -115,31 +116,6 @@ function editList(
   };
 }
 
-/**
- * The unfiltered list made 200 long: the demo's 49 stories are all shown by the sections above the
- * feed (each story once on the home), so pages from the fifth on are the first four again under new
- * ids. `gate` runs before each answer.
- */
-async function longerFeed(context: BrowserContext, gate: () => Promise<void> = async () => {}) {
-  await context.route(
-    (url) =>
-      url.pathname === '/api/news/list' &&
-      url.searchParams.get('NewsType') === '0' &&
-      [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
-    async (route: Route) => {
-      const url = new URL(route.request().url());
-      const page = Number(url.searchParams.get('Page'));
-      url.searchParams.set('Page', String(((page - 1) % 4) + 1));
-      const response = await route.fetch({ url: url.toString() });
-      const body = (await response.json()) as { items: { id: number }[] };
-      const items =
-        page > 4 ? body.items.map((item) => ({ ...item, id: item.id + 100_000 * page })) : body.items;
-      await gate();
-      await route.fulfill({ response, json: { items, totalSize: 200 } });
-    },
-  );
-}
-
 const bigNewsCard = '[data-home-section="big-news"] [data-news-card]';
 const cardIds = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-news-id'))));
@@ -210,6 +186,48 @@ describe('home page', () => {
     });
   });
 
+  it('a reader waiting at the bottom gets feed stories though the pages that came first were all shown above', async () => {
+    // The feed's last page made up (its fourth) is held while the reader scrolls to the end: every
+    // story of its pages stands higher up, so the feed is empty, and the scroll finds a page loading.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fourth = 0;
+    await withApp(
+      'en',
+      {
+        routes: async (context) => {
+          await longerNewsList(context);
+          // Routes set later are asked first; this one hands the page on once released.
+          await context.route(
+            (url) =>
+              url.pathname === '/api/news/list' &&
+              url.searchParams.get('Page') === '4' &&
+              url.searchParams.get('NewsType') === '0' &&
+              [...url.searchParams.keys()].filter((k) => k !== 'UICulture').length === 2,
+            async (route) => {
+              fourth++;
+              await held;
+              await route.fallback();
+            },
+          );
+        },
+      },
+      async ({ page }) => {
+        await scrollHomeTo(page, '[data-home-feed]');
+        await expect.poll(() => fourth).toBe(1);
+        expect(await page.locator('[data-home-feed]').getAttribute('data-home-feed')).toBe('0');
+        await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight));
+        // A scroll's event comes with the next frame: two frames, and the feed has seen it.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        release();
+        // No further scroll: the page that comes asks for the next itself.
+        await page.locator('[data-home-feed] [data-news-card]').first().waitFor();
+      },
+    );
+  });
+
   it('scrolling near the bottom adds one feed page and sends nothing more while it loads', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -217,7 +235,7 @@ describe('home page', () => {
     let holding = false;
     let nextPages = 0;
     const routes = (context: BrowserContext) =>
-      longerFeed(context, async () => {
+      longerNewsList(context, async () => {
         if (!holding) return;
         nextPages++;
         await held;
@@ -461,7 +479,7 @@ describe('home page', () => {
   });
 
   it('a tap on any card opens the article screen, and a programme row its programme', async () => {
-    await withApp('en', { routes: (context) => longerFeed(context) }, async ({ page }) => {
+    await withApp('en', { routes: (context) => longerNewsList(context) }, async ({ page }) => {
       const cards = [
         bigNewsCard,
         '[data-home-section="top-stories-1"] [data-news-card="Grid"]',

@@ -7,7 +7,12 @@ const { browser } = browserSession({ resetServer: true });
 
 describe('the web build starting', () => {
   it('logs no console errors and no refused store calls from launch to a settled home', async () => {
-    const { context, page } = await newPage(browser(), { variant: 'web', settings: storedLanguage('en') });
+    // A list long enough that the feed has stories the sections above it do not show.
+    const { context, page } = await newPage(browser(), {
+      variant: 'web',
+      settings: storedLanguage('en'),
+      longerNewsList: true,
+    });
     const lines: string[] = [];
     const onConsole = (message: ConsoleMessage): void => {
       lines.push(`${message.type()}: ${message.text()}`);

@@ -8,8 +8,12 @@ const { browser } = browserSession({ resetServer: true });
 
 async function home(
   settings: Record<string, string | number | boolean>,
+  longerNewsList = false,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser(), { settings: { ...storedLanguage('en'), ...settings } });
+  const { context, page } = await openApp(browser(), {
+    settings: { ...storedLanguage('en'), ...settings },
+    longerNewsList,
+  });
   await page.locator(screens.main).waitFor();
   await page.locator('[data-news-card]').first().waitFor();
   return { page, close: () => context.close() };
@@ -106,7 +110,8 @@ describe('reading comfort', () => {
   );
 
   it("at 150 % the feed's rows stand a gap apart however tall their cards have grown", async () => {
-    const large = await home({ text_scale: 150 });
+    // A list long enough that the feed has stories the sections above it do not show.
+    const large = await home({ text_scale: 150 }, true);
     try {
       const { page } = large;
       // Down to the feed, a step at a time, until several of its rows are drawn.

@@ -37,7 +37,9 @@ export function HomePageNews({ scroller }: { scroller: HTMLElement | null }): Re
           {(shown) =>
             // With every story of its pages shown higher up, the feed stands empty and keeps watching
             // the scroll position: further pages bring stories of its own.
-            shown === undefined ? null : <FeedList news={shown} scroller={scroller} loadMore={loadMore} />
+            shown === undefined ? null : (
+              <FeedList news={shown} scroller={scroller} loadMore={loadMore} loadingMore={loadingMore} />
+            )
           }
         </OnceList>
       )}
@@ -49,8 +51,9 @@ function FeedList(props: {
   news: readonly NewsListModel[];
   scroller: HTMLElement | null;
   loadMore: () => void;
+  loadingMore: boolean;
 }): ReactNode {
-  const { news, scroller, loadMore } = props;
+  const { news, scroller, loadMore, loadingMore } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const loadMoreRef = useRef(loadMore);
@@ -95,6 +98,15 @@ function FeedList(props: {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
+
+  // A page whose stories are all shown higher up adds no row, so the reader at the end of the page
+  // can't scroll to ask again (and a scroll there while a page was loading was turned away): each
+  // page that comes asks for the next while the end is still near.
+  useEffect(() => {
+    if (!scroller || loadingMore) return;
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    if (nearFeedEnd(scroller.scrollTop, max)) loadMoreRef.current();
+  }, [scroller, loadingMore, news]);
 
   // The windowing library's virtualizer is a mutable object; this component is not memoized by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
