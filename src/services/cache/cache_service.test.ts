@@ -100,6 +100,16 @@ describe('news pages', () => {
     await expect(cache.getNewsFromCache(new RequestNewsModel(), 1)).rejects.toThrow(/^not Found$/);
   });
 
+  it('stores a page as it was handed over, though the list it came in grows before the store opens', async () => {
+    const { cache } = await openCache();
+    const list = [item(1), item(2)];
+    const stored = cache.insertNews(request, list, 1);
+    // The repository appends the next page to the same list.
+    list.push(item(3), item(4));
+    await stored;
+    expect((await cache.getNewsFromCache(request, 1)).map((n) => n.id)).toEqual([1, 2]);
+  });
+
   it.each([
     {
       case: 'the same stories again, a headline edited: the later pages stay',

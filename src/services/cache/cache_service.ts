@@ -158,13 +158,15 @@ export class CacheService {
 
   /**
    * A page 1 with the stories of the stored one, in the same order, keeps the pages stored after it:
-   * they still follow it. Any other page 1 starts the list over.
+   * they still follow it. Any other page 1 starts the list over. The page is read as it is when
+   * called: its caller's list may grow by the next page while the store is still opening.
    */
   async insertNews(request: RequestNewsModel, news: readonly NewsListModel[], page: number): Promise<true> {
     const ids = storyIds(news.map((n) => n.id));
+    const value = JSON.stringify(news.map((n) => n.toJson()));
     return (await this.db()).insertValue(
       newsListKey(request),
-      JSON.stringify(news.map((n) => n.toJson())),
+      value,
       page,
       ids === undefined ? undefined : (stored) => storyIds(storedIds(stored)) === ids,
     );
