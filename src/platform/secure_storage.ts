@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isWeb } from './device';
 import { MemoryPreferences } from './preferences';
 
@@ -9,18 +8,21 @@ export interface SecureStorageLayer {
   remove(key: string): Promise<void>;
 }
 
+// Fetched on first use: the web build keeps its secrets in localStorage and never needs the plugin.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 export class DeviceSecureStorage implements SecureStorageLayer {
   async get(key: string): Promise<string | null> {
-    const value = await SecureStorage.get(key, false);
+    const value = await (await plugin()).get(key, false);
     return value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false);
+    await (await plugin()).set(key, value, false);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key);
+    await (await plugin()).remove(key);
   }
 }
 
