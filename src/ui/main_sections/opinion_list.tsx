@@ -15,6 +15,7 @@ import { MaskIcon } from '@/ui/widgets/mask_icon';
 import { useRipple } from '@/ui/widgets/ripple';
 import { TitleWidget } from '@/ui/widgets/title_widget';
 import { useIsBigWidth, useScreenSize } from '@/ui/widgets/use_screen_size';
+import parts from '@/ui/widgets/card_parts.module.css';
 import classes from './opinions.module.css';
 
 /** Opinions whose author has a portrait, in list order, at most `limit` of them. */
@@ -43,7 +44,7 @@ export function OpinionTap({
   children: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
-  const ripple = useRipple(classes['ripple']);
+  const ripple = useRipple(parts['ripple']);
   return (
     <button
       type="button"
@@ -151,16 +152,16 @@ export function BigOpinionCard({ opinion }: { opinion: NewsListModel }): ReactNo
       </span>
       <span className={classes['bigCaption']}>
         <span className={classes['bar']} />
-        <span className={classes['column']}>
+        <span className={parts['column']}>
           <span
             id={`${id}-a`}
-            className={`${textStyleClass.displaySmall} ${classes['white']} ${classes['twoLines']}`}
+            className={`${textStyleClass.displaySmall} ${parts['white']} ${parts['twoLines']}`}
           >
             {opinion.user?.name ?? ''}
           </span>
           <span
             id={`${id}-h`}
-            className={`${textStyleClass.headlineSmall} ${classes['faded']} ${classes['regular']} ${classes['oneLine']}`}
+            className={`${textStyleClass.headlineSmall} ${parts['faded']} ${parts['regular']} ${parts['oneLine']}`}
           >
             {opinion.name ?? ''}
           </span>
@@ -177,8 +178,8 @@ const opinionLooks = {
     tap: classes['card'],
     panel: classes['cardPanel'],
     avatar: classes['cardAvatar'],
-    author: `${textStyleClass.displayMedium} ${classes['twoLines']}`,
-    headline: `${textStyleClass.headlineMedium} ${classes['twoLines']}`,
+    author: `${textStyleClass.displayMedium} ${parts['twoLines']}`,
+    headline: `${textStyleClass.headlineMedium} ${parts['twoLines']}`,
     clock: true,
   },
   row: {
@@ -186,8 +187,8 @@ const opinionLooks = {
     tap: classes['row'],
     panel: classes['rowPanel'],
     avatar: classes['rowAvatar'],
-    author: `${textStyleClass.displayLarge} ${classes['oneLine']}`,
-    headline: `${textStyleClass.displaySmall} ${classes['regular']} ${classes['twoLines']}`,
+    author: `${textStyleClass.displayLarge} ${parts['oneLine']}`,
+    headline: `${textStyleClass.displaySmall} ${parts['regular']} ${parts['twoLines']}`,
     clock: false,
   },
 } as const;
@@ -204,27 +205,27 @@ export function OpinionEntry({
   look: keyof typeof opinionLooks;
 }): ReactNode {
   const id = useId();
-  const parts = opinionLooks[look];
+  const shown = opinionLooks[look];
   const time = getTimeAgo(opinion.publishOn);
   return (
-    <OpinionTap opinion={opinion} className={parts.tap} tag={parts.tag}>
-      <span className={parts.panel}>
-        <span id={`${id}-a`} className={parts.author}>
+    <OpinionTap opinion={opinion} className={shown.tap} tag={shown.tag}>
+      <span className={shown.panel}>
+        <span id={`${id}-a`} className={shown.author}>
           {opinion.user?.name ?? ''}
         </span>
-        <span id={`${id}-h`} className={parts.headline}>
+        <span id={`${id}-h`} className={shown.headline}>
           {opinion.name ?? ''}
         </span>
-        {parts.clock ? (
+        {shown.clock ? (
           <span className={classes['timeRow']}>
             <MaskIcon src={AppImages.clock} width={15} height={17} color="var(--lumo-title-medium-color)" />
-            <span className={`${textStyleClass.titleMedium} ${classes['oneLine']}`}>{time}</span>
+            <span className={`${textStyleClass.titleMedium} ${parts['oneLine']}`}>{time}</span>
           </span>
         ) : (
-          <span className={`${textStyleClass.titleMedium} ${classes['twoLines']}`}>{time}</span>
+          <span className={`${textStyleClass.titleMedium} ${parts['twoLines']}`}>{time}</span>
         )}
       </span>
-      <span className={parts.avatar}>
+      <span className={shown.avatar}>
         <OpinionAvatar opinion={opinion} />
       </span>
     </OpinionTap>

@@ -7,6 +7,7 @@ import { openNewsDetails, preloadNewsDetails } from '@/ui/news_details/open_news
 import { AppImageWidget } from './app_image_widget';
 import { BlinkingWidget } from './blinking_widget';
 import { PlayIcon } from './mask_icon';
+import parts from './card_parts.module.css';
 import classes from './news_card.module.css';
 import { NewsCardPlayButton } from './news_card_play_button';
 import { useRipple } from './ripple';
@@ -38,7 +39,7 @@ const isBlank = (text: string | undefined): boolean => text === undefined || tex
 /** Every listed news item: one button, named by its headline, that opens the article. */
 export function NewsCard({ type, news, priority = false }: NewsCardProps): ReactNode {
   const navigator = useNavigator();
-  const ripple = useRipple(classes['ripple']);
+  const ripple = useRipple(parts['ripple']);
   const id = useId();
   const headlineId = `${id}-h`;
   const summaryId = `${id}-s`;
@@ -72,10 +73,10 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
         <>
           {picture('cover', classes['shade'])}
           <span className={classes['fullCaption']}>
-            <span className={classes['captionColumn']}>
+            <span className={parts['column']}>
               <span
                 id={headlineId}
-                className={cx(textStyleClass.displaySmall, classes['white'], classes['lines2'])}
+                className={cx(textStyleClass.displaySmall, parts['white'], classes['lines2'])}
               >
                 {headline}
               </span>
@@ -116,7 +117,7 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
               <span className={classes['summaryRow']} data-summary-row="">
                 <span
                   id={summaryId}
-                  className={cx(textStyleClass.headlineMedium, classes['regular'], classes['lines2'])}
+                  className={cx(textStyleClass.headlineMedium, parts['regular'], classes['lines2'])}
                 >
                   {summary}
                 </span>
@@ -135,7 +136,7 @@ export function NewsCard({ type, news, priority = false }: NewsCardProps): React
               id={headlineId}
               className={cx(
                 textStyleClass.displaySmall,
-                classes['white'],
+                parts['white'],
                 isBlank(summary) ? classes['lines2'] : classes['lines1'],
               )}
             >
