@@ -1,6 +1,5 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { isWeb } from '@/platform/device';
-import { bytesOf, FormBody, fileType } from './form_body';
+import { FormBody } from './form_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 /** A list value repeats its key. */
@@ -85,7 +84,7 @@ export function withQuery(url: string, query?: QueryParameters): string {
   return target.toString();
 }
 
-function describe(error: unknown): string {
+export function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause =
     error.cause instanceof Error ? error.cause.message : typeof error.cause === 'string' ? error.cause : '';
@@ -192,77 +191,6 @@ async function readText(response: Response, onChunk: () => void): Promise<string
   }
 }
 
-/** Devices: Capacitor's native HTTP, so the content server needs no CORS. */
-export class NativeHttpClient implements HttpClient {
-  constructor(private readonly http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const options: HttpOptions = {
-      url: request.url,
-      method: request.method,
-      headers: effectiveHeaders(request),
-      responseType: 'text',
-      // Both are limits on silence: connecting, and the gap between two reads.
-      connectTimeout: silenceLimitMs,
-      readTimeout: silenceLimitMs,
-    };
-    if (request.query) options.params = request.query as Record<string, string | string[]>;
-    if (request.body instanceof FormBody) {
-      // The native side writes the multipart framing itself, with its own boundary.
-      options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
-      options.dataType = 'formData';
-      options.data = await Promise.all(
-        request.body.entries.map(async (e) =>
-          'file' in e
-            ? {
-                key: e.name,
-                type: 'base64File',
-                value: toBase64(await bytesOf(e.file.data)),
-                fileName: e.file.name,
-                contentType: fileType(e.file),
-              }
-            : { key: e.name, type: 'string', value: e.value },
-        ),
-      );
-    } else if (request.body !== undefined) {
-      options.data = jsonOrText(request.body);
-    }
-    let response;
-    try {
-      response = await this.http.request(options);
-    } catch (error) {
-      const timedOut = /timed?[ -]?out/i.test(describe(error));
-      throw new HttpClientError(
-        timedOut ? 'receive timeout' : 'connection error',
-        describe(error),
-        undefined,
-        error,
-      );
-    }
-    // The native side decodes JSON answers on its own; the request layer wants the text back.
-    const data: unknown = response.data;
-    const body =
-      typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
-    return checkStatus({ status: response.status, headers: response.headers, body });
-  }
-}
-
-/** The native side sends objects as JSON; a body that isn't JSON goes as the text it is. */
-function jsonOrText(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 let makeUploadClient: (() => HttpClient) | undefined;
 
 /** Called by the upload client's module as it loads (see xhr_http_client). */
@@ -299,7 +227,23 @@ export class WebHttpClient implements HttpClient {
   }
 }
 
+/** Devices: the native client, its module fetched with the first request, so the web never carries it. */
+class DeviceHttpClient implements HttpClient {
+  private _native: Promise<HttpClient> | undefined;
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this._native ??= import('./native_http_client').then(
+      (m) => new m.NativeHttpClient(),
+      (error: unknown) => {
+        this._native = undefined;
+        throw new HttpClientError('connection error', String(error), undefined, error);
+      },
+    );
+    return (await this._native).send(request);
+  }
+}
+
 export function createHttpClient(): HttpClient {
   // The device mode plays a phone inside a browser page, where no native bridge carries requests.
-  return isWeb() || __LUMO_DEVICE_MODE__ ? new WebHttpClient() : new NativeHttpClient();
+  return isWeb() || __LUMO_DEVICE_MODE__ ? new WebHttpClient() : new DeviceHttpClient();
 }

@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
 import { FormBody } from './form_body';
-import { HttpClientError, NativeHttpClient } from './http_client';
+import { HttpClientError } from './http_client';
+import { NativeHttpClient } from './native_http_client';
 
 /** Capacitor's native HTTP as its JavaScript interface sees it: records each request, answers as told. */
 function recordingHttp(answer: (options: HttpOptions) => Promise<Partial<PluginResponse>>) {
