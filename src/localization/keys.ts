@@ -53,6 +53,9 @@ export const sectionKeys = [
   'live',
   'lumoTv',
   'viewProgram',
+  // The home's row of articles left partway, and how far each was read ("{0}": a percentage).
+  'continueReading',
+  'readProgress',
 ] as const;
 
 export const settingsKeys = [

@@ -1,6 +1,12 @@
 import { locator } from '@/di/locator';
 import { debugPrint } from '@/helpers/log';
-import { findPosition, withPosition } from './reading_positions';
+import {
+  continueReading,
+  findPosition,
+  withPosition,
+  type ReadingPosition,
+  type ReadingPreview,
+} from './reading_positions';
 import { LocalizationModel } from '@/models/localization_model';
 import { preferencesLayer, type PreferencesLayer } from '@/platform/preferences';
 import { secureStorageLayer, type SecureStorageLayer } from '@/platform/secure_storage';
@@ -264,8 +270,30 @@ export class LocalStorageService {
     return findPosition(this._storedPositions(), id, now);
   }
 
-  saveReadingPosition(id: number, offset: number, now: number = Date.now()): void {
-    this._saveToDisk(StorageKeys.readingPositions, withPosition(this._storedPositions(), id, offset, now));
+  saveReadingPosition(
+    id: number,
+    offset: number,
+    now: number = Date.now(),
+    seen?: { progress?: number; preview?: ReadingPreview },
+  ): void {
+    this._saveToDisk(
+      StorageKeys.readingPositions,
+      withPosition(this._storedPositions(), id, offset, now, seen),
+    );
+    for (const listener of [...this._positionListeners]) listener();
+  }
+
+  private readonly _positionListeners = new Set<() => void>();
+
+  /** Calls `listener` after each saved reading position; returns the unsubscribe. */
+  onReadingPositions(listener: () => void): () => void {
+    this._positionListeners.add(listener);
+    return () => this._positionListeners.delete(listener);
+  }
+
+  /** The articles left partway within the last 30 days, newest first (the home's row). */
+  continueReading(now: number = Date.now()): ReadingPosition[] {
+    return continueReading(this._storedPositions(), now);
   }
 
   private _storedPositions(): string[] {

@@ -8,6 +8,7 @@ import { RequestNewsModel } from '@/models/requests_models/request_news_model';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { ChunkView } from '@/ui/widgets/chunk_view';
 import { NewsListWrapper, type NewsListBuilder } from '@/ui/widgets/news_list_wrapper';
+import { ContinueReading } from './continue_reading';
 import { HomeAppBar } from './home_app_bar';
 import classes from './home_page.module.css';
 import { HomeBigNews, TopStoriesWidget } from './home_sections';
@@ -129,6 +130,7 @@ const HomeContent = memo(function HomeContent({
           <NewsListWrapper immediate request={requests.big} builder={bigNewsBuilder} />
         </div>
         <Gap />
+        <ContinueReading />
         <div className={classes['sides16']} data-home-section="top-stories-1" {...lead}>
           <NewsListWrapper immediate request={requests.top1} builder={topStories1Builder} />
         </div>

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Fragment, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { NewsDetailsBloc, GetNewsDetails } from '@/bloc/news_details_bloc';
 import { useBlocState, useCreateBloc } from '@/core/use_bloc';
 import { useNavigator } from '@/core/navigator';
@@ -109,7 +109,10 @@ export function NewsDetails({ news, bloc: given }: NewsDetailsProps): ReactNode 
   const drawn = useStagedCount(total, 0);
   const parts = stagedParts(shown ? article : undefined, drawn, loaded);
   const complete = shown && loaded && drawn >= total;
-  useReadingPosition(id, scrollRef, shown, complete);
+  const name = article?.name;
+  const picture = article?.mobileImage;
+  const preview = useMemo(() => (name ? { name, mobileImage: picture } : undefined), [name, picture]);
+  useReadingPosition(id, scrollRef, shown, complete, preview);
 
   const retry = (): void => {
     if (news.id !== undefined) void bloc.add(new GetNewsDetails(news.id));

@@ -1,7 +1,8 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { printError } from '@/helpers/log';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { locator } from '@/di/locator';
+import type { ReadingPreview } from '@/services/reading_positions';
 
 const saveAfterMs = 400;
 
@@ -17,20 +18,28 @@ export function useReadingPosition(
   shown: boolean,
   /** The full article is drawn. */
   ready: boolean,
+  /** What the home's "continue reading" row shows of the article. */
+  preview?: ReadingPreview,
   store: LocalStorageService = locator.get(LocalStorageService),
 ): void {
+  // Read when a position is saved; a new headline needs no new listeners.
+  const previewRef = useRef(preview);
+  useEffect(() => {
+    previewRef.current = preview;
+  });
   // Remembering.
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!shown || !scroller) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let last: number | undefined;
+    let progress: number | undefined;
     const save = (): void => {
       clearTimeout(timer);
       timer = undefined;
       if (last === undefined) return;
       try {
-        store.saveReadingPosition(id, last);
+        store.saveReadingPosition(id, last, Date.now(), { progress, preview: previewRef.current });
       } catch (error) {
         printError(error);
       }
@@ -38,6 +47,8 @@ export function useReadingPosition(
     };
     const onScroll = (): void => {
       last = scroller.scrollTop;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      progress = max > 0 ? last / max : 1;
       clearTimeout(timer);
       timer = setTimeout(save, saveAfterMs);
     };
