@@ -81,7 +81,6 @@ function ResumeCard({ position }: { position: ReadingPosition }): ReactNode {
       className={classes['card']}
       data-resume-id={position.id}
       data-resume-progress={Math.round(progress * 100)}
-      aria-label={`${name}, ${read}`}
       onPointerDown={ripple}
       onClick={open}
     >
@@ -92,11 +91,13 @@ function ResumeCard({ position }: { position: ReadingPosition }): ReactNode {
         className={classes['picture']}
       />
       <ShadowLayer />
-      <span className={`${classes['pill']} ${textStyleClass.titleMedium}`} data-resume-label="">
-        {read}
-      </span>
+      {/* The card's name is what it shows, headline first: both are placed over the picture. */}
       <span className={`${textStyleClass.displaySmall} ${classes['headline']}`} dir="auto">
         {name}
+      </span>
+      <span className={classes['separator']}>, </span>
+      <span className={`${classes['pill']} ${textStyleClass.titleMedium}`} data-resume-label="">
+        {read}
       </span>
       <span className={classes['track']} aria-hidden="true">
         <span className={classes['bar']} style={{ width: `${progress * 100}%` }} />
