@@ -30,8 +30,9 @@ async function start(): Promise<BuiltApp | undefined> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumo-bench-app-'));
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
   cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-  // A feed long enough to grow the home page to 1,000 items.
-  const content = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false, newsFeedSize: 1100 });
+  // A feed long enough to grow the home page to 1,000 items: the home shows each story once, and the
+  // sections above the feed keep theirs out of it.
+  const content = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false, newsFeedSize: 1200 });
   cleanups.push(() => content.close());
   const serverUrl = `http://127.0.0.1:${content.port}`;
   const previous = process.env['VITE_BASE_URL'];

@@ -219,7 +219,9 @@ async function feedFigures(app: BuiltApp): Promise<Figure[]> {
   const { context, page, cdp } = await newPhonePage(app, { init: [storedLanguageScript(english)] });
   try {
     await page.goto(app.appUrl);
-    await page.waitForSelector('[data-home-feed]', { timeout: 60_000 });
+    // Attached, not visible: the feed is empty (no height) until the first scroll down brings a page of
+    // stories the sections above have not shown.
+    await page.waitForSelector('[data-home-feed]', { state: 'attached', timeout: 60_000 });
     const fixed = await page.evaluate(
       () =>
         document.querySelectorAll('[data-home-page] *').length -
