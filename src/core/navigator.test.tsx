@@ -241,6 +241,54 @@ describe('<Navigator>', () => {
     expect([probe('inner'), probe('next')]).toEqual(['covered', 'on top']);
   });
 
+  // A caret left in a covered screen made every layout of the page walk that screen's hidden text.
+  it.each([
+    { where: 'in the screen that is covered', selected: '[data-probe="home"]', kept: false },
+    { where: 'in a nested navigator of that screen', selected: '[data-probe="inner"]', kept: false },
+    { where: 'outside the navigator', selected: '[data-probe="outside"]', kept: true },
+  ])('drops a selection $where when a screen is pushed over it', ({ selected, kept }) => {
+    setPlatformForTests('android');
+    const key = new NavigatorKey();
+    render(
+      <>
+        <Navigator
+          navigatorKey={key}
+          home={
+            <>
+              <p data-probe="home">home text</p>
+              <Navigator
+                navigatorKey={new NavigatorKey()}
+                home={<p data-probe="inner">inner text</p>}
+                platformBack={false}
+              />
+            </>
+          }
+        />
+        <p data-probe="outside">outside text</p>
+      </>,
+    );
+    // jsdom moves the selection to an element that takes focus; a browser leaves it (the pushed
+    // screen takes focus), which is what the covered screen's caret is about.
+    const focus = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'focus')!
+      .value as HTMLElement['focus'];
+    const focusKeepsSelection = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      o,
+    ) {
+      const selection = getSelection()!;
+      const ranges = Array.from({ length: selection.rangeCount }, (_, i) => selection.getRangeAt(i));
+      focus.call(this, o);
+      selection.removeAllRanges();
+      for (const range of ranges) selection.addRange(range);
+    });
+    const text = document.querySelector(selected)!.firstChild!;
+    getSelection()!.collapse(text, 2);
+    act(() => void key.push(page('article')));
+    focusKeepsSelection.mockRestore();
+    expect(getSelection()!.rangeCount).toBe(kept ? 1 : 0);
+    if (kept) expect(getSelection()!.anchorNode).toBe(text);
+  });
+
   it('pops on the Android back button and leaves the app at home', async () => {
     setPlatformForTests('android');
     const key = new NavigatorKey();

@@ -452,6 +452,21 @@ function canSlide(el: HTMLElement | null, route: Route | undefined): el is HTMLE
 
 const slideTiming: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
 
+/**
+ * Drops the page's selection (a caret a tap left, text a reader chose) when it lies in `el`, a screen
+ * now covered. Nobody can see or extend it there, and the browser would otherwise look for a place to
+ * show its caret at every layout of the page by walking the covered screen's hidden text (seconds per
+ * frame under a long home).
+ */
+function dropSelectionWithin(el: HTMLElement | null): void {
+  const selection = el?.ownerDocument.defaultView?.getSelection();
+  if (!el || !selection || selection.rangeCount === 0) return;
+  const { anchorNode, focusNode } = selection;
+  if ((anchorNode && el.contains(anchorNode)) || (focusNode && el.contains(focusNode))) {
+    selection.removeAllRanges();
+  }
+}
+
 function RouteLayer(props: {
   entry: StackEntry;
   active: boolean;
@@ -466,6 +481,10 @@ function RouteLayer(props: {
   const { entry, active, visible, leaving, underSlide, onEntered, onLeft, children } = props;
   const ref = useRef<HTMLDivElement>(null);
   const covered = useContext(CoveredContext) || !active;
+
+  useLayoutEffect(() => {
+    if (covered) dropSelectionWithin(ref.current);
+  }, [covered]);
 
   useLayoutEffect(() => {
     const el = ref.current;
