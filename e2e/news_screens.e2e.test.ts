@@ -16,6 +16,7 @@ import {
   type LanguageCode,
   browserSession,
 } from './helpers';
+import { listReachPx } from '@/ui/news_list/list_reach';
 
 const { browser } = browserSession({ resetServer: true });
 
@@ -599,6 +600,8 @@ describe('a list page with small server pages', () => {
       const cards = list.locator('[data-news-card]');
       await cards.first().waitFor();
       // Pages of 3 leave the last row in reach: pages follow by themselves until it is pushed out of it.
+      // Reach ends below the visible end: two pages put the row just out of view but still in reach,
+      // with the third page on its way.
       await expect
         .poll(() =>
           body.evaluate((el) => {
@@ -606,7 +609,7 @@ describe('a list page with small server pages', () => {
             return row.top - el.getBoundingClientRect().bottom;
           }),
         )
-        .toBeGreaterThan(0);
+        .toBeGreaterThan(listReachPx);
       expect(await cards.count()).toBeGreaterThan(6);
       // A third page of the unfiltered list: the list page's, or the home's making up its rows.
       const third = listQueries.find(

@@ -5,6 +5,7 @@ import type { RequestNewsModel } from '@/models/requests_models/request_news_mod
 import { BackButton } from '@/ui/widgets/back_button';
 import { NewsCard, NewsCardType } from '@/ui/widgets/news_card';
 import { NewsListWrapper } from '@/ui/widgets/news_list_wrapper';
+import { listReachPx } from './list_reach';
 import classes from './news_list_page.module.css';
 
 /** The title, in order of preference: the given one, the author, the first category, the first tag, the highlight. */
@@ -81,7 +82,7 @@ function ExtraRow({ count, loadMore }: { count: number; loadMore: () => void }):
         const last = entries.at(-1);
         if (last) setNear(last.isIntersecting);
       },
-      { root: el.closest('[data-news-list-body]'), rootMargin: '0px 0px 250px 0px' },
+      { root: el.closest('[data-news-list-body]'), rootMargin: `0px 0px ${listReachPx}px 0px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
