@@ -73,6 +73,28 @@ const go = {
     await page.locator('[data-screen="programs"] [data-first-program] [role="link"]').first().click();
     await page.locator('[data-screen="program"][data-loaded]').waitFor();
   },
+  // The big story read to 40 % and left: the home then offers it again under the big story.
+  continueReading: async (page: Page) => {
+    await page.locator('[data-home-section="big-news"] [data-news-card]').click();
+    const body = page.locator('[data-screen="article"][data-article-state="full"] [data-article-body]');
+    await body.waitFor();
+    await body.evaluate((el) => (el.scrollTop = Math.round((el.scrollHeight - el.clientHeight) * 0.4)));
+    await page.waitForFunction(
+      () => (localStorage.getItem('CapacitorStorage.reading_positions') ?? '') !== '',
+    );
+    await page.goBack();
+    const row = page.locator('[data-continue-reading]');
+    await row.waitFor();
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  },
+  // The bottom of the home once everything above the feed has come.
+  homeEnd: async (page: Page) => {
+    await page.locator('[data-home-feed]').waitFor({ state: 'attached' });
+    await page.locator('[data-home-scroller]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  },
   episode: async (page: Page) => {
     await go.programme(page);
     await page.locator('[data-season="0"] [data-season-episode]').first().click();
@@ -101,6 +123,8 @@ const shots: Shot[] = [
   ...everywhere('article', [go.article], ['ku', 'en']),
   ...everywhere('programme', [go.programme], ['ku', 'en']),
   ...everywhere('episode', [go.episode], ['ku', 'en']),
+  ...everywhere('home-continue-reading', [go.continueReading], ['ku', 'en']),
+  ...everywhere('home-end', [go.homeEnd], ['ku', 'en']),
   { name: 'language-page', theme: 'light', viewport: 'phone', steps: [] },
   { name: 'language-page', theme: 'light', viewport: 'tablet', steps: [] },
 ];
