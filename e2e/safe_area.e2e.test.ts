@@ -163,7 +163,8 @@ describe('safe areas on a phone with a notch and a gesture bar', () => {
   );
 
   it('the splash and the language page are drawn to the edges, their content below the status bar', async () => {
-    await withApp({ variant: 'device', until: 'loaded' }, async (page) => {
+    // The splash at its own speed: at 16× it can end between showing and being measured.
+    await withApp({ variant: 'device', until: 'loaded', splash: 'full' }, async (page) => {
       await page.locator(`${screens.languagePage} li button`).first().waitFor();
       await setInsets(page);
       const box = (await page.locator(screens.languagePage).boundingBox())!;
