@@ -1,3 +1,4 @@
+import { chunk } from '@/core/chunk';
 import { isWeb } from '@/platform/device';
 import { FormBody } from './form_body';
 
@@ -191,23 +192,24 @@ async function readText(response: Response, onChunk: () => void): Promise<string
   }
 }
 
-let makeUploadClient: (() => HttpClient) | undefined;
-
-/** Called by the upload client's module as it loads (see xhr_http_client). */
-export function provideUploadClient(make: () => HttpClient): void {
-  makeUploadClient = make;
-}
-
-/** The upload client, its module fetched on the first upload: no first screen carries it. */
-async function uploadClient(): Promise<HttpClient> {
-  if (!makeUploadClient) {
-    try {
-      await import('./xhr_http_client');
-    } catch (error) {
-      throw new HttpClientError('connection error', String(error), undefined, error);
-    }
-  }
-  return makeUploadClient!();
+/**
+ * A client whose module is fetched with its first request through the app's one code loader (and its
+ * retry policy), so no first screen carries it. A fetch that still fails is that request's connection
+ * error; the next request fetches again.
+ */
+function clientOnFirstUse(load: () => Promise<HttpClient>): HttpClient {
+  const code = chunk(load);
+  return {
+    async send(request) {
+      let client: HttpClient;
+      try {
+        client = await code.load();
+      } catch (error) {
+        throw new HttpClientError('connection error', String(error), undefined, error);
+      }
+      return client.send(request);
+    },
+  };
 }
 
 /**
@@ -216,34 +218,21 @@ async function uploadClient(): Promise<HttpClient> {
  * limit. The rest stays on fetch.
  */
 export class WebHttpClient implements HttpClient {
-  private _upload: HttpClient | undefined;
+  private readonly _upload = clientOnFirstUse(() =>
+    import('./xhr_http_client').then((m) => new m.XhrHttpClient()),
+  );
 
   constructor(private readonly _fetch: HttpClient = new FetchHttpClient()) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     if (request.body === undefined || typeof XMLHttpRequest !== 'function') return this._fetch.send(request);
-    this._upload ??= await uploadClient();
     return this._upload.send(request);
-  }
-}
-
-/** Devices: the native client, its module fetched with the first request, so the web never carries it. */
-class DeviceHttpClient implements HttpClient {
-  private _native: Promise<HttpClient> | undefined;
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this._native ??= import('./native_http_client').then(
-      (m) => new m.NativeHttpClient(),
-      (error: unknown) => {
-        this._native = undefined;
-        throw new HttpClientError('connection error', String(error), undefined, error);
-      },
-    );
-    return (await this._native).send(request);
   }
 }
 
 export function createHttpClient(): HttpClient {
   // The device mode plays a phone inside a browser page, where no native bridge carries requests.
-  return isWeb() || __LUMO_DEVICE_MODE__ ? new WebHttpClient() : new DeviceHttpClient();
+  if (isWeb() || __LUMO_DEVICE_MODE__) return new WebHttpClient();
+  // Devices: the native client, fetched with the first request, so the web never carries it.
+  return clientOnFirstUse(() => import('./native_http_client').then((m) => new m.NativeHttpClient()));
 }

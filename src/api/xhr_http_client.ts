@@ -3,7 +3,6 @@ import {
   checkStatus,
   effectiveHeaders,
   HttpClientError,
-  provideUploadClient,
   silenceError,
   silenceLimitMs,
   SilenceWatch,
@@ -101,5 +100,3 @@ export class XhrHttpClient implements HttpClient {
     });
   }
 }
-
-provideUploadClient(() => new XhrHttpClient());
