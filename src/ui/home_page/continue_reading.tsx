@@ -9,6 +9,7 @@ import type { ReadingPosition } from '@/services/reading_positions';
 import { textStyleClass } from '@/ui/theme/text_styles';
 import { openNewsDetails } from '@/ui/news_details/open_news_details';
 import { AppImageWidget } from '@/ui/widgets/app_image_widget';
+import parts from '@/ui/widgets/card_parts.module.css';
 import { useRipple } from '@/ui/widgets/ripple';
 import { ShadowLayer } from '@/ui/widgets/shadow_layer';
 import { TitleWidget } from '@/ui/widgets/title_widget';
@@ -59,7 +60,7 @@ export function ContinueReading({
 function ResumeCard({ position }: { position: ReadingPosition }): ReactNode {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
-  const ripple = useRipple(classes['ripple']);
+  const ripple = useRipple(parts['ripple']);
   const progress = position.progress ?? 0;
   const name = position.preview?.name ?? '';
   const percent = new Intl.NumberFormat(languageTagOf(l10n.locale), { style: 'percent' }).format(
