@@ -252,9 +252,10 @@ export class DatabaseService {
     link: string,
     sameList: (stored: string) => boolean,
   ): Promise<boolean> {
-    const rows = await this.db.query('SELECT * FROM CacheResponse WHERE link = ? AND page = 1 ORDER BY id', [
-      link,
-    ]);
+    const rows = await this.db.query(
+      'SELECT value FROM CacheResponse WHERE link = ? AND page = 1 ORDER BY id LIMIT 1',
+      [link],
+    );
     const stored = rows[0]?.['value'];
     // Whatever can't be read is another list: the new page starts over, as it always did.
     if (typeof stored !== 'string') return false;
